@@ -1,0 +1,1 @@
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -1,0 +1,24 @@
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import type { AppStore } from '../store';
+import { Notification } from './Notification';
+import { PanelLoading } from '../ui/PanelLoading';
+import { PanelModal } from '../ui/PanelModal';
+import { NavStack } from './NavStack';
+import { NavTabs } from './NavTabs';
+
+export function App({ store }: { store: AppStore }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <Notification />
+        <PanelLoading />
+        <PanelModal />
+        <NavStack />
+        <NavTabs />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

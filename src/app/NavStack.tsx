@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAppSelector } from '../store/hooks';
+import type { ChangePasswordRoutes, SignedOutRoutes } from './routes';
+import { IntroScreen } from '../screens/intro/IntroScreen';
+import { SignInScreen } from '../screens/signIn/SignInScreen';
+import { SignInForgotPasswordScreen } from '../screens/signIn/SignInForgotPasswordScreen';
+import { SignInChangePasswordScreen } from '../screens/signIn/SignInChangePasswordScreen';
+
+const SignedOut = createNativeStackNavigator<SignedOutRoutes>();
+const ChangePassword = createNativeStackNavigator<ChangePasswordRoutes>();
+const noHeader = { headerShown: false } as const;
+
+/** The signed-out stack, or the password-change stack while the service demands a new password. */
+export function NavStack() {
+  const isLogin = useAppSelector((state) => state.stateUser.isLogin) === true;
+  const mustChange = useAppSelector((state) => state.stateUser.forceChangePassword) === true;
+  if (isLogin && !mustChange) return null;
+
+  // A new key gives each stack a fresh container, so it starts at its first route.
+  return isLogin ? (
+    <NavigationContainer key="change-password">
+      <ChangePassword.Navigator screenOptions={noHeader}>
+        <ChangePassword.Screen name="SignInChangePassword" component={SignInChangePasswordScreen} />
+      </ChangePassword.Navigator>
+    </NavigationContainer>
+  ) : (
+    <NavigationContainer key="signed-out">
+      <SignedOut.Navigator screenOptions={noHeader} initialRouteName="Intro">
+        <SignedOut.Screen name="Intro" component={IntroScreen} />
+        <SignedOut.Screen name="SignIn" component={SignInScreen} />
+        <SignedOut.Screen name="SignInForgotPassword" component={SignInForgotPasswordScreen} />
+      </SignedOut.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
+import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
+import { G_TabIconActiveColor, G_TabIconColor } from '../config/constants';
+import type { DictKey } from '../config/dictionary';
+import type { TabRoutes } from './routes';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { TransfersScreen } from '../screens/transfers/TransfersScreen';
+import { NewTransferScreen } from '../screens/newTransfer/NewTransferScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+
+const Tabs = createBottomTabNavigator<TabRoutes>();
+
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function tabOptions(title: string, glyph: Glyph) {
+  return {
+    title,
+    tabBarLabel: title,
+    tabBarIcon: ({ color, size }: { color: string; size: number }) => (
+      <MaterialCommunityIcons name={glyph} color={color} size={size} />
+    ),
+  };
+}
+
+const TABS: {
+  name: keyof TabRoutes;
+  title: DictKey;
+  glyph: Glyph;
+  component: React.ComponentType;
+}[] = [
+  { name: 'Home', title: 'home', glyph: 'home', component: HomeScreen },
+  {
+    name: 'Transfers',
+    title: 'mytransfers',
+    glyph: 'clipboard-flow-outline',
+    component: TransfersScreen,
+  },
+  { name: 'NewTransfer', title: 'newtransfer', glyph: 'car-select', component: NewTransferScreen },
+  { name: 'Profile', title: 'profile', glyph: 'account', component: ProfileScreen },
+];
+
+/** The signed-in tabs, shown while signed in without a pending password change. */
+export function NavTabs() {
+  const dispatch = useAppDispatch();
+  const dict = useDict();
+  const isLogin = useAppSelector((state) => state.stateUser.isLogin) === true;
+  const mustChange = useAppSelector((state) => state.stateUser.forceChangePassword) === true;
+  if (!isLogin || mustChange) return null;
+
+  // The press time is stored before the tab is selected; a fresh Date each time keeps two
+  // presses in one clock tick apart.
+  const pressListeners: Partial<Record<keyof TabRoutes, { tabPress: () => void }>> = {
+    Transfers: { tabPress: () => dispatch(doNavClickTransfers({ ClickTime: new Date() })) },
+    NewTransfer: { tabPress: () => dispatch(doNavClickNewTransfer({ ClickTime: new Date() })) },
+  };
+
+  return (
+    <NavigationContainer key="tabs">
+      <Tabs.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: G_TabIconActiveColor,
+          tabBarInactiveTintColor: G_TabIconColor,
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={tabOptions(dict(tab.title), tab.glyph)}
+            listeners={pressListeners[tab.name]}
+          />
+        ))}
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,4 @@
+/** Push registration; draws nothing. */
+export function Notification() {
+  return null;
+}

@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Placeholder until the screen itself lands.
+export function SignInForgotPasswordScreen() {
+  return (
+    <View style={styles.screen}>
+      <Text>SignInForgotPassword</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+import { MSG_ERROR } from '../config/messages';
+import type { AlertRecord } from '../store/actions';
+import { clearAlertMessage, setAlertMessage, setLoading } from '../store/actions';
+import type { AppDispatch } from '../store';
+
+export type ApiHeaders = { Accept: string; 'Content-Type': string; Token: string };
+
+export const CONNECTION_ERROR_TEXT = 'Servis bağlantı hatası. Daha sonra tekrar deneyiniz.';
+export const CONTENT_ERROR_TEXT = 'Servis içerik hatası. Daha sonra tekrar deneyiniz.';
+export const UNEXPECTED_ERROR_TEXT = 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (';
+
+/** The three headers of every request; `Token` is the value as text. */
+export function doGetApiHeader(withToken: unknown): ApiHeaders {
+  let token: string;
+  if (typeof withToken === 'string') token = withToken;
+  else if (withToken === false) token = 'false';
+  else if (withToken === undefined || withToken === null) token = '';
+  else token = String(withToken);
+  return { Accept: 'application/json', 'Content-Type': 'application/json', Token: token };
+}
+
+/** The request record as JSON text; absent fields are left out, so an empty record is "{}". */
+export function doGetApiBody(record: Record<string, unknown>): string {
+  return JSON.stringify(record) ?? '{}';
+}
+
+function fieldOf(answer: unknown, name: string): unknown {
+  return answer !== null && typeof answer === 'object'
+    ? (answer as Record<string, unknown>)[name]
+    : undefined;
+}
+
+export function doCheckApiResult(answer: unknown): boolean {
+  return Boolean(fieldOf(answer, 'IsSuccess'));
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function doGetApiErrorMessage(answer: unknown): AlertRecord {
+  if (answer === undefined || answer === null)
+    return { msg: [CONNECTION_ERROR_TEXT], type: MSG_ERROR };
+  const description = fieldOf(answer, 'ErrorDescription');
+  if (description === undefined || description === null || description === '') {
+    return { msg: [CONTENT_ERROR_TEXT], type: MSG_ERROR };
+  }
+  const code = fieldOf(answer, 'ErrorCode');
+  const line =
+    code === undefined || code === null || code === ''
+      ? asText(description)
+      : `${asText(code)} - ${asText(description)}`;
+  return { msg: [line], type: MSG_ERROR };
+}
+
+export function doGetCatchErrorMessage(failure: unknown): AlertRecord {
+  const description =
+    failure instanceof Error ? failure.message : failure === undefined ? '' : asText(failure);
+  return { msg: [`${UNEXPECTED_ERROR_TEXT}${description})`], type: MSG_ERROR };
+}
+
+export function doShowLoading(dispatch: AppDispatch): void {
+  dispatch(setLoading({ isLoading: true }));
+}
+
+export function doHideLoading(dispatch: AppDispatch): void {
+  dispatch(setLoading({ isLoading: false }));
+}
+
+export function doShowAlert(dispatch: AppDispatch, alert: AlertRecord): void {
+  doHideLoading(dispatch);
+  dispatch(setAlertMessage(alert));
+}
+
+export function doClearAlert(dispatch: AppDispatch): void {
+  dispatch(clearAlertMessage());
+  doHideLoading(dispatch);
+}

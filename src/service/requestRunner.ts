@@ -1,0 +1,81 @@
+import type { AppAction } from '../store/actions';
+import type { AppDispatch } from '../store';
+import type { ApiAnswer } from '../store/records';
+import {
+  doCheckApiResult,
+  doClearAlert,
+  doGetApiBody,
+  doGetApiErrorMessage,
+  doGetApiHeader,
+  doGetCatchErrorMessage,
+  doShowAlert,
+} from './api';
+import { serviceUrl } from './endpoint';
+
+export type RequestOutcome =
+  | { kind: 'success'; answer: ApiAnswer }
+  | { kind: 'refused'; answer: unknown }
+  | { kind: 'failed'; failure: unknown };
+
+/**
+ * Sends one request and judges its answer by the envelope alone (the HTTP status is not
+ * looked at). Never throws: a request that cannot be made or read is a `failed` outcome.
+ */
+export async function postRequest(
+  path: string,
+  withToken: string | false | undefined,
+  body: Record<string, unknown>,
+): Promise<RequestOutcome> {
+  try {
+    const response = await fetch(serviceUrl(path), {
+      method: 'POST',
+      headers: doGetApiHeader(withToken),
+      body: doGetApiBody(body),
+    });
+    const answer: unknown = JSON.parse(await response.text());
+    return doCheckApiResult(answer)
+      ? { kind: 'success', answer: answer as ApiAnswer }
+      : { kind: 'refused', answer };
+  } catch (failure) {
+    return { kind: 'failed', failure };
+  }
+}
+
+/** Shows the alert that a refused or failed outcome calls for. */
+export function showFailure(dispatch: AppDispatch, outcome: RequestOutcome): void {
+  if (outcome.kind === 'refused') doShowAlert(dispatch, doGetApiErrorMessage(outcome.answer));
+  else if (outcome.kind === 'failed')
+    doShowAlert(dispatch, doGetCatchErrorMessage(outcome.failure));
+}
+
+export type OperationSpec = {
+  path: string;
+  /** The user's token, or false for the calls made before sign-in. */
+  token: string | false | undefined;
+  body: Record<string, unknown>;
+  /** The action that stores what the successful answer brings. */
+  action: (answer: ApiAnswer) => AppAction;
+};
+
+/**
+ * The common operation: post, then on success clear the alert (which hides the loading
+ * panel) and dispatch the operation's action; on a refusal or failure show the error alert
+ * and change nothing else.
+ */
+export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): Promise<void> {
+  const outcome = await postRequest(spec.path, spec.token, spec.body);
+  await settle(dispatch, async () => {
+    if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+    doClearAlert(dispatch);
+    dispatch(spec.action(outcome.answer));
+  });
+}
+
+/** Runs the steps after an answer; anything they throw ends in the unexpected-condition alert. */
+export async function settle(dispatch: AppDispatch, steps: () => unknown): Promise<void> {
+  try {
+    await steps();
+  } catch (failure) {
+    doShowAlert(dispatch, doGetCatchErrorMessage(failure));
+  }
+}

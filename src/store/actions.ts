@@ -1,0 +1,71 @@
+import * as T from './actionTypes';
+import type { MsgKind } from '../config/messages';
+import type { ApiAnswer, ListItemRecord, TransferRecord } from './records';
+import type { SignInPayload } from './userSlice';
+
+export type AlertRecord = { msg: string[]; type: MsgKind | string };
+
+/** Press times are kept as objects so that two presses in one clock tick still differ. */
+export type ClickTime = Date;
+
+export type AppAction =
+  | { type: typeof T.ACTION_signIn; payload: SignInPayload }
+  | { type: typeof T.ACTION_signOut; payload: Record<string, never> }
+  | { type: typeof T.ACTION_doGuestUpdate; payload: ApiAnswer }
+  | { type: typeof T.ACTION_doResetPassword; payload: ApiAnswer }
+  | { type: typeof T.ACTION_setLang; payload: { lang: string } }
+  | { type: typeof T.ACTION_getCountryListForProfile; payload: ListItemRecord[] | undefined }
+  | { type: typeof T.ACTION_signUp_SendEmailReminder; payload: { isSendSMS: boolean } }
+  | { type: typeof T.ACTION_setAlert; payload: AlertRecord }
+  | { type: typeof T.ACTION_clearAlert }
+  | { type: typeof T.ACTION_clearAlertForced }
+  | { type: typeof T.ACTION_setLoading; payload: { isLoading: boolean } }
+  | {
+      type: typeof T.ACTION_setNotificationKey;
+      payload: { notificationKey: string | undefined; token: string };
+    }
+  | { type: typeof T.ACTION_getTransferList; payload: TransferRecord[] | undefined }
+  | { type: typeof T.ACTION_getCompanyList; payload: ListItemRecord[] | undefined }
+  | { type: typeof T.ACTION_getCountryList; payload: ListItemRecord[] | undefined }
+  | { type: typeof T.ACTION_getZoneList; payload: ListItemRecord[] | undefined }
+  | { type: typeof T.ACTION_getLocationListCikis; payload: ListItemRecord[] | undefined }
+  | { type: typeof T.ACTION_getLocationListVaris; payload: ListItemRecord[] | undefined }
+  | { type: typeof T.ACTION_getVehicleClassList; payload: ListItemRecord[] | undefined }
+  | { type: typeof T.ACTION_getTimeControl; payload: boolean }
+  | { type: typeof T.ACTION_doCancelTransfer; payload: ApiAnswer }
+  | { type: typeof T.ACTION_doTransferInsert; payload: ApiAnswer }
+  | { type: typeof T.ACTION_getTransferDetail; payload: TransferRecord[] | undefined }
+  | { type: typeof T.ACTION_getTransferTypeList; payload: ListItemRecord[] | undefined }
+  | { type: typeof T.ACTION_clearTransferOKs }
+  | { type: typeof T.ACTION_NavClickNewTransfer; payload: { NavClickNewTransfer: ClickTime } }
+  | { type: typeof T.ACTION_NavClickTransfers; payload: { NavClickTransfers: ClickTime } };
+
+// General actions.
+
+export const setAlertMessage = (alert: AlertRecord): AppAction => ({
+  type: T.ACTION_setAlert,
+  payload: alert,
+});
+
+export const clearAlertMessage = (): AppAction => ({ type: T.ACTION_clearAlert });
+
+export const clearAlertMessageForced = (): AppAction => ({ type: T.ACTION_clearAlertForced });
+
+export const setLoading = (payload: { isLoading: boolean }): AppAction => ({
+  type: T.ACTION_setLoading,
+  payload,
+});
+
+// Plain transfer actions.
+
+export const clearTransferOKs = (): AppAction => ({ type: T.ACTION_clearTransferOKs });
+
+export const doNavClickNewTransfer = (input: { ClickTime: ClickTime }): AppAction => ({
+  type: T.ACTION_NavClickNewTransfer,
+  payload: { NavClickNewTransfer: input.ClickTime },
+});
+
+export const doNavClickTransfers = (input: { ClickTime: ClickTime }): AppAction => ({
+  type: T.ACTION_NavClickTransfers,
+  payload: { NavClickTransfers: input.ClickTime },
+});

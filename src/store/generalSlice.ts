@@ -1,0 +1,53 @@
+import * as T from './actionTypes';
+import type { AppAction } from './actions';
+import { MSG_INFO, MSG_SUCCESS, type MsgKind } from '../config/messages';
+import { patch } from './patch';
+
+export type GeneralState = {
+  alertMessage: string[];
+  alertMessageType: MsgKind | string;
+  showAlertMessage: boolean;
+  notificationKey: string | undefined;
+  isLoading: boolean;
+};
+
+export const initialGeneralState: GeneralState = {
+  alertMessage: [],
+  alertMessageType: MSG_INFO,
+  showAlertMessage: false,
+  notificationKey: 'set_edilmedi',
+  isLoading: false,
+};
+
+/** Success and info alerts stay until the user closes them. */
+function outlivesClearing(state: GeneralState): boolean {
+  return (
+    state.showAlertMessage &&
+    (state.alertMessageType === MSG_SUCCESS || state.alertMessageType === MSG_INFO)
+  );
+}
+
+export function generalReducer(
+  state: GeneralState = initialGeneralState,
+  action: AppAction,
+): GeneralState {
+  switch (action.type) {
+    case T.ACTION_setAlert:
+      return {
+        ...state,
+        alertMessage: action.payload.msg,
+        alertMessageType: action.payload.type,
+        showAlertMessage: true,
+      };
+    case T.ACTION_clearAlert:
+      return outlivesClearing(state) ? state : patch(state, { showAlertMessage: false });
+    case T.ACTION_clearAlertForced:
+      return patch(state, { showAlertMessage: false });
+    case T.ACTION_setLoading:
+      return patch(state, { isLoading: action.payload.isLoading });
+    case T.ACTION_setNotificationKey:
+      return patch(state, { notificationKey: action.payload.notificationKey });
+    default:
+      return state;
+  }
+}

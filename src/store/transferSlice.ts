@@ -1,0 +1,79 @@
+import * as T from './actionTypes';
+import type { AppAction, ClickTime } from './actions';
+import type { ListItemRecord, TransferRecord } from './records';
+import { patch } from './patch';
+
+// Every field may be absent: a transfer list replaces the whole slice with one that
+// holds only `Transfers`.
+export type TransferState = {
+  Transfers?: TransferRecord[];
+  CompanyList?: ListItemRecord[];
+  ZoneList?: ListItemRecord[];
+  CountryList?: ListItemRecord[];
+  LocationListCikis?: ListItemRecord[];
+  LocationListVaris?: ListItemRecord[];
+  VehicleClassList?: ListItemRecord[];
+  isTimeControl?: boolean;
+  isCancelTransfer?: boolean;
+  isTransferInsert?: boolean;
+  TransferDetail?: TransferRecord[];
+  TransferTypeList?: ListItemRecord[];
+  NavClickNewTransfer?: ClickTime;
+  NavClickTransfers?: ClickTime;
+};
+
+export const initialTransferState: TransferState = {
+  Transfers: [],
+  CompanyList: [],
+  ZoneList: [],
+  CountryList: [],
+  LocationListCikis: [],
+  LocationListVaris: [],
+  VehicleClassList: [],
+  TransferDetail: [],
+  TransferTypeList: [],
+};
+
+export function transferReducer(
+  state: TransferState = initialTransferState,
+  action: AppAction,
+): TransferState {
+  switch (action.type) {
+    case T.ACTION_getTransferList:
+      return { Transfers: action.payload };
+    case T.ACTION_getCompanyList:
+      return patch(state, { CompanyList: action.payload });
+    case T.ACTION_getCountryList:
+      return patch(state, { CountryList: action.payload });
+    case T.ACTION_getZoneList:
+      return patch(state, { ZoneList: action.payload });
+    case T.ACTION_getLocationListCikis:
+      return patch(state, { LocationListCikis: action.payload });
+    case T.ACTION_getLocationListVaris:
+      return patch(state, { LocationListVaris: action.payload });
+    case T.ACTION_getVehicleClassList:
+      return patch(state, { VehicleClassList: action.payload });
+    case T.ACTION_getTransferTypeList:
+      return patch(state, { TransferTypeList: action.payload });
+    case T.ACTION_getTransferDetail:
+      return patch(state, { TransferDetail: action.payload });
+    case T.ACTION_getTimeControl:
+      return patch(state, { isTimeControl: action.payload });
+    case T.ACTION_doCancelTransfer:
+      return patch(state, { isCancelTransfer: action.payload?.IsSuccess as boolean });
+    case T.ACTION_doTransferInsert:
+      return patch(state, { isTransferInsert: action.payload?.IsSuccess as boolean });
+    case T.ACTION_NavClickNewTransfer:
+      return { ...state, NavClickNewTransfer: action.payload.NavClickNewTransfer };
+    case T.ACTION_NavClickTransfers:
+      return { ...state, NavClickTransfers: action.payload.NavClickTransfers };
+    case T.ACTION_clearTransferOKs:
+      return patch(state, {
+        isTimeControl: false,
+        isCancelTransfer: false,
+        isTransferInsert: false,
+      });
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+export type FormEditProps = {
+  /** Hint inside the empty field, and the caption above it once something is typed. */
+  placeholder?: string;
+  value: string;
+  onChangeTextHandle: (text: string) => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** The platform's auto-complete hint; "" turns it off. */
+  autoComplete?: string;
+  /** Editable unless false. */
+  editable?: boolean;
+  multiline?: boolean;
+  /** Default "#efefef". */
+  bgColor?: string;
+  /** Colour of the caption; default "#000000". */
+  titleColor?: string;
+};
+
+type AutoComplete = React.ComponentProps<typeof TextInput>['autoComplete'];
+
+export function FormEdit({
+  placeholder,
+  value,
+  onChangeTextHandle,
+  secureTextEntry,
+  keyboardType,
+  autoComplete,
+  editable,
+  multiline,
+  bgColor = '#efefef',
+  titleColor = '#000000',
+}: FormEditProps) {
+  const showCaption = typeof value === 'string' && value.length > 0 && !!placeholder;
+  return (
+    <View style={styles.wrap}>
+      {showCaption ? (
+        <Text style={[styles.caption, { color: titleColor }]}>{placeholder}</Text>
+      ) : null}
+      <TextInput
+        style={[styles.input, multiline && styles.multiline, { backgroundColor: bgColor }]}
+        placeholder={placeholder}
+        placeholderTextColor="#282828"
+        value={value}
+        onChangeText={onChangeTextHandle}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        autoComplete={(autoComplete === '' ? 'off' : autoComplete) as AutoComplete}
+        autoCapitalize="none"
+        editable={editable !== false}
+        multiline={multiline}
+        accessibilityLabel={placeholder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', paddingHorizontal: 12, paddingVertical: 4 },
+  caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2 },
+  input: { color: '#000000', fontSize: 18, height: 48, paddingHorizontal: 10, borderRadius: 4 },
+  multiline: { height: 96, textAlignVertical: 'top', paddingTop: 10 },
+});

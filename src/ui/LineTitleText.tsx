@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { openUrl as openWithPhone } from '../platform/urlOpener';
+import { copyText } from '../platform/clipboard';
+import { googleSearchUrl, whatsappUrl } from '../util/links';
+
+export type LineTitleTextProps = {
+  title: string;
+  text?: string | number | null;
+  /** "tel:…", "mailto:…" or a web address. */
+  openUrl?: string;
+  /** A phone number to chat with on WhatsApp. */
+  openWhatsapp?: string;
+  showCopyClipboard?: boolean;
+  showSearchGoogle?: boolean;
+};
+
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function ActionIcon({ name, label, onPress }: { name: Glyph; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.icon}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialCommunityIcons name={name} size={24} color="#292b2c" />
+    </Pressable>
+  );
+}
+
+export function LineTitleText({
+  title,
+  text,
+  openUrl,
+  openWhatsapp,
+  showCopyClipboard,
+  showSearchGoogle,
+}: LineTitleTextProps) {
+  const value = text === undefined || text === null ? '' : String(text);
+  // No value, no action: a "tel:" link alone must not offer a call.
+  const offers = value !== '';
+  return (
+    <View style={styles.line}>
+      <Text style={styles.title}>{`${title} : `}</Text>
+      <Text style={styles.value}>{value}</Text>
+      {offers && openUrl ? (
+        <ActionIcon name="arrow-right-box" label="open" onPress={() => openWithPhone(openUrl)} />
+      ) : null}
+      {offers && openWhatsapp ? (
+        <ActionIcon
+          name="whatsapp"
+          label="whatsapp"
+          onPress={() => openWithPhone(whatsappUrl(openWhatsapp))}
+        />
+      ) : null}
+      {offers && showCopyClipboard ? (
+        <ActionIcon name="content-copy" label="copy" onPress={() => copyText(value)} />
+      ) : null}
+      {offers && showSearchGoogle ? (
+        <ActionIcon
+          name="note-search-outline"
+          label="search"
+          onPress={() => openWithPhone(googleSearchUrl(value))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#999999',
+  },
+  title: { fontWeight: 'bold', color: '#292b2c', fontSize: 15 },
+  value: { flex: 1, color: '#292b2c', fontSize: 15, flexWrap: 'wrap' },
+  icon: { marginLeft: 8 },
+});

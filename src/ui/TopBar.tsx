@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { G_TopBarColor } from '../config/constants';
+
+export type TopBarProps = { title: string; onLeftIconPress: () => void };
+
+export function TopBar({ title, onLeftIconPress }: TopBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        style={styles.side}
+        onPress={onLeftIconPress}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="topbar-back"
+      >
+        <MaterialCommunityIcons name="chevron-left" size={32} color="#292b2c" />
+      </Pressable>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      {/* Balances the chevron so the title stays centred; pressing it does nothing. */}
+      <Pressable style={styles.side} testID="topbar-right" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginTop: 32,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: G_TopBarColor,
+    minHeight: 52,
+  },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 52 },
+  middle: { flex: 3, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#292b2c' },
+});

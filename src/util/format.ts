@@ -1,0 +1,102 @@
+export type TextFormat = 'dmy' | 'hhmm' | 'hhmm_NOdmy' | 'bool';
+
+const TRUE_VALUES: readonly unknown[] = [true, 'true', 1, '1'];
+const FALSE_VALUES: readonly unknown[] = [false, 'false', 0, '0'];
+
+/** Positions count from 1, both ends included, as the service's date texts are described. */
+function chars(value: unknown, from: number, to: number): string {
+  return String(value).slice(from - 1, to);
+}
+
+/**
+ * Formats a service value for display. An absent, empty, zero or false value, or a missing
+ * format, gives the value back unchanged (except under "bool").
+ */
+export function doFormatText(value: unknown, format?: TextFormat | string | null): unknown {
+  if (format === 'bool') {
+    if (TRUE_VALUES.includes(value)) return 'Evet';
+    if (FALSE_VALUES.includes(value)) return 'Hayır';
+    return '';
+  }
+  if (
+    !format ||
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === 0 ||
+    value === false
+  ) {
+    return value;
+  }
+  switch (format) {
+    case 'dmy':
+      if (chars(value, 1, 4) === '0001') return '-';
+      return `${chars(value, 9, 10)}.${chars(value, 6, 7)}.${chars(value, 1, 4)}`;
+    case 'hhmm':
+      return chars(value, 1, 5);
+    case 'hhmm_NOdmy':
+      return chars(value, 12, 16);
+    default:
+      return value;
+  }
+}
+
+/** doFormatText for places that need a text: anything absent shows as nothing. */
+export function formatText(value: unknown, format?: TextFormat): string {
+  const shown = doFormatText(value, format);
+  return shown === undefined || shown === null ? '' : String(shown);
+}
+
+export type StatusLook = { icon: string; color: string };
+
+const STATUS_LOOKS: Record<string, StatusLook> = {
+  Yeni: { icon: 'car-clock', color: '#ffee8c' },
+  Onaylandı: { icon: 'check-circle', color: '#ffee8c' },
+  'Transfer Başladı': { icon: 'play-circle-outline', color: '#a7d489' },
+  Tamamlandı: { icon: 'check-circle-outline', color: '#c9c9c9' },
+  'Hesap Kapalı': { icon: 'thumb-up-outline', color: '#c9c9c9' },
+  İptal: { icon: 'cancel', color: '#ff746c' },
+};
+const OTHER_STATUS: StatusLook = { icon: 'car-clock', color: '#D7B65DCC' };
+
+/** The glyph (Material Design community set) and colour of a transfer status name. */
+export function doGetStatus(status: unknown): StatusLook {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LOOKS, status)
+    ? STATUS_LOOKS[status]
+    : OTHER_STATUS;
+}
+
+export type ComboEntry = { value: unknown; label: unknown };
+
+/**
+ * Turns service records into drop-down entries. A record that lacks one of the two fields
+ * takes it from the record before it: the working values are not reset between records.
+ */
+export function doComboBoxArray(
+  list: readonly unknown[] | null | undefined,
+  valueField: string,
+  labelField: string,
+): ComboEntry[] {
+  if (!Array.isArray(list)) return [];
+  let value: unknown = '';
+  let label: unknown = '';
+  return list.map((record) => {
+    if (record !== null && typeof record === 'object') {
+      for (const [name, fieldValue] of Object.entries(record)) {
+        if (name === valueField) value = fieldValue;
+        if (name === labelField) label = fieldValue;
+      }
+    }
+    return { value, label };
+  });
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The local calendar date `days` days before `today`, as YYYY-MM-DD. */
+export function getDaysBefore(days: number, today: Date = new Date()): string {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
+  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+}
