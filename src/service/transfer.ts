@@ -1,0 +1,232 @@
+import * as T from '../store/actionTypes';
+import type { AppThunk } from '../store';
+import type { ApiAnswer, ListItemRecord, TransferRecord } from '../store/records';
+import { runOperation } from './requestRunner';
+
+type WithToken = { token: string };
+
+/** What the service expects from a booking, in the order the service lists the fields. */
+export type TransferInsertRequest = {
+  Firmaid: unknown;
+  Bolgeid: unknown;
+  CikisLokasyonid: unknown;
+  VarisLokasyonid: unknown;
+  TransferTip: unknown;
+  BaslangicTarih: string;
+  BaslangicSaat: string;
+  Aciklama: string | null;
+  MisafirAdSoyad: string;
+  MisafirTelefon: string;
+  MisafirEPosta: string;
+  Aracsinifid: unknown;
+  OnayYetkiliEmail: string;
+  UserMasrafMerkezKod: string;
+  TahminiBeklemeSuredk: number | string;
+  SurucuYabanciDil: boolean;
+  Cinsiyet: string;
+  UyrukUlkeid: unknown;
+  TC: string;
+  UcusNo: string | null;
+  meet_and_greet: boolean;
+  CikisKonumX: number;
+  CikisKonumY: number;
+  VarisKonumX: number;
+  VarisKonumY: number;
+  CikisAdres: string | null;
+  Cikisilce: string | null;
+  Cikisil: string | null;
+  VarisAdres: string | null;
+  Varisilce: string | null;
+  Varisil: string | null;
+};
+
+export const TRANSFER_INSERT_FIELDS: readonly (keyof TransferInsertRequest)[] = [
+  'Firmaid',
+  'Bolgeid',
+  'CikisLokasyonid',
+  'VarisLokasyonid',
+  'TransferTip',
+  'BaslangicTarih',
+  'BaslangicSaat',
+  'Aciklama',
+  'MisafirAdSoyad',
+  'MisafirTelefon',
+  'MisafirEPosta',
+  'Aracsinifid',
+  'OnayYetkiliEmail',
+  'UserMasrafMerkezKod',
+  'TahminiBeklemeSuredk',
+  'SurucuYabanciDil',
+  'Cinsiyet',
+  'UyrukUlkeid',
+  'TC',
+  'UcusNo',
+  'meet_and_greet',
+  'CikisKonumX',
+  'CikisKonumY',
+  'VarisKonumX',
+  'VarisKonumY',
+  'CikisAdres',
+  'Cikisilce',
+  'Cikisil',
+  'VarisAdres',
+  'Varisilce',
+  'Varisil',
+];
+
+/** The pickers' moments travel three hours ahead, so their UTC fields read Turkish time. */
+export const PICKUP_SHIFT_MS = 10800000;
+
+export function shiftPickupMoment(picked: Date): Date {
+  return new Date(picked.getTime() + PICKUP_SHIFT_MS);
+}
+
+/** The text a shifted pick-up moment is sent as: ISO-8601 in UTC with milliseconds. */
+export function pickupMomentText(shifted: Date): string {
+  return shifted.toISOString();
+}
+
+/** Puts the booking fields in the service's order, whatever order the caller built them in. */
+function orderedBooking(request: TransferInsertRequest): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const field of TRANSFER_INSERT_FIELDS) body[field] = request[field];
+  return body;
+}
+
+const items = (answer: ApiAnswer) => answer.Items as ListItemRecord[] | undefined;
+const transfers = (answer: ApiAnswer) => answer.Transfers as TransferRecord[] | undefined;
+
+export const getTransferList =
+  (input: WithToken & { ilkBaslangicTarih: string }): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/GetTransferList',
+      token: input.token,
+      body: { ilkBaslangicTarih: input.ilkBaslangicTarih },
+      action: (answer) => ({ type: T.ACTION_getTransferList, payload: transfers(answer) }),
+    });
+
+export const getTransferDetail =
+  (input: WithToken & { VipHizmetid: unknown }): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/GetTransferDetail',
+      token: input.token,
+      body: { VipHizmetid: input.VipHizmetid },
+      action: (answer) => ({ type: T.ACTION_getTransferDetail, payload: transfers(answer) }),
+    });
+
+export const getCompanyList =
+  (input: WithToken): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/CompanyList',
+      token: input.token,
+      body: { Ulkeid: 'TR' },
+      action: (answer) => ({ type: T.ACTION_getCompanyList, payload: items(answer) }),
+    });
+
+export const getCountryList =
+  (input: WithToken): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/CountryList',
+      token: input.token,
+      body: { Ulkeid: 'TR' },
+      action: (answer) => ({ type: T.ACTION_getCountryList, payload: items(answer) }),
+    });
+
+export const getZoneList =
+  (input: WithToken & { Firmaid: unknown }): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/ZoneList',
+      token: input.token,
+      body: { Firmaid: input.Firmaid },
+      action: (answer) => ({ type: T.ACTION_getZoneList, payload: items(answer) }),
+    });
+
+export const getLocationListCikis =
+  (input: WithToken & { Bolgeid: unknown }): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/LocationList',
+      token: input.token,
+      body: { Bolgeid: input.Bolgeid, CikisLokasyonGoster: true },
+      action: (answer) => ({ type: T.ACTION_getLocationListCikis, payload: items(answer) }),
+    });
+
+export const getLocationListVaris =
+  (input: WithToken & { Bolgeid: unknown }): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/LocationList',
+      token: input.token,
+      body: { Bolgeid: input.Bolgeid, VarisLokasyonGoster: true },
+      action: (answer) => ({ type: T.ACTION_getLocationListVaris, payload: items(answer) }),
+    });
+
+export const getVehicleClassList =
+  (input: WithToken & { Firmaid: unknown }): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/VehicleClassList',
+      token: input.token,
+      body: { Firmaid: input.Firmaid },
+      action: (answer) => ({ type: T.ACTION_getVehicleClassList, payload: items(answer) }),
+    });
+
+export const getTimeControl =
+  (
+    input: WithToken & {
+      Firmaid: unknown;
+      Bolgeid: unknown;
+      BaslangicTarih: string;
+      BaslangicSaat: string;
+      CikisLokasyonid: unknown;
+    },
+  ): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/TimeControl',
+      token: input.token,
+      body: {
+        Firmaid: input.Firmaid,
+        Bolgeid: input.Bolgeid,
+        BaslangicTarih: input.BaslangicTarih,
+        BaslangicSaat: input.BaslangicSaat,
+        CikisLokasyonid: input.CikisLokasyonid,
+      },
+      // Only acceptance is stored, not the answer.
+      action: () => ({ type: T.ACTION_getTimeControl, payload: true }),
+    });
+
+export const getTransferTypeList =
+  (input: WithToken): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/TransferTypeList',
+      token: input.token,
+      body: {},
+      action: (answer) => ({ type: T.ACTION_getTransferTypeList, payload: items(answer) }),
+    });
+
+export const doCancelTransfer =
+  (input: WithToken & { VipHizmetid: unknown; Aciklama: string }): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/CancelTransfer',
+      token: input.token,
+      body: { VipHizmetid: input.VipHizmetid, Aciklama: input.Aciklama },
+      action: (answer) => ({ type: T.ACTION_doCancelTransfer, payload: answer }),
+    });
+
+export const doTransferInsert =
+  (input: WithToken & { request: TransferInsertRequest }): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/TransferInsert',
+      token: input.token,
+      body: orderedBooking(input.request),
+      action: (answer) => ({ type: T.ACTION_doTransferInsert, payload: answer }),
+    });
