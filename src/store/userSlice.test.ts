@@ -1,0 +1,99 @@
+import * as T from './actionTypes';
+import { initialUserState, SIGN_IN_FIELD_NAMES, userReducer, type UserState } from './userSlice';
+import type { AppAction } from './actions';
+import { fakeSignedInUser } from '../test/fakes';
+
+const afterProfileWork: UserState = {
+  ...initialUserState,
+  ...fakeSignedInUser(),
+  lang: 'EN',
+  isGuestUpdate: true,
+  isResetPassword: false,
+  CountryList: [{ Id: 'TR', Ad: 'Türkiye' }],
+  isSendSMS: true,
+};
+
+describe('user slice', () => {
+  test('starts signed out in Turkish', () => {
+    const state = userReducer(undefined, { type: 'unknown' } as unknown as AppAction);
+    expect(state).toEqual(initialUserState);
+    expect(state).toMatchObject({ isLogin: false, lang: 'TR', CountryList: [], token: '' });
+    expect(state.isSendSMS).toBeUndefined();
+  });
+
+  test('sign-in keeps exactly the sign-in fields and the language', () => {
+    const payload = fakeSignedInUser({ lang: 'EN', forceChangePassword: true });
+    const state = userReducer(afterProfileWork, { type: T.ACTION_signIn, payload });
+    expect(Object.keys(state).sort()).toEqual([...SIGN_IN_FIELD_NAMES, 'lang'].sort());
+    expect(SIGN_IN_FIELD_NAMES).toHaveLength(23);
+    expect(state).toEqual(payload);
+    for (const dropped of ['isSendSMS', 'isGuestUpdate', 'isResetPassword', 'CountryList']) {
+      expect(state).not.toHaveProperty(dropped);
+    }
+  });
+
+  test('sign-out empties the user but keeps language, result flags and countries', () => {
+    const state = userReducer(afterProfileWork, { type: T.ACTION_signOut, payload: {} });
+    expect(state).toMatchObject({
+      userName: '',
+      password: '',
+      token: '',
+      name: '',
+      isLogin: false,
+      baskasiAdinaTalepGirebilir: false,
+      forceChangePassword: false,
+      isSendSMS: false,
+      lang: 'EN',
+      isGuestUpdate: true,
+      isResetPassword: false,
+      CountryList: afterProfileWork.CountryList,
+    });
+  });
+
+  test.each<[string, AppAction, Partial<UserState>]>([
+    [
+      'guest update',
+      { type: T.ACTION_doGuestUpdate, payload: { IsSuccess: true } },
+      { isGuestUpdate: true },
+    ],
+    [
+      'password change',
+      { type: T.ACTION_doResetPassword, payload: { IsSuccess: true } },
+      { isResetPassword: true },
+    ],
+    ['language', { type: T.ACTION_setLang, payload: { lang: 'EN' } }, { lang: 'EN' }],
+    [
+      'profile countries',
+      { type: T.ACTION_getCountryListForProfile, payload: [{ Id: 'DE', Ad: 'Almanya' }] },
+      { CountryList: [{ Id: 'DE', Ad: 'Almanya' }] },
+    ],
+    [
+      'reminder sent',
+      { type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: true } },
+      { isSendSMS: true },
+    ],
+    [
+      'reminder refused',
+      { type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: false } },
+      { isSendSMS: false },
+    ],
+  ])('%s changes only its own field', (_name, action, changed) => {
+    const before = { ...initialUserState, lang: 'EN' };
+    const frozen = Object.freeze({ ...before });
+    const state = userReducer(frozen, action);
+    expect(state).toEqual({ ...before, ...changed });
+    expect(frozen).toEqual(before);
+  });
+
+  test('a reminder keeps the language chosen before it', () => {
+    const english = userReducer(initialUserState, {
+      type: T.ACTION_setLang,
+      payload: { lang: 'EN' },
+    });
+    const sent = userReducer(english, {
+      type: T.ACTION_signUp_SendEmailReminder,
+      payload: { isSendSMS: true },
+    });
+    expect(sent.lang).toBe('EN');
+  });
+});
