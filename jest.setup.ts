@@ -5,6 +5,5 @@ import { join } from 'path';
 // jest/mocks/ mocks one of them.
 const mocks = join(__dirname, 'jest', 'mocks');
 for (const file of readdirSync(mocks).sort()) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mocks must load in order
   if (/\.(ts|tsx|js)$/.test(file)) require(join(mocks, file));
 }
