@@ -1,4 +1,11 @@
 import * as Notifications from 'expo-notifications';
+import { showSystemAlert } from './alertDialog';
+import { isPhysicalDevice, pushProjectId } from './device';
+
+export const NOTIFICATION_CHANNEL_ID = 'myNotificationChannel';
+export const EMULATOR_TEXT = 'Must use physical device for Push Notifications';
+export const PERMISSION_REFUSED_TEXT = 'Failed to get push token for push notification!';
+export const NO_PROJECT_ID_TEXT = 'Project ID not found';
 
 /** Notifications that arrive in the foreground show as a banner and in the list, silently. */
 export function installForegroundPresentation(): void {
@@ -10,4 +17,81 @@ export function installForegroundPresentation(): void {
       shouldSetBadge: false,
     }),
   });
+}
+
+/**
+ * How registration ended: with a key (the push token, or the text of the failure that kept
+ * it from being fetched), with no key (emulator, permission refused), or without any result
+ * when the channel or the permission could not even be asked for.
+ */
+export type PushRegistration = { kind: 'ended'; key: string | undefined } | { kind: 'noResult' };
+
+function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message || failure.name;
+  return String(failure);
+}
+
+async function isPermissionGranted(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.status === 'granted') return true;
+  const asked = await Notifications.requestPermissionsAsync();
+  return asked.status === 'granted';
+}
+
+async function fetchPushToken(): Promise<string> {
+  const projectId = pushProjectId();
+  if (!projectId) throw new Error(NO_PROJECT_ID_TEXT);
+  const token = await Notifications.getExpoPushTokenAsync({ projectId });
+  return token.data;
+}
+
+async function createChannel(): Promise<void> {
+  // Android shows the permission prompt only once a channel exists; elsewhere a no-op.
+  await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+    name: 'A channel is needed for the permissions prompt to appear',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#FF231F7C',
+  });
+}
+
+const NO_RESULT: PushRegistration = { kind: 'noResult' };
+
+export async function registerForPushNotifications(): Promise<PushRegistration> {
+  try {
+    await createChannel();
+  } catch {
+    return NO_RESULT;
+  }
+  if (!isPhysicalDevice()) {
+    showSystemAlert(EMULATOR_TEXT);
+    return { kind: 'ended', key: undefined };
+  }
+  let granted: boolean;
+  try {
+    granted = await isPermissionGranted();
+  } catch {
+    return NO_RESULT;
+  }
+  if (!granted) {
+    showSystemAlert(PERMISSION_REFUSED_TEXT);
+    return { kind: 'ended', key: undefined };
+  }
+  try {
+    return { kind: 'ended', key: await fetchPushToken() };
+  } catch (failure) {
+    return { kind: 'ended', key: failureText(failure) };
+  }
+}
+
+const ignore = () => {};
+
+/** The app lets the system show notifications and does nothing more with them. */
+export function installNotificationListeners(): () => void {
+  const received = Notifications.addNotificationReceivedListener(ignore);
+  const response = Notifications.addNotificationResponseReceivedListener(ignore);
+  return () => {
+    received.remove();
+    response.remove();
+  };
 }

@@ -1,0 +1,14 @@
+// The app config of a build made with a push project identifier. Everything else is the
+// real module's; `expoConfig` and `easConfig` are plain fields so a test can change them.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = {
+    ...actual.default,
+    expoConfig: {
+      ...actual.default.expoConfig,
+      extra: { eas: { projectId: 'jest-push-project' } },
+    },
+    easConfig: {},
+  };
+  return { ...actual, __esModule: true, default: constants };
+});

@@ -1,0 +1,42 @@
+import { ACTION_setNotificationKey } from '../store/actionTypes';
+import type { AppThunk } from '../store';
+import { describeDevice } from '../platform/device';
+import { doClearAlert } from './api';
+import { postRequest } from './requestRunner';
+
+export type NotificationKeyReport = { notificationKey: string | undefined; token: string };
+
+function item(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Manufacturer | device name | model name | year class; what the device does not tell is "". */
+export function doGetDeviceInfo(): string {
+  try {
+    const device = describeDevice();
+    return [device.manufacturer, device.deviceName, device.modelName, device.yearClass]
+      .map(item)
+      .join(' | ');
+  } catch {
+    return ['', '', '', ''].join(' | ');
+  }
+}
+
+/**
+ * Reports the push key and the device to the service under the user's token (empty while
+ * nobody is signed in). A refusal or a failure is silent and changes nothing: the next change
+ * of key or token reports again. No loading panel belongs to it.
+ */
+export const setNotificationKey =
+  (input: NotificationKeyReport): AppThunk =>
+  async (dispatch) => {
+    const outcome = await postRequest('User/UpdateDeviceInfo', input.token, {
+      DeviceId: 'deviceID',
+      NotificationKey: input.notificationKey,
+      MobilPlatform: 'android',
+      DeviceInfo: doGetDeviceInfo(),
+    });
+    if (outcome.kind !== 'success') return;
+    dispatch({ type: ACTION_setNotificationKey, payload: input });
+    doClearAlert(dispatch);
+  };
