@@ -26,13 +26,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'korvanetravel',
   version: G_Version,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   backgroundColor: '#000000',
   android: {
     package: 'com.korvanetravel.guest',
     versionCode: Math.round(Number(G_Version) * 1000),
     allowBackup: false,
-    permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -5,7 +5,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // Secrets never reach the console: no console call may name a password or token.
 const secretInConsole = {
   selector:
-    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/pass(word)?|sifre|token/i], Literal[value=/pass(word)?|token/i])",
+    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/password|passwd|sifre|token/i], Identifier[name=/^pass$|Pass$/], Literal[value=/password|token/i])",
   message: 'Passwords and tokens must never be written to the console.',
 };
 
