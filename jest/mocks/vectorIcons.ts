@@ -1,0 +1,13 @@
+// The icon fonts load asynchronously and redraw afterwards, which under Jest only makes noise.
+// Each glyph becomes a plain host element that keeps its props, so tests can find a glyph by
+// its name (`getByTestId('icon-whatsapp')`) and read its colour.
+function mockIconSet(setName: string) {
+  const { createElement } = jest.requireActual('react');
+  function Icon(props: { name: string; testID?: string }) {
+    return createElement(setName, { ...props, testID: props.testID ?? `icon-${props.name}` });
+  }
+  return { __esModule: true, default: Icon };
+}
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconSet('MaterialCommunityIcons'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => mockIconSet('FontAwesome5'));

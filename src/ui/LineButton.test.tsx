@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LineButton } from './LineButton';
+
+describe('LineButton', () => {
+  test.each([
+    ['absent', 'chevron-right', undefined],
+    ['empty', 'chevron-right', '' as const],
+    ['given', 'google-translate', 'google-translate' as const],
+  ])('with the glyph %s it shows %s', (_, glyph, icon) => {
+    render(<LineButton text="İptal Et" onPress={() => {}} icon={icon} />);
+    expect(screen.getByTestId(`icon-${glyph}`)).toBeTruthy();
+  });
+
+  test('without a width it takes 60% of its line; a press runs onPress', () => {
+    const onPress = jest.fn();
+    render(<LineButton text="İptal Et" onPress={onPress} bgColor="#D7B65DCC" />);
+    const button = screen.getByRole('button');
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      width: '60%',
+      backgroundColor: '#D7B65DCC',
+    });
+    fireEvent.press(screen.getByText('İptal Et'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a given width is used', () => {
+    render(<LineButton text="Transferi Oluştur" onPress={() => {}} width="100%" />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style).width).toBe('100%');
+  });
+});

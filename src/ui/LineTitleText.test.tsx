@@ -1,0 +1,110 @@
+import { Linking } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { LineTitleText } from './LineTitleText';
+import { openUrl } from '../platform/urlOpener';
+
+const ACTION_GLYPHS = ['arrow-right-box', 'whatsapp', 'content-copy', 'note-search-outline'];
+
+function shownGlyphs(): string[] {
+  return screen
+    .queryAllByTestId(/^icon-/)
+    .map((icon) => String(icon.props.testID).replace(/^icon-/, ''));
+}
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.mocked(Clipboard.setStringAsync).mockClear();
+});
+afterEach(() => openURL.mockRestore());
+
+describe('LineTitleText', () => {
+  test('shows the title with " : " and the value, and offers its actions in the fixed order', () => {
+    render(
+      <LineTitleText
+        title="Sürücü Telefon"
+        text="05321234567"
+        showSearchGoogle
+        showCopyClipboard
+        openWhatsapp="05321234567"
+        openUrl="tel:05321234567"
+      />,
+    );
+    expect(screen.getByText('Sürücü Telefon : ')).toBeTruthy();
+    expect(screen.getByText('05321234567')).toBeTruthy();
+    expect(shownGlyphs()).toEqual(ACTION_GLYPHS);
+  });
+
+  test.each([
+    ['an absent value', undefined, 'https://www.google.com/maps/dir//41,29'],
+    ['a null value', null, 'mailto:ayse@example.com.tr'],
+    // "tel:" alone is a non-empty link, yet there is nothing to call.
+    ['a telephone line with an empty number', '', 'tel:'],
+  ])('%s offers no action at all', (_, text, link) => {
+    render(
+      <LineTitleText
+        title="Alınış Noktası"
+        text={text}
+        openUrl={link}
+        openWhatsapp="05321234567"
+        showCopyClipboard
+        showSearchGoogle
+      />,
+    );
+    expect(screen.getByText('Alınış Noktası : ')).toBeTruthy();
+    expect(shownGlyphs()).toEqual([]);
+  });
+
+  test('an action whose own input is empty is left out', () => {
+    render(<LineTitleText title="E-Posta" text="a@b.com" openUrl="" openWhatsapp="" />);
+    expect(shownGlyphs()).toEqual([]);
+  });
+
+  test('a number shows in decimal and counts as a value', () => {
+    render(<LineTitleText title="Bekleme Süresi (Dk)" text={0} showCopyClipboard />);
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(shownGlyphs()).toEqual(['content-copy']);
+  });
+
+  test.each([
+    ['the link, unchanged', 'open', 'mailto:ayse@example.com.tr'],
+    ['WhatsApp with the number unchanged', 'whatsapp', 'https://wa.me/0532 123 45 67'],
+  ])('opens %s', (_, label, address) => {
+    render(
+      <LineTitleText
+        title="x"
+        text="0532 123 45 67"
+        openUrl="mailto:ayse@example.com.tr"
+        openWhatsapp="0532 123 45 67"
+      />,
+    );
+    fireEvent.press(screen.getByLabelText(label));
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  test('copying puts the value on the clipboard', () => {
+    render(<LineTitleText title="x" text="Levent Plaza" showCopyClipboard />);
+    fireEvent.press(screen.getByLabelText('copy'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Levent Plaza');
+  });
+
+  test('a search carries the whole value in q, with "&", "#" and spaces percent-encoded', () => {
+    const value = 'Kat 3 #12 & Ofis';
+    render(<LineTitleText title="x" text={value} showSearchGoogle />);
+    fireEvent.press(screen.getByLabelText('search'));
+
+    const address: string = openURL.mock.calls[0][0];
+    expect(address).toBe('https://www.google.com/search?q=Kat%203%20%2312%20%26%20Ofis');
+    expect(new URL(address).searchParams.get('q')).toBe(value);
+    expect([...new URL(address).searchParams.keys()]).toEqual(['q']);
+  });
+
+  test('an address the phone cannot open is ignored', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(openUrl('tel:05321234567')).resolves.toBeUndefined();
+    render(<LineTitleText title="x" text="05321234567" openUrl="tel:05321234567" />);
+    expect(() => fireEvent.press(screen.getByLabelText('open'))).not.toThrow();
+    expect(openURL).toHaveBeenCalledWith('tel:05321234567');
+  });
+});
