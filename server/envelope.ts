@@ -12,6 +12,7 @@ export type Envelope = {
 export const Codes = {
   badBody: '400',
   token: '401',
+  preSignIn: '403',
   unknownPath: '404',
   method: '405',
   tooLarge: '413',

@@ -1,0 +1,244 @@
+// The stand-in: the firm's web service under /VipApi/api/, the place search under
+// /v1/places, and in testing mode the control endpoint under /__test/.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { handleControl } from './control';
+import { Codes, INVALID_TOKEN, Refusal, refused, type Envelope } from './envelope';
+import { brokenJson, FaultBook, faultKey, HTML_PAGE } from './faults';
+import { BodyTooLarge, CORS_HEADERS, parseJson, readBody, replyText, send, type Reply } from './http';
+import { handlePlaces, isPlacesPath } from './places';
+import { loggedBody, loggedHeaders, RequestLog, type LoggedRequest } from './requestLog';
+import { bookingRoutes } from './routes/booking';
+import { listRoutes } from './routes/lists';
+import { tokenRoutes } from './routes/token';
+import { transferRoutes } from './routes/transfers';
+import type { Route, RouteTable, Settings } from './routes/types';
+import { userRoutes } from './routes/user';
+import { StandInState } from './state';
+
+export type StandInOptions = {
+  /** Enables faults, the request log and /__test/. Never on outside tests. */
+  testing?: boolean;
+  /** Least time between booking and pick-up (default 3 hours). */
+  leadTimeMs?: number;
+  tokenTtlMs?: number;
+  /** When set, the place search accepts only this key; otherwise any non-empty one. */
+  placesApiKey?: string;
+  /** The clock, replaceable in tests. */
+  now?: () => number;
+};
+
+export type RunningStandIn = {
+  port: number;
+  /** e.g. "http://127.0.0.1:8443" */
+  url: string;
+  /** The service's base address, ending in "/". */
+  serviceUrl: string;
+  close(): Promise<void>;
+};
+
+export const SERVICE_PREFIX = '/VipApi/api/';
+const HOST = '127.0.0.1';
+
+export const ROUTES: RouteTable = { ...tokenRoutes, ...userRoutes, ...listRoutes, ...transferRoutes, ...bookingRoutes };
+
+const envelopeReply = (status: number, envelope: Envelope): Reply => ({ status, json: envelope });
+
+function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+export function createStandIn(options: StandInOptions = {}) {
+  const now = options.now ?? Date.now;
+  const settings: Settings = {
+    leadTimeMs: options.leadTimeMs ?? 3 * 60 * 60 * 1000,
+    tokenTtlMs: options.tokenTtlMs ?? 8 * 60 * 60 * 1000,
+  };
+  const testing = options.testing === true;
+  const faults = new FaultBook();
+  const log = new RequestLog();
+  const timers = new Set<NodeJS.Timeout>();
+  let state: StandInState | undefined;
+  const current = () => {
+    if (!state) throw new Error('stand-in not started');
+    return state;
+  };
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function service(req: IncomingMessage, url: URL, text: string, note: Partial<LoggedRequest>): Promise<Reply> {
+    const path = url.pathname.slice(SERVICE_PREFIX.length);
+    const route: Route | undefined = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
+    if (!route) return envelopeReply(404, refused(Codes.unknownPath, `Bilinmeyen servis yolu: ${path.slice(0, 80)}`));
+    if (req.method !== 'POST') return envelopeReply(405, refused(Codes.method, 'Bu servis yalnızca POST kabul eder.'));
+
+    const token = headerText(req, 'token');
+    note.token = token === undefined ? 'absent' : token === '' ? 'empty' : token === 'false' ? 'false' : current().tokenState(token, now());
+    const account = token ? current().accountOfToken(token, now()) : undefined;
+    if (route.auth === 'preSignIn' && token !== 'false') {
+      return envelopeReply(403, refused(Codes.preSignIn, "Bu işlem için Token başlığı 'false' olmalıdır."));
+    }
+    const anonymousAllowed = route.auth === 'userOrNone' && !token;
+    if (route.auth !== 'preSignIn' && !account && !anonymousAllowed) {
+      return envelopeReply(401, refused(Codes.token, INVALID_TOKEN));
+    }
+
+    if (!/application\/json/i.test(headerText(req, 'content-type') ?? '')) {
+      return envelopeReply(415, refused(Codes.contentType, 'İstek içeriği application/json olmalıdır.'));
+    }
+    const parsed = parseJson(text);
+    if (!parsed.ok) return envelopeReply(400, refused(Codes.badBody, 'İstek gövdesi geçerli bir JSON değil.'));
+    const body = parsed.value;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return envelopeReply(400, refused(Codes.badBody, 'İstek gövdesi bir JSON nesnesi olmalıdır.'));
+    }
+    try {
+      const answer = await route.handle({ body: body as Record<string, unknown>, account, state: current(), now: now(), settings });
+      return envelopeReply(200, answer);
+    } catch (error) {
+      if (error instanceof Refusal) return envelopeReply(error.httpStatus, refused(error.code, error.description));
+      throw error;
+    }
+  }
+
+  async function produce(req: IncomingMessage, url: URL, text: string, note: Partial<LoggedRequest>): Promise<Reply> {
+    if (url.pathname.startsWith(SERVICE_PREFIX)) return service(req, url, text, note);
+    if (isPlacesPath(url.pathname)) {
+      return handlePlaces(req.method ?? 'GET', url, req.headers, text, { apiKey: options.placesApiKey });
+    }
+    return envelopeReply(404, refused(Codes.unknownPath, 'Bilinmeyen adres.'));
+  }
+
+  async function withFault(req: IncomingMessage, url: URL, text: string, note: Partial<LoggedRequest>): Promise<Reply | 'reset'> {
+    const fault = testing ? faults.take(faultKey(url.pathname)) : undefined;
+    if (fault) note.fault = fault.kind;
+    switch (fault?.kind) {
+      case undefined:
+        return produce(req, url, text, note);
+      case 'html':
+        return { status: fault.status, raw: HTML_PAGE, contentType: 'text/html; charset=utf-8' };
+      case 'null':
+        return { status: 200, raw: 'null' };
+      case 'reset':
+        return 'reset';
+      case 'delay':
+        await sleep(fault.delayMs);
+        return produce(req, url, text, note);
+      case 'status500success':
+        return { ...(await produce(req, url, text, note)), status: 500 };
+      case 'brokenJson': {
+        const reply = await produce(req, url, text, note);
+        return { status: reply.status, raw: brokenJson(replyText(reply)) };
+      }
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = process.hrtime.bigint();
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        send(res, envelopeReply(413, refused(Codes.tooLarge, 'İstek gövdesi çok büyük.')));
+        res.on('finish', () => req.socket.destroy());
+      }
+      return;
+    }
+    if (testing && url.pathname.startsWith('/__test/')) {
+      send(res, await handleControl(req.method ?? 'GET', url, text, { state: current, faults, log, now, reset }));
+      return;
+    }
+
+    const note: Partial<LoggedRequest> = {};
+    let reply: Reply | 'reset';
+    try {
+      reply = await withFault(req, url, text, note);
+    } catch (error) {
+      // Only the kind of failure is printed: messages may carry request data.
+      console.error(`stand-in: unexpected ${(error as Error)?.name ?? 'error'} on ${faultKey(url.pathname)}`);
+      reply = envelopeReply(500, refused(Codes.internal, 'Beklenmeyen bir sunucu hatası oluştu.'));
+    }
+    const bytesOut = reply === 'reset' ? 0 : send(res, reply);
+    if (reply === 'reset') req.socket.resetAndDestroy();
+    if (testing) {
+      const token = headerText(req, 'token');
+      log.add({
+        receivedAt: new Date(now()).toISOString(),
+        method: req.method ?? '',
+        path: faultKey(url.pathname),
+        query: url.search,
+        headers: loggedHeaders(req.headers),
+        token: note.token ?? (token === undefined ? 'absent' : token === '' ? 'empty' : token === 'false' ? 'false' : current().tokenState(token, now())),
+        ...loggedBody(text, parseJson(text)),
+        status: reply === 'reset' ? 'reset' : reply.status,
+        fault: note.fault,
+        durationMs: Number(process.hrtime.bigint() - started) / 1e6,
+        bytesIn: Buffer.byteLength(text),
+        bytesOut,
+      });
+    }
+  }
+
+  async function reset(): Promise<void> {
+    state = await StandInState.create(now());
+    faults.clear();
+    log.clear();
+  }
+
+  return {
+    async listen(port = 0): Promise<RunningStandIn> {
+      await reset();
+      const sockets = new Set<Socket>();
+      const server = createServer((req, res) => {
+        handle(req, res).catch(() => {
+          if (!res.headersSent) send(res, envelopeReply(500, refused(Codes.internal, 'Beklenmeyen bir sunucu hatası oluştu.')));
+        });
+      });
+      server.on('connection', (socket) => {
+        sockets.add(socket);
+        socket.on('close', () => sockets.delete(socket));
+      });
+      server.on('clientError', (_error, socket) => {
+        if (!socket.writable) return;
+        const text = JSON.stringify(refused(Codes.badBody, 'Geçersiz HTTP isteği.'));
+        socket.end(
+          `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n` +
+            `Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
+        );
+      });
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, HOST, () => resolve());
+      });
+      const actual = (server.address() as AddressInfo).port;
+      const url = `http://${HOST}:${actual}`;
+      return {
+        port: actual,
+        url,
+        serviceUrl: `${url}${SERVICE_PREFIX}`,
+        close: () =>
+          new Promise<void>((resolve) => {
+            for (const timer of timers) clearTimeout(timer);
+            timers.clear();
+            server.close(() => resolve());
+            for (const socket of sockets) socket.destroy();
+          }),
+      };
+    },
+  };
+}

@@ -1,0 +1,65 @@
+// Low-level HTTP pieces shared by the service, the place search and the test control.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Reply = {
+  status: number;
+  /** A value sent as JSON, or `raw` sent as it is. */
+  json?: unknown;
+  raw?: string;
+  contentType?: string;
+};
+
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+export const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Token, X-Goog-Api-Key, X-Goog-FieldMask',
+  'Access-Control-Max-Age': '600',
+};
+
+export class BodyTooLarge extends Error {}
+
+/** The whole body as text; refuses past the limit instead of buffering without end. */
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function replyText(reply: Reply): string {
+  return reply.raw ?? JSON.stringify(reply.json ?? null);
+}
+
+export function send(res: ServerResponse, reply: Reply): number {
+  if (res.headersSent || res.destroyed) return 0;
+  const text = replyText(reply);
+  res.writeHead(reply.status, {
+    ...CORS_HEADERS,
+    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+  return Buffer.byteLength(text);
+}
+
+export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
