@@ -26,8 +26,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'korvanetravel',
   version: G_Version,
   orientation: 'portrait',
+  icon: './src/assets/app/icon.png',
   backgroundColor: '#000000',
   android: {
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-icon.png',
+      backgroundColor: '#16181d',
+    },
     package: 'com.korvanetravel.guest',
     versionCode: Math.round(Number(G_Version) * 1000),
     allowBackup: false,
@@ -44,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     config: mapsApiKey ? { googleMaps: { apiKey: mapsApiKey } } : undefined,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/app/favicon.png' },
   plugins: ['expo-secure-store', 'expo-video', ['expo-notifications', { color: '#D7B65D' }]],
   extra: {
     ...config.extra,
