@@ -1,0 +1,158 @@
+// The browser layer, against WebCrypto (Node's) with a small in-memory IndexedDB and
+// localStorage. Loading the module afresh stands for a page reload.
+type WebModules = {
+  credentials: typeof import('./credentials.web');
+  plain: {
+    setItem: (key: string, value: string) => Promise<void>;
+    __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+  };
+};
+
+class MemoryStorage {
+  private items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  key = (index: number) => [...this.items.keys()][index] ?? null;
+  getItem = (key: string) => this.items.get(key) ?? null;
+  setItem = (key: string, value: string) => void this.items.set(key, String(value));
+  removeItem = (key: string) => void this.items.delete(key);
+  clear = () => this.items.clear();
+  values = () => [...this.items.values()];
+}
+
+/** Just what the credential layer uses of IndexedDB: one store, get and add. */
+function memoryIndexedDB() {
+  const databases = new Map<string, Map<string, Map<string, unknown>>>();
+  const answer = (produce: () => unknown) => {
+    const req: Record<string, unknown> = {};
+    setImmediate(() => {
+      try {
+        req.result = produce();
+        (req.onsuccess as () => void)?.();
+      } catch (error) {
+        req.error = error;
+        (req.onerror as () => void)?.();
+      }
+    });
+    return req;
+  };
+  const open = (name: string) => {
+    const req: Record<string, unknown> = {};
+    setImmediate(() => {
+      const isNew = !databases.has(name);
+      const stores = databases.get(name) ?? new Map<string, Map<string, unknown>>();
+      databases.set(name, stores);
+      req.result = {
+        createObjectStore: (store: string) => stores.set(store, new Map()),
+        close: () => undefined,
+        transaction: (store: string) => ({
+          objectStore: () => ({
+            get: (key: string) => answer(() => stores.get(store)!.get(key)),
+            add: (value: unknown, key: string) =>
+              answer(() => {
+                if (stores.get(store)!.has(key)) throw new Error('ConstraintError');
+                stores.get(store)!.set(key, value);
+                return key;
+              }),
+          }),
+        }),
+      };
+      if (isNew) (req.onupgradeneeded as () => void)?.();
+      (req.onsuccess as () => void)?.();
+    });
+    return req;
+  };
+  return { open, deleteAll: () => databases.clear(), databases };
+}
+
+let idb: ReturnType<typeof memoryIndexedDB>;
+let storage: MemoryStorage;
+const globals = globalThis as Record<string, unknown>;
+
+beforeEach(() => {
+  idb = memoryIndexedDB();
+  storage = new MemoryStorage();
+  globals.indexedDB = idb;
+  globals.localStorage = storage;
+});
+afterEach(() => {
+  delete globals.indexedDB;
+  delete globals.localStorage;
+});
+
+function loadPage(): WebModules {
+  let modules: WebModules | undefined;
+  jest.isolateModules(() => {
+    modules = {
+      credentials: require('./credentials.web'),
+      plain: require('@react-native-async-storage/async-storage'),
+    };
+  });
+  return modules!;
+}
+
+test('values are kept sealed at rest and read back after a reload', async () => {
+  const first = loadPage().credentials;
+  await first.setCredential('savedUserName', 'ayse@example.com.tr');
+  await first.setCredential('savedUserPass', 'Gizli.123');
+
+  const atRest = storage.values().join(' ');
+  expect(storage.length).toBe(2);
+  expect(atRest).not.toContain('Gizli.123');
+  expect(atRest).not.toContain(Buffer.from('Gizli.123').toString('base64'));
+  const [sealingKey] = [...idb.databases.values()].flatMap((stores) =>
+    [...stores.values()].flatMap((store) => [...store.values()]),
+  ) as CryptoKey[];
+  expect(sealingKey.extractable).toBe(false);
+
+  const reloaded = loadPage().credentials;
+  expect(await reloaded.getCredential('savedUserPass')).toBe('Gizli.123');
+  expect(await reloaded.getCredential('savedUserName')).toBe('ayse@example.com.tr');
+  expect(await reloaded.getCredential('savedUserLang')).toBeNull();
+
+  await reloaded.removeCredential('savedUserPass');
+  expect(await loadPage().credentials.getCredential('savedUserPass')).toBeNull();
+});
+
+test.each([
+  ['its key is gone', () => idb.deleteAll()],
+  [
+    'it was moved to another key',
+    () => {
+      const { CIPHERTEXT_PREFIX } = jest.requireActual('./credentials.web');
+      storage.setItem(
+        `${CIPHERTEXT_PREFIX}savedUserName`,
+        storage.getItem(`${CIPHERTEXT_PREFIX}savedUserPass`)!,
+      );
+    },
+  ],
+])('a sealed value that no longer opens reads as missing when %s', async (_, damage) => {
+  const first = loadPage().credentials;
+  await first.setCredential('savedUserName', 'ayse@example.com.tr');
+  await first.setCredential('savedUserPass', 'Gizli.123');
+  damage();
+
+  expect(await loadPage().credentials.getCredential('savedUserName')).toBeNull();
+});
+
+test('plain values left by earlier versions are sealed and removed before the first read', async () => {
+  const { credentials, plain } = loadPage();
+  await plain.setItem('savedUserPass', 'Gizli.123');
+  await plain.setItem('savedUserLang', 'EN');
+
+  expect(await credentials.getCredential('savedUserLang')).toBe('EN');
+  expect(plain.__INTERNAL_MOCK_STORAGE__).toEqual({});
+  expect(storage.values().join(' ')).not.toContain('Gizli.123');
+  expect(await loadPage().credentials.getCredential('savedUserPass')).toBe('Gizli.123');
+});
+
+test('without IndexedDB the values stay in memory only', async () => {
+  delete globals.indexedDB;
+  const { credentials } = loadPage();
+  await credentials.setCredential('savedUserPass', 'Gizli.123');
+
+  expect(await credentials.getCredential('savedUserPass')).toBe('Gizli.123');
+  expect(storage.length).toBe(0);
+  expect(await loadPage().credentials.getCredential('savedUserPass')).toBeNull();
+});

@@ -1,0 +1,190 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** What the last successful sign-in leaves on the device for the automatic sign-in. */
+export type CredentialKey = 'savedUserName' | 'savedUserPass' | 'savedUserLang';
+
+export const CREDENTIAL_KEYS: readonly CredentialKey[] = [
+  'savedUserName',
+  'savedUserPass',
+  'savedUserLang',
+];
+
+// The browser has no keychain. Values are sealed with AES-GCM under a key that the page can
+// use but never read out (non-extractable, kept in IndexedDB); only the ciphertext goes to
+// localStorage. Without WebCrypto or IndexedDB nothing is kept beyond the page's life.
+
+export const CIPHERTEXT_PREFIX = 'korvane.credential.';
+const KEY_DATABASE = 'korvane-credentials';
+const KEY_STORE = 'keys';
+const KEY_ID = 'sealing-key';
+const FORMAT = 'v1:';
+
+type Vault = {
+  read(key: CredentialKey): Promise<string | null>;
+  write(key: CredentialKey, value: string): Promise<void>;
+  remove(key: CredentialKey): Promise<void>;
+};
+
+function memoryVault(): Vault {
+  const memory = new Map<CredentialKey, string>();
+  return {
+    read: async (key) => memory.get(key) ?? null,
+    write: async (key, value) => {
+      memory.set(key, value);
+    },
+    remove: async (key) => {
+      memory.delete(key);
+    },
+  };
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openKeyDatabase(): Promise<IDBDatabase> {
+  const opening = indexedDB.open(KEY_DATABASE, 1);
+  opening.onupgradeneeded = () => opening.result.createObjectStore(KEY_STORE);
+  return request(opening);
+}
+
+/** The page's sealing key: the stored one, or a new one kept for later pages. */
+async function loadSealingKey(): Promise<CryptoKey> {
+  const db = await openKeyDatabase();
+  try {
+    const stored = await request<unknown>(
+      db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
+    );
+    if (stored) return stored as CryptoKey;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have stored its key meanwhile: the first one stored wins.
+    const store = db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE);
+    const raced = await request<unknown>(store.get(KEY_ID));
+    if (raced) return raced as CryptoKey;
+    await request(store.add(fresh, KEY_ID));
+    return fresh;
+  } finally {
+    db.close();
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+function sealedVault(sealingKey: CryptoKey, storage: Storage): Vault {
+  const encoder = new TextEncoder();
+  // The key name is bound into each seal, so a value cannot be moved to another key.
+  const params = (key: CredentialKey, iv: Uint8Array<ArrayBuffer>) => ({
+    name: 'AES-GCM',
+    iv,
+    additionalData: encoder.encode(key),
+  });
+  return {
+    async read(key) {
+      const sealed = storage.getItem(CIPHERTEXT_PREFIX + key);
+      if (sealed === null) return null;
+      try {
+        if (!sealed.startsWith(FORMAT)) throw new Error('unknown format');
+        const bytes = fromBase64(sealed.slice(FORMAT.length));
+        const plain = await crypto.subtle.decrypt(
+          params(key, bytes.slice(0, 12)),
+          sealingKey,
+          bytes.slice(12),
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        // Sealed under a key that is gone (site data partly cleared): unusable, so forgotten.
+        storage.removeItem(CIPHERTEXT_PREFIX + key);
+        return null;
+      }
+    },
+    async write(key, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = new Uint8Array(
+        await crypto.subtle.encrypt(params(key, iv), sealingKey, encoder.encode(value)),
+      );
+      const bytes = new Uint8Array(iv.length + sealed.length);
+      bytes.set(iv);
+      bytes.set(sealed, iv.length);
+      storage.setItem(CIPHERTEXT_PREFIX + key, FORMAT + toBase64(bytes));
+    },
+    async remove(key) {
+      storage.removeItem(CIPHERTEXT_PREFIX + key);
+    },
+  };
+}
+
+async function openVault(): Promise<Vault> {
+  const canSeal =
+    typeof globalThis.crypto?.subtle !== 'undefined' &&
+    typeof globalThis.indexedDB !== 'undefined' &&
+    typeof globalThis.localStorage !== 'undefined';
+  if (!canSeal) return memoryVault();
+  try {
+    return sealedVault(await loadSealingKey(), globalThis.localStorage);
+  } catch {
+    // IndexedDB refused (private window, blocked storage): keep to the page's memory.
+    return memoryVault();
+  }
+}
+
+// Opened once; plain values left by earlier versions are sealed and removed before any
+// other access. A takeover that fails is tried again at the next access.
+let ready: Promise<Vault> | undefined;
+
+async function openAndTakeOver(): Promise<Vault> {
+  const vault = await openVault();
+  for (const key of CREDENTIAL_KEYS) {
+    const value = await AsyncStorage.getItem(key);
+    if (value === null) continue;
+    await vault.write(key, value);
+    await AsyncStorage.removeItem(key);
+  }
+  return vault;
+}
+
+function vaultReady(): Promise<Vault> {
+  ready ??= openAndTakeOver().catch((failure: unknown) => {
+    ready = undefined;
+    throw failure;
+  });
+  return ready;
+}
+
+// One storage step at a time, in call order: a write or removal finishes before the next.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: (vault: Vault) => Promise<T>): Promise<T> {
+  const run = queue.then(vaultReady).then(step);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** The stored value, or null when there is none. */
+export function getCredential(key: CredentialKey): Promise<string | null> {
+  return inTurn((vault) => vault.read(key));
+}
+
+export function setCredential(key: CredentialKey, value: string): Promise<void> {
+  return inTurn((vault) => vault.write(key, value));
+}
+
+export function removeCredential(key: CredentialKey): Promise<void> {
+  return inTurn((vault) => vault.remove(key));
+}

@@ -1,0 +1,180 @@
+import * as T from '../store/actionTypes';
+import type { AppThunk } from '../store';
+import type { ApiAnswer, ListItemRecord, SignInUserRecord } from '../store/records';
+import type { SignInPayload } from '../store/userSlice';
+import { G_Version } from '../config/constants';
+import { MSG_SUCCESS } from '../config/messages';
+import { removeCredential, setCredential } from '../platform/credentials';
+import { doClearAlert, doShowAlert } from './api';
+import { postRequest, runOperation, settle, showFailure } from './requestRunner';
+
+type WithToken = { token: string };
+
+export type SignInInput = {
+  username: string;
+  password: string;
+  language: string;
+  /** Handed over by the sign-in screen; the push key reaches the service by its own report. */
+  notificationKey?: string;
+};
+
+export const GUEST_UPDATE_SUCCESS_TEXT = 'Bilgileriniz Güncellendi. Tekrar Login olunuz.';
+export const RESET_PASSWORD_SUCCESS_TEXT = 'Şifreniz Güncellendi.';
+
+function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
+  const user = answer.user;
+  if (user === null || typeof user !== 'object') {
+    throw new Error('the sign-in answer holds no user record');
+  }
+  const u = user as SignInUserRecord;
+  // Values are kept in the types the service sends them in.
+  return {
+    userId: u.UserId,
+    userName: input.username,
+    password: input.password,
+    lang: input.language,
+    name: u.UserName,
+    type: u.UserType,
+    token: answer.Token,
+    isLogin: true,
+    email: u.Email,
+    firmId: u.Firmaid,
+    firmName: u.FirmaAd,
+    language: u.Lang,
+    masrafMerkezKodZorunlu: u.MasrafMerkezKodZorunlu,
+    userMasrafMerkezKod: u.UserMasrafMerkezKod,
+    onayEmailZorunlu: u.OnayEmailZorunlu,
+    onayYetkiliEmail: u.OnayYetkiliEmail,
+    transferAciklamaZorunlu: u.TransferAciklamaZorunlu,
+    phone: u.MobilTel,
+    sirketKod: u.Sirketkod,
+    tckn: u.TC,
+    uyrukUlkeid: u.UyrukUlkeid,
+    cinsiyet: u.Cinsiyet,
+    baskasiAdinaTalepGirebilir: u.BaskasiAdinaTalepGirebilir,
+    forceChangePassword: u.ForceChangePassword,
+  } as SignInPayload;
+}
+
+/**
+ * Signs in and keeps the credentials for the next start. Unlike the common pattern the user
+ * is stored first and the alert cleared last, after the credentials are written.
+ */
+export const signIn =
+  (input: SignInInput): AppThunk =>
+  async (dispatch) => {
+    const outcome = await postRequest('Token/GetToken', false, {
+      lang: 'TR',
+      UserKod: input.username,
+      Sifre: input.password,
+      VersionNumber: G_Version,
+      KonumX: 0,
+      KonumY: 0,
+      UserLoginType: 'misafir',
+    });
+    await settle(dispatch, async () => {
+      if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+      dispatch({ type: T.ACTION_signIn, payload: signInPayload(input, outcome.answer) });
+      await setCredential('savedUserName', input.username);
+      await setCredential('savedUserPass', input.password);
+      await setCredential('savedUserLang', input.language);
+      doClearAlert(dispatch);
+    });
+  };
+
+/** Forgets the user name and password (the language stays for the next sign-in screen). */
+export const signOut = (): AppThunk => (dispatch) =>
+  settle(dispatch, async () => {
+    await removeCredential('savedUserName');
+    await removeCredential('savedUserPass');
+    doClearAlert(dispatch);
+    dispatch({ type: T.ACTION_signOut, payload: {} });
+  });
+
+export const doGuestUpdate =
+  (
+    input: WithToken & {
+      Ad: string;
+      Email: string;
+      MobilTel: string;
+      UserMasrafMerkezKod: string;
+      UyrukUlkeid: unknown;
+      TC: string;
+      Cinsiyet: string;
+    },
+  ): AppThunk =>
+  async (dispatch) => {
+    const outcome = await postRequest('Guest/GuestUpdate', input.token, {
+      Ad: input.Ad,
+      Email: input.Email,
+      MobilTel: input.MobilTel,
+      UserMasrafMerkezKod: input.UserMasrafMerkezKod,
+      UyrukUlkeid: input.UyrukUlkeid,
+      TC: input.TC,
+      Cinsiyet: input.Cinsiyet,
+    });
+    await settle(dispatch, () => {
+      if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+      doClearAlert(dispatch);
+      dispatch({ type: T.ACTION_doGuestUpdate, payload: outcome.answer });
+      doShowAlert(dispatch, { msg: [GUEST_UPDATE_SUCCESS_TEXT], type: MSG_SUCCESS });
+    });
+  };
+
+/** A successful change always ends in sign-out; its success alert outlives the sign-out. */
+export const doResetPassword =
+  (input: WithToken & { NewPassword: string }): AppThunk =>
+  async (dispatch) => {
+    const outcome = await postRequest('User/ResetPassword', input.token, {
+      NewPassword: input.NewPassword,
+    });
+    await settle(dispatch, () => {
+      if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+      doClearAlert(dispatch);
+      dispatch({ type: T.ACTION_doResetPassword, payload: outcome.answer });
+      doShowAlert(dispatch, { msg: [RESET_PASSWORD_SUCCESS_TEXT], type: MSG_SUCCESS });
+      void dispatch(signOut());
+    });
+  };
+
+/** The profile's own country list, kept apart from the booking form's. */
+export const getCountryListForProfile =
+  (input: WithToken): AppThunk =>
+  (dispatch) =>
+    runOperation(dispatch, {
+      path: 'Guest/CountryList',
+      token: input.token,
+      body: { Ulkeid: 'TR' },
+      action: (answer) => ({
+        type: T.ACTION_getCountryListForProfile,
+        payload: answer.Items as ListItemRecord[] | undefined,
+      }),
+    });
+
+/** Unlike the other operations, a refusal also stores its outcome, before the alert shows. */
+export const signUp_SendEmailReminder =
+  (input: { eposta: string }): AppThunk =>
+  async (dispatch) => {
+    const outcome = await postRequest('Token/SendPasswordReminder', false, {
+      EMail: input.eposta,
+    });
+    await settle(dispatch, () => {
+      if (outcome.kind === 'success') {
+        doClearAlert(dispatch);
+        dispatch({ type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: true } });
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        dispatch({ type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: false } });
+      }
+      showFailure(dispatch, outcome);
+    });
+  };
+
+/** Switches the interface language; the stored language changes only at the next sign-in. */
+export const setLang =
+  (input: { lang: string }): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.ACTION_setLang, payload: input });
+    doClearAlert(dispatch);
+  };
