@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatText } from '../util/format';
+
+export type DateTimeMode = 'date' | 'time';
+
+/** What the picker hands back beside the moment; the web dialog reports the same shape. */
+export type PickerEvent = { type: 'set' };
+
+export type FormDateTimeProps = {
+  /** Caption above the box. */
+  placeholder: string;
+  /** The moment last picked; the picker starts there, or at the current moment. */
+  value?: Date;
+  /** The moment whose text the box shows. */
+  valueTR?: Date;
+  /** "dmy" for a date, "hhmm_NOdmy" for a time of day. */
+  format: 'dmy' | 'hhmm_NOdmy';
+  mode: DateTimeMode;
+  isVisible: boolean;
+  onShow: () => void;
+  onDateSelect: (event: PickerEvent, picked: Date) => void;
+  onCancel: () => void;
+};
+
+export const CONFIRM_TEXT = 'Tarihi Seç';
+export const CANCEL_TEXT = 'Vazgeç';
+
+/** The box text: the ISO text (UTC) of `valueTR` in the given format; empty without one. */
+export function dateTimeText(valueTR: Date | undefined, format: FormDateTimeProps['format']) {
+  if (!(valueTR instanceof Date) || Number.isNaN(valueTR.getTime())) return '';
+  return formatText(valueTR.toISOString(), format);
+}
+
+/** Caption and box as one pressable area; the picker itself is the platform's. */
+export function DateTimeField({
+  placeholder,
+  valueTR,
+  format,
+  onShow,
+}: Pick<FormDateTimeProps, 'placeholder' | 'valueTR' | 'format' | 'onShow'>) {
+  return (
+    <Pressable
+      style={styles.wrap}
+      onPress={onShow}
+      accessibilityRole="button"
+      accessibilityLabel={placeholder}
+    >
+      <Text style={styles.caption}>{placeholder}</Text>
+      <View style={styles.box}>
+        <Text style={styles.boxText}>{dateTimeText(valueTR, format)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', paddingHorizontal: 12, paddingVertical: 4 },
+  caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: '#000000' },
+  box: {
+    height: 48,
+    justifyContent: 'center',
+    backgroundColor: '#efefef',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  boxText: { fontSize: 18, color: '#000000' },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+
+export type FormCheckBoxProps = {
+  title: string;
+  /** Ticked when true; absent shows as unticked. */
+  value?: boolean;
+  onPressHandle: () => void;
+};
+
+export function FormCheckBox({ title, value, onPressHandle }: FormCheckBoxProps) {
+  const ticked = value === true;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPressHandle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={title}
+    >
+      <FontAwesome5
+        name={ticked ? 'check-square' : 'square'}
+        size={22}
+        color={ticked ? 'black' : 'grey'}
+      />
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, marginLeft: 10, fontSize: 16, color: '#292b2c' },
+});

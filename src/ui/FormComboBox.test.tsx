@@ -1,0 +1,96 @@
+import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../test/renderWithStore';
+import { FormComboBox, type ComboChoice } from './FormComboBox';
+import type { ComboEntry } from '../util/format';
+
+const REGIONS: ComboEntry[] = [
+  { value: 11, label: 'İstanbul Avrupa' },
+  { value: 12, label: 'İstanbul Anadolu' },
+  { value: 21, label: 'Şanlıurfa' },
+];
+
+function show(item: ComboChoice | undefined, data: ComboEntry[] | undefined, lang = 'TR') {
+  const onItemChange = jest.fn();
+  const view = renderWithStore(
+    <FormComboBox title="Merkez Adı" item={item} data={data} onItemChange={onItemChange} />,
+    { stateUser: { lang } },
+  );
+  return { onItemChange, ...view };
+}
+
+describe('FormComboBox', () => {
+  test.each([
+    ['the same number', 12, 'İstanbul Anadolu'],
+    ['the identifier as text', '12', 'İstanbul Anadolu'],
+    ['no such identifier', 99, 'Seçiniz'],
+    ['the empty choice', '', 'Seçiniz'],
+  ])('shows the label of the entry with %s, else the hint', (_case, value, shown) => {
+    show({ label: '', value }, REGIONS);
+    expect(screen.getByText('Merkez Adı')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a choice shows its name once the list arrives, keeping its value', () => {
+    const { rerender, store } = show({ label: '', value: 'TR' }, undefined);
+    expect(screen.getByText('Seçiniz')).toBeTruthy();
+    rerender(
+      <Provider store={store}>
+        <FormComboBox
+          title="Uyruk"
+          item={{ label: '', value: 'TR' }}
+          data={[{ value: 'TR', label: 'Türkiye' }]}
+          onItemChange={jest.fn()}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText('Türkiye')).toBeTruthy();
+  });
+
+  test('opening shows "..." and a searchable list; a choice reports its value and closes', () => {
+    const { onItemChange } = show({ label: '', value: '' }, REGIONS);
+    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    expect(screen.getByText('...')).toBeTruthy();
+    expect(screen.getByText('Şanlıurfa')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Ara...'), 'istanbul an');
+    expect(screen.queryByText('İstanbul Avrupa')).toBeNull();
+    fireEvent.press(screen.getByText('İstanbul Anadolu'));
+
+    expect(onItemChange).toHaveBeenCalledWith(12);
+    expect(screen.queryByPlaceholderText('Ara...')).toBeNull();
+    // The element does not change the choice itself: the screen passes the new one back.
+    expect(screen.getByText('Seçiniz')).toBeTruthy();
+  });
+
+  test('searching ignores accents and letter case', () => {
+    show({ label: '', value: '' }, REGIONS);
+    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Ara...'), 'SANLI');
+    expect(screen.getByText('Şanlıurfa')).toBeTruthy();
+    expect(screen.queryByText('İstanbul Avrupa')).toBeNull();
+  });
+
+  test('closing without a choice clears the focus and reports nothing', () => {
+    const { onItemChange } = show({ label: '', value: '' }, REGIONS);
+    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(screen.queryByPlaceholderText('Ara...')).toBeNull();
+    expect(screen.getByText('Seçiniz')).toBeTruthy();
+    expect(onItemChange).not.toHaveBeenCalled();
+  });
+
+  test('absent entries give an empty list under the caption; English hints', () => {
+    show({ label: '', value: '' }, undefined, 'EN');
+    expect(screen.getByText('Merkez Adı')).toBeTruthy();
+    expect(screen.getByText('Select item')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /İstanbul/ })).toHaveLength(0);
+  });
+
+  test('without a choice record there is no caption', () => {
+    show(undefined, REGIONS);
+    expect(screen.queryByText('Merkez Adı')).toBeNull();
+  });
+});

@@ -1,0 +1,177 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useDict } from '../store/hooks';
+import type { ComboEntry } from '../util/format';
+
+/** What a screen holds for a drop-down; only `value` is read here. */
+export type ComboChoice = { label?: unknown; value?: unknown };
+
+export type FormComboBoxProps = {
+  /** Caption above the box; shown whenever `item` is given. */
+  title: string;
+  item?: ComboChoice;
+  /** Entries in the order shown; absent gives an empty list. */
+  data?: readonly ComboEntry[] | null;
+  /** Called with the chosen entry's value; the screen stores the new choice itself. */
+  onItemChange: (value: unknown) => void;
+};
+
+/** The list never grows past this height; longer lists scroll. */
+export const COMBO_LIST_MAX_HEIGHT = 300;
+
+// Identifiers arrive as numbers from one call and as texts from another (the sign-in
+// answer against the company list), so a choice matches an entry with the same text.
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  if (typeof a === 'object' || typeof b === 'object') return false;
+  return String(a) === String(b);
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+// Matching ignores letter case (Turkish rules), accents and blanks: "istanbul" finds
+// "İstanbul", "sisli" finds "Şişli".
+function searchKey(value: string): string {
+  return value
+    .toLocaleLowerCase('tr')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ı/g, 'i')
+    .replace(/\s/g, '');
+}
+
+export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxProps) {
+  const dict = useDict();
+  const [isFocus, setIsFocus] = useState(false);
+  const [search, setSearch] = useState('');
+  const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+
+  const chosen =
+    item && hasValue(item.value) ? entries.find((e) => sameValue(e.value, item.value)) : undefined;
+  const hint = isFocus ? '...' : dict('selectitem');
+
+  const shown = useMemo(() => {
+    const key = searchKey(search);
+    if (!key) return entries;
+    return entries.filter((e) => searchKey(text(e.label)).includes(key));
+  }, [entries, search]);
+
+  const open = () => {
+    setSearch('');
+    setIsFocus(true);
+  };
+  const close = () => setIsFocus(false);
+  const choose = (entry: ComboEntry) => {
+    setIsFocus(false);
+    onItemChange(entry.value);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      {item ? <Text style={styles.caption}>{title}</Text> : null}
+      <Pressable
+        style={[styles.box, isFocus && styles.boxFocused]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`combo-${title}`}
+      >
+        <Text style={[styles.boxText, !chosen && styles.hint]} numberOfLines={1}>
+          {chosen ? text(chosen.label) : hint}
+        </Text>
+        <MaterialCommunityIcons name="chevron-down" size={22} color="#666666" />
+      </Pressable>
+      <Modal transparent animationType="fade" visible={isFocus} onRequestClose={close}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.veil]}
+          onPress={close}
+          accessibilityLabel="close"
+        />
+        <View style={styles.sheetWrap} pointerEvents="box-none">
+          <View style={styles.sheet} accessibilityLabel={`${title} list`}>
+            <Text style={styles.sheetTitle}>{title}</Text>
+            <TextInput
+              style={styles.search}
+              placeholder={`${dict('search')}...`}
+              placeholderTextColor="#888888"
+              value={search}
+              onChangeText={setSearch}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+            <FlatList
+              style={styles.list}
+              data={shown}
+              keyExtractor={(_entry, index) => String(index)}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              renderItem={({ item: entry }) => {
+                const selected = !!chosen && sameValue(entry.value, chosen.value);
+                return (
+                  <Pressable
+                    style={[styles.entry, selected && styles.entrySelected]}
+                    onPress={() => choose(entry)}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.entryText}>{text(entry.label)}</Text>
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%', paddingHorizontal: 12, paddingVertical: 4 },
+  caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: '#000000' },
+  box: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#efefef',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#efefef',
+    paddingHorizontal: 10,
+  },
+  boxFocused: { borderColor: '#D7B65D' },
+  boxText: { flex: 1, fontSize: 18, color: '#000000' },
+  hint: { color: '#282828' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheetWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  sheet: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingVertical: 8,
+  },
+  sheetTitle: { fontWeight: 'bold', fontSize: 15, paddingHorizontal: 12, paddingVertical: 6 },
+  search: {
+    height: 44,
+    marginHorizontal: 8,
+    marginBottom: 6,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 4,
+    fontSize: 16,
+    color: '#000000',
+  },
+  list: { maxHeight: COMBO_LIST_MAX_HEIGHT },
+  entry: { paddingHorizontal: 14, paddingVertical: 12 },
+  entrySelected: { backgroundColor: '#f3ead2' },
+  entryText: { fontSize: 16, color: '#292b2c' },
+});

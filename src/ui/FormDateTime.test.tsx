@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FormDateTime, type FormDateTimeProps } from './FormDateTime';
+import { inputText, pickedMoment } from './FormDateTime.web';
+
+function show(overrides: Partial<FormDateTimeProps> = {}) {
+  const props: FormDateTimeProps = {
+    placeholder: 'Talep Edilen Çıkış Tarihi',
+    format: 'dmy',
+    mode: 'date',
+    isVisible: false,
+    onShow: jest.fn(),
+    onDateSelect: jest.fn(),
+    onCancel: jest.fn(),
+    ...overrides,
+  };
+  render(<FormDateTime {...props} />);
+  return props;
+}
+
+describe('FormDateTime', () => {
+  test.each([
+    ['dmy', new Date('2026-07-09T00:30:00.000Z'), '09.07.2026'],
+    ['hhmm_NOdmy', new Date('2026-07-09T14:05:00.000Z'), '14:05'],
+  ] as const)('shows valueTR in universal time with %s', (format, valueTR, shown) => {
+    show({ format, valueTR });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a press asks the screen to open; the picker stays shut until it does', () => {
+    const props = show();
+    fireEvent.press(screen.getByRole('button', { name: 'Talep Edilen Çıkış Tarihi' }));
+    expect(props.onShow).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('datetime-picker')).toBeNull();
+  });
+
+  test('the open picker starts at the last picked moment, on a 24-hour clock', () => {
+    const value = new Date('2026-07-09T11:30:00.000Z');
+    show({ isVisible: true, mode: 'time', value });
+    const picker = screen.getByTestId('datetime-picker');
+    expect(picker.props.date).toBe(value);
+    expect(picker.props.mode).toBe('time');
+    expect(picker.props.is24Hour).toBe(true);
+    expect(picker.props.confirmTextIOS).toBe('Tarihi Seç');
+    expect(picker.props.cancelTextIOS).toBe('Vazgeç');
+  });
+
+  test('without a value the box is empty and the picker starts now', () => {
+    const before = Date.now();
+    show({ isVisible: true });
+    const start: Date = screen.getByTestId('datetime-picker').props.date;
+    expect(start.getTime()).toBeGreaterThanOrEqual(before);
+    expect(start.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  test('a pick goes to onDateSelect with the moment, a cancel to onCancel', () => {
+    const props = show({ isVisible: true });
+    const picked = new Date('2026-08-01T06:00:00.000Z');
+    fireEvent(screen.getByTestId('datetime-picker'), 'confirm', picked);
+    expect(props.onDateSelect).toHaveBeenCalledWith({ type: 'set' }, picked);
+    fireEvent(screen.getByTestId('datetime-picker'), 'cancel');
+    expect(props.onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the web dialog', () => {
+  const start = new Date(2026, 6, 9, 8, 15, 42, 500);
+
+  test.each([
+    ['date', '2026-12-31', new Date(2026, 11, 31, 8, 15, 42, 500)],
+    ['time', '23:05', new Date(2026, 6, 9, 23, 5, 42, 500)],
+  ] as const)('a %s input changes only its own part of the start moment', (mode, typed, moment) => {
+    expect(pickedMoment(start, typed, mode)).toEqual(moment);
+  });
+
+  test.each([
+    ['date', ''],
+    ['time', ''],
+    ['date', '31.12.2026'],
+  ] as const)('an empty or broken %s input picks nothing', (mode, typed) => {
+    expect(pickedMoment(start, typed, mode)).toBeUndefined();
+  });
+
+  test('the inputs start at the local date and clock time of the start moment', () => {
+    expect(inputText(start, 'date')).toBe('2026-07-09');
+    expect(inputText(start, 'time')).toBe('08:15');
+  });
+});

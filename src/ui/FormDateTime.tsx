@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import { CANCEL_TEXT, CONFIRM_TEXT, DateTimeField, type FormDateTimeProps } from './DateTimeField';
+
+export type { FormDateTimeProps } from './DateTimeField';
+
+export function FormDateTime(props: FormDateTimeProps) {
+  const { value, mode, isVisible, onDateSelect, onCancel } = props;
+  // "Now" is taken once per opening: a fresh one on every redraw would move an open picker.
+  const openedAt = useMemo(() => (isVisible ? new Date() : undefined), [isVisible]);
+  const start = value ?? openedAt ?? new Date();
+  return (
+    <>
+      <DateTimeField {...props} />
+      <DateTimePickerModal
+        isVisible={isVisible}
+        mode={mode}
+        date={start}
+        is24Hour
+        confirmTextIOS={CONFIRM_TEXT}
+        cancelTextIOS={CANCEL_TEXT}
+        onConfirm={(picked) => onDateSelect({ type: 'set' }, picked)}
+        onCancel={onCancel}
+      />
+    </>
+  );
+}
