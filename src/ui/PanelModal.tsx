@@ -3,13 +3,27 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { clearAlertMessageForced } from '../store/actions';
 import { doGetColor, doGetIcon } from '../config/messages';
+import { signIn } from '../service/account';
+
+export const RESIGN_IN_TEXT = 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.';
+
+/** The service words a token it no longer accepts this way, in the first line of its error. */
+function isExpiredToken(lines: readonly unknown[] | undefined): boolean {
+  const first = lines?.[0];
+  return typeof first === 'string' && first.includes('Invalid Token');
+}
 
 export function PanelModal() {
   const dispatch = useAppDispatch();
   const show = useAppSelector((state) => state.stateGeneral.showAlertMessage);
   const lines = useAppSelector((state) => state.stateGeneral.alertMessage);
   const kind = useAppSelector((state) => state.stateGeneral.alertMessageType);
+  const userName = useAppSelector((state) => state.stateUser.userName);
+  const password = useAppSelector((state) => state.stateUser.password);
+  const lang = useAppSelector((state) => state.stateUser.lang);
   const close = () => dispatch(clearAlertMessageForced());
+  // No loading panel here, and the alert stays: the sign-in's own outcome replaces or clears it.
+  const signInAgain = () => dispatch(signIn({ username: userName, password, language: lang }));
 
   if (!show) return null;
   return (
@@ -27,6 +41,15 @@ export function PanelModal() {
           <Pressable style={styles.button} onPress={close} accessibilityRole="button">
             <Text style={styles.buttonText}>Tamam</Text>
           </Pressable>
+          {isExpiredToken(lines) ? (
+            <Pressable
+              style={[styles.button, styles.secondButton]}
+              onPress={signInAgain}
+              accessibilityRole="button"
+            >
+              <Text style={styles.buttonText}>{RESIGN_IN_TEXT}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -58,5 +81,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     marginTop: 6,
   },
+  secondButton: { marginTop: 10, paddingHorizontal: 16, alignSelf: 'stretch' },
   buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
 });

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
+import { installFakeService, type FakeService } from '../test/fakeService';
+import { fakeSignedInUser } from '../test/fakes';
+import { renderWithStore } from '../test/renderWithStore';
+import { secureStoreEntries } from '../test/storage';
+import { PanelModal } from './PanelModal';
+
+const RESIGN_IN = 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.';
+const EXPIRED = '401 - Invalid Token';
+
+let service: FakeService;
+beforeEach(() => {
+  service = installFakeService();
+});
+afterEach(() => service.restore());
+
+function renderAlert(msg: string[], type: string, general = {}) {
+  return renderWithStore(<PanelModal />, {
+    stateUser: fakeSignedInUser({ lang: 'EN', token: 'old-token' }),
+    stateGeneral: { showAlertMessage: true, alertMessage: msg, alertMessageType: type, ...general },
+  });
+}
+
+test('shows every line in order under the glyph of its kind', () => {
+  renderAlert(['Birinci satır', 'İkinci satır'], MSG_WARNING);
+  expect(screen.getAllByText(/satır$/).map((line) => line.props.children)).toEqual([
+    'Birinci satır',
+    'İkinci satır',
+  ]);
+  expect(screen.getByTestId('icon-exclamation-circle').props.color).toBe('#f0ad4e');
+  expect(screen.getByText('Tamam')).toBeTruthy();
+});
+
+test('nothing shows while no alert is up', () => {
+  renderWithStore(<PanelModal />, { stateGeneral: { alertMessage: ['eski'] } });
+  expect(screen.queryByText('eski')).toBeNull();
+});
+
+test.each([
+  ['"Tamam"', () => fireEvent.press(screen.getByText('Tamam'))],
+  ['the back action', () => fireEvent(screen.getByTestId('panel-modal'), 'requestClose')],
+])('%s closes even a success alert and leaves the loading panel alone', (_, close) => {
+  const { store } = renderAlert(['Şifreniz Güncellendi.'], MSG_SUCCESS, { isLoading: true });
+  close();
+  expect(store.getState().stateGeneral.showAlertMessage).toBe(false);
+  expect(store.getState().stateGeneral.isLoading).toBe(true);
+  expect(screen.queryByText('Şifreniz Güncellendi.')).toBeNull();
+});
+
+test.each([
+  [[EXPIRED], true],
+  [['Invalid Token'], true],
+  [['101 - Kullanıcı adı hatalı.', 'Invalid Token'], false],
+  [[], false],
+])('lines %j offer the re-sign-in: %s', (msg, offered) => {
+  renderAlert(msg, MSG_ERROR);
+  expect(screen.getByText('Tamam')).toBeTruthy();
+  expect(screen.queryByText(RESIGN_IN) !== null).toBe(offered);
+});
+
+describe('the re-sign-in button', () => {
+  test('signs in with the held user and language, without the loading panel, keeping the alert meanwhile', async () => {
+    const { store } = renderAlert([EXPIRED], MSG_ERROR);
+    let whileAsked = { loading: true, alert: false };
+    service.on('Token/GetToken', () => {
+      whileAsked = {
+        loading: store.getState().stateGeneral.isLoading,
+        alert: store.getState().stateGeneral.showAlertMessage,
+      };
+      return { json: { IsSuccess: true, Token: 'new-token', user: { UserName: 'Ayşe Demir' } } };
+    });
+
+    await act(async () => {
+      fireEvent.press(screen.getByText(RESIGN_IN));
+    });
+
+    const [request] = service.requestsTo('Token/GetToken');
+    expect(request.body).toMatchObject({
+      UserKod: 'ayse.demir@example.com.tr',
+      Sifre: 'Gizli.123',
+      lang: 'TR',
+    });
+    expect(whileAsked).toEqual({ loading: false, alert: true });
+    expect(store.getState().stateUser).toMatchObject({ token: 'new-token', lang: 'EN' });
+    expect(secureStoreEntries().savedUserLang).toBe('EN');
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+  });
+
+  test('a refused re-sign-in puts its own error in place of the alert', async () => {
+    renderAlert([EXPIRED], MSG_ERROR);
+    service.on('Token/GetToken', {
+      json: {
+        IsSuccess: false,
+        ErrorCode: '101',
+        ErrorDescription: 'Kullanıcı adı veya şifre hatalı.',
+      },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText(RESIGN_IN));
+    });
+    expect(screen.getByText('101 - Kullanıcı adı veya şifre hatalı.')).toBeTruthy();
+    expect(screen.queryByText(RESIGN_IN)).toBeNull();
+  });
+});
