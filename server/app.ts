@@ -5,7 +5,15 @@ import type { AddressInfo, Socket } from 'node:net';
 import { handleControl } from './control';
 import { Codes, INVALID_TOKEN, Refusal, refused, type Envelope } from './envelope';
 import { brokenJson, FaultBook, faultKey, HTML_PAGE } from './faults';
-import { BodyTooLarge, CORS_HEADERS, parseJson, readBody, replyText, send, type Reply } from './http';
+import {
+  BodyTooLarge,
+  CORS_HEADERS,
+  parseJson,
+  readBody,
+  replyText,
+  send,
+  type Reply,
+} from './http';
 import { handlePlaces, isPlacesPath } from './places';
 import { loggedBody, loggedHeaders, RequestLog, type LoggedRequest } from './requestLog';
 import { bookingRoutes } from './routes/booking';
@@ -40,7 +48,13 @@ export type RunningStandIn = {
 export const SERVICE_PREFIX = '/VipApi/api/';
 const HOST = '127.0.0.1';
 
-export const ROUTES: RouteTable = { ...tokenRoutes, ...userRoutes, ...listRoutes, ...transferRoutes, ...bookingRoutes };
+export const ROUTES: RouteTable = {
+  ...tokenRoutes,
+  ...userRoutes,
+  ...listRoutes,
+  ...transferRoutes,
+  ...bookingRoutes,
+};
 
 const envelopeReply = (status: number, envelope: Envelope): Reply => ({ status, json: envelope });
 
@@ -74,17 +88,37 @@ export function createStandIn(options: StandInOptions = {}) {
       timers.add(timer);
     });
 
-  async function service(req: IncomingMessage, url: URL, text: string, note: Partial<LoggedRequest>): Promise<Reply> {
+  async function service(
+    req: IncomingMessage,
+    url: URL,
+    text: string,
+    note: Partial<LoggedRequest>,
+  ): Promise<Reply> {
     const path = url.pathname.slice(SERVICE_PREFIX.length);
     const route: Route | undefined = Object.hasOwn(ROUTES, path) ? ROUTES[path] : undefined;
-    if (!route) return envelopeReply(404, refused(Codes.unknownPath, `Bilinmeyen servis yolu: ${path.slice(0, 80)}`));
-    if (req.method !== 'POST') return envelopeReply(405, refused(Codes.method, 'Bu servis yalnızca POST kabul eder.'));
+    if (!route)
+      return envelopeReply(
+        404,
+        refused(Codes.unknownPath, `Bilinmeyen servis yolu: ${path.slice(0, 80)}`),
+      );
+    if (req.method !== 'POST')
+      return envelopeReply(405, refused(Codes.method, 'Bu servis yalnızca POST kabul eder.'));
 
     const token = headerText(req, 'token');
-    note.token = token === undefined ? 'absent' : token === '' ? 'empty' : token === 'false' ? 'false' : current().tokenState(token, now());
+    note.token =
+      token === undefined
+        ? 'absent'
+        : token === ''
+          ? 'empty'
+          : token === 'false'
+            ? 'false'
+            : current().tokenState(token, now());
     const account = token ? current().accountOfToken(token, now()) : undefined;
     if (route.auth === 'preSignIn' && token !== 'false') {
-      return envelopeReply(403, refused(Codes.preSignIn, "Bu işlem için Token başlığı 'false' olmalıdır."));
+      return envelopeReply(
+        403,
+        refused(Codes.preSignIn, "Bu işlem için Token başlığı 'false' olmalıdır."),
+      );
     }
     const anonymousAllowed = route.auth === 'userOrNone' && !token;
     if (route.auth !== 'preSignIn' && !account && !anonymousAllowed) {
@@ -92,32 +126,58 @@ export function createStandIn(options: StandInOptions = {}) {
     }
 
     if (!/application\/json/i.test(headerText(req, 'content-type') ?? '')) {
-      return envelopeReply(415, refused(Codes.contentType, 'İstek içeriği application/json olmalıdır.'));
+      return envelopeReply(
+        415,
+        refused(Codes.contentType, 'İstek içeriği application/json olmalıdır.'),
+      );
     }
     const parsed = parseJson(text);
-    if (!parsed.ok) return envelopeReply(400, refused(Codes.badBody, 'İstek gövdesi geçerli bir JSON değil.'));
+    if (!parsed.ok)
+      return envelopeReply(400, refused(Codes.badBody, 'İstek gövdesi geçerli bir JSON değil.'));
     const body = parsed.value;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return envelopeReply(400, refused(Codes.badBody, 'İstek gövdesi bir JSON nesnesi olmalıdır.'));
+      return envelopeReply(
+        400,
+        refused(Codes.badBody, 'İstek gövdesi bir JSON nesnesi olmalıdır.'),
+      );
     }
     try {
-      const answer = await route.handle({ body: body as Record<string, unknown>, account, state: current(), now: now(), settings });
+      const answer = await route.handle({
+        body: body as Record<string, unknown>,
+        account,
+        state: current(),
+        now: now(),
+        settings,
+      });
       return envelopeReply(200, answer);
     } catch (error) {
-      if (error instanceof Refusal) return envelopeReply(error.httpStatus, refused(error.code, error.description));
+      if (error instanceof Refusal)
+        return envelopeReply(error.httpStatus, refused(error.code, error.description));
       throw error;
     }
   }
 
-  async function produce(req: IncomingMessage, url: URL, text: string, note: Partial<LoggedRequest>): Promise<Reply> {
+  async function produce(
+    req: IncomingMessage,
+    url: URL,
+    text: string,
+    note: Partial<LoggedRequest>,
+  ): Promise<Reply> {
     if (url.pathname.startsWith(SERVICE_PREFIX)) return service(req, url, text, note);
     if (isPlacesPath(url.pathname)) {
-      return handlePlaces(req.method ?? 'GET', url, req.headers, text, { apiKey: options.placesApiKey });
+      return handlePlaces(req.method ?? 'GET', url, req.headers, text, {
+        apiKey: options.placesApiKey,
+      });
     }
     return envelopeReply(404, refused(Codes.unknownPath, 'Bilinmeyen adres.'));
   }
 
-  async function withFault(req: IncomingMessage, url: URL, text: string, note: Partial<LoggedRequest>): Promise<Reply | 'reset'> {
+  async function withFault(
+    req: IncomingMessage,
+    url: URL,
+    text: string,
+    note: Partial<LoggedRequest>,
+  ): Promise<Reply | 'reset'> {
     const fault = testing ? faults.take(faultKey(url.pathname)) : undefined;
     if (fault) note.fault = fault.kind;
     switch (fault?.kind) {
@@ -160,7 +220,16 @@ export function createStandIn(options: StandInOptions = {}) {
       return;
     }
     if (testing && url.pathname.startsWith('/__test/')) {
-      send(res, await handleControl(req.method ?? 'GET', url, text, { state: current, faults, log, now, reset }));
+      send(
+        res,
+        await handleControl(req.method ?? 'GET', url, text, {
+          state: current,
+          faults,
+          log,
+          now,
+          reset,
+        }),
+      );
       return;
     }
 
@@ -170,7 +239,9 @@ export function createStandIn(options: StandInOptions = {}) {
       reply = await withFault(req, url, text, note);
     } catch (error) {
       // Only the kind of failure is printed: messages may carry request data.
-      console.error(`stand-in: unexpected ${(error as Error)?.name ?? 'error'} on ${faultKey(url.pathname)}`);
+      console.error(
+        `stand-in: unexpected ${(error as Error)?.name ?? 'error'} on ${faultKey(url.pathname)}`,
+      );
       reply = envelopeReply(500, refused(Codes.internal, 'Beklenmeyen bir sunucu hatası oluştu.'));
     }
     const bytesOut = reply === 'reset' ? 0 : send(res, reply);
@@ -183,7 +254,15 @@ export function createStandIn(options: StandInOptions = {}) {
         path: faultKey(url.pathname),
         query: url.search,
         headers: loggedHeaders(req.headers),
-        token: note.token ?? (token === undefined ? 'absent' : token === '' ? 'empty' : token === 'false' ? 'false' : current().tokenState(token, now())),
+        token:
+          note.token ??
+          (token === undefined
+            ? 'absent'
+            : token === ''
+              ? 'empty'
+              : token === 'false'
+                ? 'false'
+                : current().tokenState(token, now())),
         ...loggedBody(text, parseJson(text)),
         status: reply === 'reset' ? 'reset' : reply.status,
         fault: note.fault,
@@ -206,7 +285,11 @@ export function createStandIn(options: StandInOptions = {}) {
       const sockets = new Set<Socket>();
       const server = createServer((req, res) => {
         handle(req, res).catch(() => {
-          if (!res.headersSent) send(res, envelopeReply(500, refused(Codes.internal, 'Beklenmeyen bir sunucu hatası oluştu.')));
+          if (!res.headersSent)
+            send(
+              res,
+              envelopeReply(500, refused(Codes.internal, 'Beklenmeyen bir sunucu hatası oluştu.')),
+            );
         });
       });
       server.on('connection', (socket) => {

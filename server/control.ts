@@ -12,7 +12,10 @@ export type ControlTarget = {
   reset(): Promise<void>;
 };
 
-const done = (data: Record<string, unknown> = {}): Reply => ({ status: 200, json: { ok: true, ...data } });
+const done = (data: Record<string, unknown> = {}): Reply => ({
+  status: 200,
+  json: { ok: true, ...data },
+});
 const failed = (status: number, error: string): Reply => ({ status, json: { ok: false, error } });
 
 function bodyOf(text: string): Record<string, unknown> | undefined {
@@ -24,7 +27,12 @@ function bodyOf(text: string): Record<string, unknown> | undefined {
     : undefined;
 }
 
-export async function handleControl(method: string, url: URL, text: string, target: ControlTarget): Promise<Reply> {
+export async function handleControl(
+  method: string,
+  url: URL,
+  text: string,
+  target: ControlTarget,
+): Promise<Reply> {
   const route = `${method} ${url.pathname.slice('/__test'.length)}`;
   const body = bodyOf(text);
   if (!body) return failed(400, 'body must be a JSON object');

@@ -1,6 +1,13 @@
 // Scripted faults for tests: the next answers of a path can be broken on purpose.
 
-export const FAULT_KINDS = ['html', 'null', 'status500success', 'delay', 'reset', 'brokenJson'] as const;
+export const FAULT_KINDS = [
+  'html',
+  'null',
+  'status500success',
+  'delay',
+  'reset',
+  'brokenJson',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type FaultRule = {
@@ -22,14 +29,17 @@ const MAX_DELAY_MS = 120_000;
 /** The path as the faults name it: the service's relative path, or the URL path without its slash. */
 export function faultKey(pathname: string): string {
   const service = '/VipApi/api/';
-  return pathname.startsWith(service) ? pathname.slice(service.length) : pathname.replace(/^\/+/, '');
+  return pathname.startsWith(service)
+    ? pathname.slice(service.length)
+    : pathname.replace(/^\/+/, '');
 }
 
 export function parseFaultRule(value: unknown): FaultRule | string {
   if (typeof value !== 'object' || value === null) return 'a fault rule must be an object';
   const rule = value as Record<string, unknown>;
   if (typeof rule.path !== 'string' || rule.path === '') return 'path must be a non-empty string';
-  if (!FAULT_KINDS.includes(rule.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (!FAULT_KINDS.includes(rule.kind as FaultKind))
+    return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   for (const name of ['count', 'delayMs', 'status'] as const) {
     const n = rule[name];
     if (n !== undefined && (typeof n !== 'number' || !Number.isInteger(n) || n < 0)) {

@@ -11,7 +11,14 @@ export type Place = {
   types: string[];
 };
 
-type Row = [name: string, district: string | undefined, province: string | undefined, lat: number, lng: number, type: string];
+type Row = [
+  name: string,
+  district: string | undefined,
+  province: string | undefined,
+  lat: number,
+  lng: number,
+  type: string,
+];
 
 const ROWS: Row[] = [
   ['İstanbul Havalimanı', 'Arnavutköy', 'İstanbul', 41.2753, 28.7519, 'airport'],

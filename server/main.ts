@@ -6,8 +6,7 @@
 import { createStandIn } from './app';
 import { DEMO_ACCOUNTS } from './seed';
 
-function positive(name: string, fallback: number): number {
-  const text = process.env[name];
+function positive(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0) {
@@ -26,13 +25,13 @@ async function main(): Promise<void> {
   const standIn = createStandIn({
     testing,
     placesApiKey: process.env.STANDIN_PLACES_KEY || undefined,
-    leadTimeMs: positive('STANDIN_LEAD_MINUTES', 180) * 60_000,
+    leadTimeMs: positive('STANDIN_LEAD_MINUTES', process.env.STANDIN_LEAD_MINUTES, 180) * 60_000,
   });
-  const running = await standIn.listen(positive('STANDIN_PORT', 8443));
+  const running = await standIn.listen(positive('STANDIN_PORT', process.env.STANDIN_PORT, 8443));
   console.log(`Korvane stand-in web service: ${running.serviceUrl}`);
   console.log(`Place search:                 ${running.url}/v1/places:autocomplete`);
   if (testing) console.log(`Testing mode: control endpoint at ${running.url}/__test/`);
-  console.log('Demo accounts (e-mail, password, what it shows):');
+  console.log('Demo accounts, to sign in with:');
   for (const line of demoAccountLines()) console.log(line);
 
   const stop = () => {

@@ -13,7 +13,8 @@ function googleError(code: number, status: string, message: string): Reply {
 }
 
 function keyRefusal(given: string | undefined, options: PlacesOptions): Reply | undefined {
-  if (!given) return googleError(403, 'PERMISSION_DENIED', 'The request is missing a valid API key.');
+  if (!given)
+    return googleError(403, 'PERMISSION_DENIED', 'The request is missing a valid API key.');
   if (options.apiKey && given !== options.apiKey) {
     return googleError(400, 'INVALID_ARGUMENT', 'API key not valid. Please pass a valid API key.');
   }
@@ -33,7 +34,10 @@ function parts(place: Place, language: string): string[] {
   return out;
 }
 
-const words = (text: string) => foldTurkish(text).split(/[^a-z0-9]+/).filter(Boolean);
+const words = (text: string) =>
+  foldTurkish(text)
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
 
 function rank(place: Place, query: string, queryWords: string[]): number | undefined {
   const haystack = words(parts(place, 'tr').join(' '));
@@ -52,7 +56,10 @@ function prediction(place: Place, query: string, language: string) {
       place: `places/${place.id}`,
       placeId: place.id,
       text: { text: full, matches },
-      structuredFormat: { mainText: { text: main, matches }, secondaryText: { text: rest.join(', ') } },
+      structuredFormat: {
+        mainText: { text: main, matches },
+        secondaryText: { text: rest.join(', ') },
+      },
       types: place.types,
     },
   };
@@ -60,12 +67,18 @@ function prediction(place: Place, query: string, language: string) {
 
 function autocomplete(bodyText: string): Reply {
   const parsed = parseJson(bodyText);
-  if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null || Array.isArray(parsed.value)) {
+  if (
+    !parsed.ok ||
+    typeof parsed.value !== 'object' ||
+    parsed.value === null ||
+    Array.isArray(parsed.value)
+  ) {
     return googleError(400, 'INVALID_ARGUMENT', 'Invalid JSON payload received.');
   }
   const body = parsed.value as Record<string, unknown>;
   const { input, languageCode, includedRegionCodes, sessionToken } = body;
-  if (typeof input !== 'string') return googleError(400, 'INVALID_ARGUMENT', 'input must be a string.');
+  if (typeof input !== 'string')
+    return googleError(400, 'INVALID_ARGUMENT', 'input must be a string.');
   if (languageCode !== undefined && typeof languageCode !== 'string') {
     return googleError(400, 'INVALID_ARGUMENT', 'languageCode must be a string.');
   }
@@ -74,7 +87,8 @@ function autocomplete(bodyText: string): Reply {
   }
   if (
     includedRegionCodes !== undefined &&
-    (!Array.isArray(includedRegionCodes) || !includedRegionCodes.every((c) => typeof c === 'string'))
+    (!Array.isArray(includedRegionCodes) ||
+      !includedRegionCodes.every((c) => typeof c === 'string'))
   ) {
     return googleError(400, 'INVALID_ARGUMENT', 'includedRegionCodes must be a list of strings.');
   }
@@ -82,24 +96,38 @@ function autocomplete(bodyText: string): Reply {
   const regions = (includedRegionCodes ?? []) as string[];
   const query = foldTurkish(input.trim());
   const queryWords = words(input);
-  if (!regions.some((c) => c.toLowerCase() === 'tr') || queryWords.length === 0) return { status: 200, json: {} };
+  if (!regions.some((c) => c.toLowerCase() === 'tr') || queryWords.length === 0)
+    return { status: 200, json: {} };
   const language = (languageCode ?? 'tr').toLowerCase().startsWith('tr') ? 'tr' : 'en';
-  const found = GAZETTEER.map((place, index) => ({ place, index, score: rank(place, query, queryWords) }))
+  const found = GAZETTEER.map((place, index) => ({
+    place,
+    index,
+    score: rank(place, query, queryWords),
+  }))
     .filter((hit): hit is { place: Place; index: number; score: number } => hit.score !== undefined)
     .sort((a, b) => a.score - b.score || a.index - b.index)
     .slice(0, MAX_SUGGESTIONS);
   if (found.length === 0) return { status: 200, json: {} };
-  return { status: 200, json: { suggestions: found.map((hit) => prediction(hit.place, query, language)) } };
+  return {
+    status: 200,
+    json: { suggestions: found.map((hit) => prediction(hit.place, query, language)) },
+  };
 }
 
 function details(placeId: string, url: URL, fieldMask: string | undefined): Reply {
   const mask = fieldMask ?? url.searchParams.get('fields') ?? url.searchParams.get('$fields') ?? '';
   if (!mask.trim()) {
-    return googleError(400, 'INVALID_ARGUMENT', 'FieldMask is a required parameter. See the field mask documentation.');
+    return googleError(
+      400,
+      'INVALID_ARGUMENT',
+      'FieldMask is a required parameter. See the field mask documentation.',
+    );
   }
   const place = GAZETTEER.find((p) => p.id === placeId);
   if (!place) return googleError(404, 'NOT_FOUND', `Not found: places/${placeId}.`);
-  const language = (url.searchParams.get('languageCode') ?? 'tr').toLowerCase().startsWith('tr') ? 'tr' : 'en';
+  const language = (url.searchParams.get('languageCode') ?? 'tr').toLowerCase().startsWith('tr')
+    ? 'tr'
+    : 'en';
   const names = parts(place, language);
   const all: Record<string, unknown> = {
     name: `places/${place.id}`,
@@ -110,14 +138,25 @@ function details(placeId: string, url: URL, fieldMask: string | undefined): Repl
     location: { latitude: place.lat, longitude: place.lng },
     displayName: { text: names[0], languageCode: language },
     addressComponents: [
-      place.district && { longText: place.district, shortText: place.district, types: ['administrative_area_level_2', 'political'] },
-      place.province && { longText: place.province, shortText: place.province, types: ['administrative_area_level_1', 'political'] },
+      place.district && {
+        longText: place.district,
+        shortText: place.district,
+        types: ['administrative_area_level_2', 'political'],
+      },
+      place.province && {
+        longText: place.province,
+        shortText: place.province,
+        types: ['administrative_area_level_1', 'political'],
+      },
       { longText: COUNTRY, shortText: 'TR', types: ['country', 'political'] },
     ].filter(Boolean),
   };
   const wanted = mask.split(',').map((f) => f.trim().split('.')[0]);
   if (wanted.includes('*')) return { status: 200, json: all };
-  return { status: 200, json: Object.fromEntries(Object.entries(all).filter(([k]) => wanted.includes(k))) };
+  return {
+    status: 200,
+    json: Object.fromEntries(Object.entries(all).filter(([k]) => wanted.includes(k))),
+  };
 }
 
 export const isPlacesPath = (pathname: string) => pathname.startsWith('/v1/places');
@@ -133,9 +172,13 @@ export function handlePlaces(
     const value = headers[name];
     return Array.isArray(value) ? value[0] : value;
   };
-  const refusal = keyRefusal(header('x-goog-api-key') ?? url.searchParams.get('key') ?? undefined, options);
+  const refusal = keyRefusal(
+    header('x-goog-api-key') ?? url.searchParams.get('key') ?? undefined,
+    options,
+  );
   if (refusal) return refusal;
-  if (url.pathname === '/v1/places:autocomplete' && method === 'POST') return autocomplete(bodyText);
+  if (url.pathname === '/v1/places:autocomplete' && method === 'POST')
+    return autocomplete(bodyText);
   const match = /^\/v1\/places\/([^/:]+)$/.exec(url.pathname);
   if (match && method === 'GET') {
     let placeId: string;

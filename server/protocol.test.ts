@@ -20,30 +20,46 @@ describe('token rules', () => {
   test('every path of the index is served', () => {
     expect(Object.keys(ROUTES).sort()).toEqual(
       [
-        'Token/GetToken', 'Token/SendPasswordReminder', 'Guest/GuestUpdate', 'User/ResetPassword',
-        'Guest/CountryList', 'Guest/GetTransferList', 'Guest/GetTransferDetail', 'Guest/CompanyList',
-        'Guest/ZoneList', 'Guest/LocationList', 'Guest/VehicleClassList', 'Guest/TimeControl',
-        'Guest/TransferTypeList', 'Guest/CancelTransfer', 'Guest/TransferInsert', 'User/UpdateDeviceInfo',
+        'Token/GetToken',
+        'Token/SendPasswordReminder',
+        'Guest/GuestUpdate',
+        'User/ResetPassword',
+        'Guest/CountryList',
+        'Guest/GetTransferList',
+        'Guest/GetTransferDetail',
+        'Guest/CompanyList',
+        'Guest/ZoneList',
+        'Guest/LocationList',
+        'Guest/VehicleClassList',
+        'Guest/TimeControl',
+        'Guest/TransferTypeList',
+        'Guest/CancelTransfer',
+        'Guest/TransferInsert',
+        'User/UpdateDeviceInfo',
       ].sort(),
     );
   });
 
-  test.each(signedInPaths.flatMap((path) => ['', 'false', 'deadbeef'.repeat(8)].map((token) => [path, token])))(
-    '%s refuses the token %j with "Invalid Token"',
-    async (path, token) => {
-      const { status, answer } = await f.client.call(path, {}, token);
-      expect(status).toBe(401);
-      expect(answer).toMatchObject({ IsSuccess: false, ErrorCode: '401' });
-      expect(String(answer.ErrorDescription)).toContain('Invalid Token');
+  test.each(
+    signedInPaths.flatMap((path) =>
+      ['', 'false', 'deadbeef'.repeat(8)].map((token) => [path, token]),
+    ),
+  )('%s refuses the token %j with "Invalid Token"', async (path, token) => {
+    const { status, answer } = await f.client.call(path, {}, token);
+    expect(status).toBe(401);
+    expect(answer).toMatchObject({ IsSuccess: false, ErrorCode: '401' });
+    expect(String(answer.ErrorDescription)).toContain('Invalid Token');
+  });
+
+  test.each(['', 'some-token'])(
+    'the pre-sign-in paths refuse the token header %j',
+    async (token) => {
+      for (const path of ['Token/GetToken', 'Token/SendPasswordReminder']) {
+        const { answer } = await f.client.call(path, { EMail: 'elif@korvane.example' }, token);
+        expect(answer).toMatchObject({ IsSuccess: false, ErrorCode: '403' });
+      }
     },
   );
-
-  test.each(['', 'some-token'])('the pre-sign-in paths refuse the token header %j', async (token) => {
-    for (const path of ['Token/GetToken', 'Token/SendPasswordReminder']) {
-      const { answer } = await f.client.call(path, { EMail: 'elif@korvane.example' }, token);
-      expect(answer).toMatchObject({ IsSuccess: false, ErrorCode: '403' });
-    }
-  });
 
   test('a token stops working once its time is up, and a new sign-in works again', async () => {
     const { UserKod, password } = costCodeUser();
@@ -67,16 +83,72 @@ describe('token rules', () => {
 });
 
 describe('refusals stay inside the envelope', () => {
-  const cases: [string, string, string, Record<string, string>, string | undefined, number, string][] = [
+  const cases: [
+    string,
+    string,
+    string,
+    Record<string, string>,
+    string | undefined,
+    number,
+    string,
+  ][] = [
     ['unknown path', 'POST', '/VipApi/api/Guest/Nothing', JSON_HEADERS, '{}', 404, '404'],
     ['a prototype name as path', 'POST', '/VipApi/api/constructor', JSON_HEADERS, '{}', 404, '404'],
     ['an address outside the service', 'GET', '/', {}, undefined, 404, '404'],
-    ['GET on a service path', 'GET', '/VipApi/api/Token/GetToken', { Token: 'false' }, undefined, 405, '405'],
-    ['a body that is not JSON', 'POST', '/VipApi/api/Token/GetToken', { ...JSON_HEADERS, Token: 'false' }, '{"UserKod":', 400, '400'],
-    ['an empty body', 'POST', '/VipApi/api/Token/GetToken', { ...JSON_HEADERS, Token: 'false' }, '', 400, '400'],
-    ['a JSON array', 'POST', '/VipApi/api/Token/GetToken', { ...JSON_HEADERS, Token: 'false' }, '[1,2]', 400, '400'],
-    ['JSON null', 'POST', '/VipApi/api/Token/GetToken', { ...JSON_HEADERS, Token: 'false' }, 'null', 400, '400'],
-    ['a form body', 'POST', '/VipApi/api/Token/GetToken', { 'Content-Type': 'text/plain', Token: 'false' }, 'a=b', 415, '415'],
+    [
+      'GET on a service path',
+      'GET',
+      '/VipApi/api/Token/GetToken',
+      { Token: 'false' },
+      undefined,
+      405,
+      '405',
+    ],
+    [
+      'a body that is not JSON',
+      'POST',
+      '/VipApi/api/Token/GetToken',
+      { ...JSON_HEADERS, Token: 'false' },
+      '{"UserKod":',
+      400,
+      '400',
+    ],
+    [
+      'an empty body',
+      'POST',
+      '/VipApi/api/Token/GetToken',
+      { ...JSON_HEADERS, Token: 'false' },
+      '',
+      400,
+      '400',
+    ],
+    [
+      'a JSON array',
+      'POST',
+      '/VipApi/api/Token/GetToken',
+      { ...JSON_HEADERS, Token: 'false' },
+      '[1,2]',
+      400,
+      '400',
+    ],
+    [
+      'JSON null',
+      'POST',
+      '/VipApi/api/Token/GetToken',
+      { ...JSON_HEADERS, Token: 'false' },
+      'null',
+      400,
+      '400',
+    ],
+    [
+      'a form body',
+      'POST',
+      '/VipApi/api/Token/GetToken',
+      { 'Content-Type': 'text/plain', Token: 'false' },
+      'a=b',
+      415,
+      '415',
+    ],
   ];
   test.each(cases)('%s', async (_name, method, path, headers, body, status, code) => {
     const res = await f.client.raw(method, path, { headers, body });
@@ -110,7 +182,13 @@ describe('CORS for the web build', () => {
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(String(res.headers['access-control-allow-methods'])).toContain('POST');
     const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();
-    for (const header of ['accept', 'content-type', 'token', 'x-goog-api-key', 'x-goog-fieldmask']) {
+    for (const header of [
+      'accept',
+      'content-type',
+      'token',
+      'x-goog-api-key',
+      'x-goog-fieldmask',
+    ]) {
       expect(allowed).toContain(header);
     }
   });

@@ -34,14 +34,17 @@ function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_FIELDS.has(k) && typeof v === 'string' ? masked(v) : redact(v)]),
+    Object.entries(value).map(([k, v]) => [
+      k,
+      SECRET_FIELDS.has(k) && typeof v === 'string' ? masked(v) : redact(v),
+    ]),
   );
 }
 
 export function loggedHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    const text = Array.isArray(value) ? value.join(', ') : value ?? '';
+    const text = Array.isArray(value) ? value.join(', ') : (value ?? '');
     out[name] = name === 'token' && text !== 'false' && text !== '' ? masked(text) : text;
   }
   return out;
@@ -61,12 +64,15 @@ export class RequestLog {
 
   add(entry: Omit<LoggedRequest, 'seq'>): void {
     this.entries.push({ seq: ++this.seq, ...entry });
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_ENTRIES)
+      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
   }
 
   list(filter: RequestFilter = {}): LoggedRequest[] {
     return this.entries.filter(
-      (e) => (filter.path === undefined || e.path === filter.path) && (filter.since === undefined || e.seq > filter.since),
+      (e) =>
+        (filter.path === undefined || e.path === filter.path) &&
+        (filter.since === undefined || e.seq > filter.since),
     );
   }
 

@@ -38,9 +38,16 @@ export type AccountProfile = {
   ForceChangePassword: boolean;
 };
 
-export type DemoAccount = { UserKod: string; password: string; role: string; profile: AccountProfile };
+export type DemoAccount = {
+  UserKod: string;
+  password: string;
+  role: string;
+  profile: AccountProfile;
+};
 
-const profile = (p: Partial<AccountProfile> & Pick<AccountProfile, 'UserId' | 'UserKod' | 'UserName' | 'Firmaid'>) => ({
+const profile = (
+  p: Partial<AccountProfile> & Pick<AccountProfile, 'UserId' | 'UserKod' | 'UserName' | 'Firmaid'>,
+) => ({
   UserType: 'Kurumsal',
   Email: p.UserKod,
   Lang: 'TR' as const,
@@ -127,11 +134,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   },
 ];
 
-export type TransferRecord = Record<string, unknown> & { VipHizmetid: number; DurumAd: string; canRed: boolean };
+export type TransferRecord = Record<string, unknown> & {
+  VipHizmetid: number;
+  DurumAd: string;
+  canRed: boolean;
+};
 export type StoredTransfer = { ownerId: number; pickupMs: number; record: TransferRecord };
 
 // One row per transfer: day from the start day, Istanbul clock time, status.
-const PLAN: ReadonlyArray<readonly [number, string, string]> = [
+const PLAN: readonly (readonly [number, string, string])[] = [
   [-30, '07:30', 'Hesap Kapalı'],
   [-26, '18:15', 'Hesap Kapalı'],
   [-21, '09:00', 'İptal'],
@@ -152,7 +163,14 @@ const PLAN: ReadonlyArray<readonly [number, string, string]> = [
   [60, '09:40', 'Onaylandı'],
 ];
 
-const GUESTS = ['Selin Arslan', 'Burak Tekin', 'Hans Becker', 'Sophie Laurent', 'Kerem Güneş', 'Aylin Doğan'];
+const GUESTS = [
+  'Selin Arslan',
+  'Burak Tekin',
+  'Hans Becker',
+  'Sophie Laurent',
+  'Kerem Güneş',
+  'Aylin Doğan',
+];
 
 /** A small seeded generator, so every start lays out the same data. */
 function generator(seed: number): (n: number) => number {
@@ -162,7 +180,7 @@ function generator(seed: number): (n: number) => number {
     let t = a;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (((t ^ (t >>> 14)) >>> 0) % n + n) % n;
+    return ((((t ^ (t >>> 14)) >>> 0) % n) + n) % n;
   };
 }
 
@@ -180,7 +198,10 @@ export function seedTransfers(accounts: readonly AccountProfile[], now: number):
       const zoneId = company.zones[index % company.zones.length];
       const places = LOCATIONS.filter((l) => l.Bolgeid === zoneId);
       const airport = places.find((l) => l.airport) ?? places[0];
-      const town = pickIn(pick, places.filter((l) => l !== airport && l.dropoff));
+      const town = pickIn(
+        pick,
+        places.filter((l) => l !== airport && l.dropoff),
+      );
       const fromAirport = index % 2 === 0;
       const from: Location = fromAirport ? airport : town;
       const to: Location = fromAirport ? town : airport;

@@ -59,7 +59,8 @@ export class StandInState {
     const wanted = turkishFold(name);
     if (!wanted) return undefined;
     for (const account of this.accounts.values()) {
-      if (turkishFold(account.UserKod) === wanted || turkishFold(account.Email) === wanted) return account;
+      if (turkishFold(account.UserKod) === wanted || turkishFold(account.Email) === wanted)
+        return account;
     }
     return undefined;
   }
@@ -83,7 +84,7 @@ export class StandInState {
 
   /** Ends every session, or only those of one user; answers how many were live. */
   expireTokens(now: number, userKod?: string): number {
-    const only = userKod ? this.findAccount(userKod)?.UserId ?? -1 : undefined;
+    const only = userKod ? (this.findAccount(userKod)?.UserId ?? -1) : undefined;
     let count = 0;
     for (const session of this.sessions.values()) {
       if (only !== undefined && session.userId !== only) continue;

@@ -7,7 +7,11 @@ import type { Mail } from './outbox';
 import type { LoggedRequest, RequestFilter } from './requestLog';
 import type { DeviceReport } from './state';
 
-export type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; text: string };
+export type RawAnswer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+};
 export type ServiceAnswer = {
   IsSuccess?: unknown;
   ErrorCode?: unknown;
@@ -20,23 +24,45 @@ export class StandInClient {
   constructor(readonly baseUrl: string) {}
 
   /** Any request; a body that is not a string is sent as JSON. Rejects when the connection breaks. */
-  raw(method: string, path: string, options: { headers?: Record<string, string>; body?: unknown } = {}): Promise<RawAnswer> {
+  raw(
+    method: string,
+    path: string,
+    options: { headers?: Record<string, string>; body?: unknown } = {},
+  ): Promise<RawAnswer> {
     const body =
-      options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+      options.body === undefined
+        ? undefined
+        : typeof options.body === 'string'
+          ? options.body
+          : JSON.stringify(options.body);
     return new Promise((resolve, reject) => {
-      const req = request(`${this.baseUrl.replace(/\/$/, '')}${path}`, { method, headers: options.headers, agent: false }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
-        res.on('error', reject);
-      });
+      const req = request(
+        `${this.baseUrl.replace(/\/$/, '')}${path}`,
+        { method, headers: options.headers, agent: false },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              text: Buffer.concat(chunks).toString('utf8'),
+            }),
+          );
+          res.on('error', reject);
+        },
+      );
       req.on('error', reject);
       req.end(body);
     });
   }
 
   /** A service call as the app makes it: POST, JSON, and the Token header. */
-  async call(path: string, body: unknown, token: string): Promise<{ status: number; answer: ServiceAnswer }> {
+  async call(
+    path: string,
+    body: unknown,
+    token: string,
+  ): Promise<{ status: number; answer: ServiceAnswer }> {
     const res = await this.raw('POST', `/VipApi/api/${path}`, {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', Token: token },
       body: body === undefined ? '{}' : body,
@@ -47,10 +73,19 @@ export class StandInClient {
   async signIn(userKod: string, password: string): Promise<SignedIn> {
     const { answer } = await this.call(
       'Token/GetToken',
-      { lang: 'TR', UserKod: userKod, Sifre: password, VersionNumber: '1.016', KonumX: 0, KonumY: 0, UserLoginType: 'misafir' },
+      {
+        lang: 'TR',
+        UserKod: userKod,
+        Sifre: password,
+        VersionNumber: '1.016',
+        KonumX: 0,
+        KonumY: 0,
+        UserLoginType: 'misafir',
+      },
       'false',
     );
-    if (answer.IsSuccess !== true) throw new Error(`sign-in refused: ${String(answer.ErrorDescription)}`);
+    if (answer.IsSuccess !== true)
+      throw new Error(`sign-in refused: ${String(answer.ErrorDescription)}`);
     return { token: String(answer.Token), user: answer.user as Record<string, unknown>, answer };
   }
 
@@ -60,7 +95,8 @@ export class StandInClient {
       body: body === undefined ? undefined : body,
     });
     const answer = JSON.parse(res.text) as { ok: boolean; error?: string } & T;
-    if (!answer.ok) throw new Error(`test control ${method} ${path}: ${answer.error ?? res.status}`);
+    if (!answer.ok)
+      throw new Error(`test control ${method} ${path}: ${answer.error ?? res.status}`);
     return answer;
   }
 
@@ -79,7 +115,13 @@ export class StandInClient {
 
   /** Ends every session at once (or one user's); answers how many were live. */
   async expireTokens(userKod?: string): Promise<number> {
-    return (await this.control<{ expired: number }>('POST', 'expireTokens', userKod ? { UserKod: userKod } : {})).expired;
+    return (
+      await this.control<{ expired: number }>(
+        'POST',
+        'expireTokens',
+        userKod ? { UserKod: userKod } : {},
+      )
+    ).expired;
   }
 
   async outbox(): Promise<Mail[]> {
@@ -99,7 +141,8 @@ export class StandInClient {
 
   /** Last device report per user id ("0": reports made without a signed-in user). */
   async devices(): Promise<Record<string, DeviceReport>> {
-    return (await this.control<{ devices: Record<string, DeviceReport> }>('GET', 'devices')).devices;
+    return (await this.control<{ devices: Record<string, DeviceReport> }>('GET', 'devices'))
+      .devices;
   }
 
   /** Fresh seed data; faults, sessions, outbox and request log emptied. */

@@ -1,6 +1,18 @@
 // Text matching that ignores letter case and Turkish letters.
 
-const FOLD: Record<string, string> = { ı: 'i', ğ: 'g', ü: 'u', ş: 's', ö: 'o', ç: 'c', â: 'a', î: 'i', û: 'u', ô: 'o', é: 'e' };
+const FOLD: Record<string, string> = {
+  ı: 'i',
+  ğ: 'g',
+  ü: 'u',
+  ş: 's',
+  ö: 'o',
+  ç: 'c',
+  â: 'a',
+  î: 'i',
+  û: 'u',
+  ô: 'o',
+  é: 'e',
+};
 
 /**
  * Letter case and Turkish letters folded away, one character for one, so that

@@ -4,28 +4,73 @@ import { Codes, ok, Refusal } from '../envelope';
 import { transferRecord } from '../seed';
 import { turkishFold } from '../state';
 import { pickupMoment, wallClock } from '../time';
-import { bool, id, idOrEmpty, num, onlyFields, optionalText, requiredText, type Body } from '../validate';
+import {
+  bool,
+  id,
+  idOrEmpty,
+  num,
+  onlyFields,
+  optionalText,
+  requiredText,
+  type Body,
+} from '../validate';
 import { checkPickupTime, companyAndZone, mapPoint, placeInZone } from './rules';
 import { signedIn, type RouteTable } from './types';
 
 export const BOOKING_FIELDS = [
-  'Firmaid', 'Bolgeid', 'CikisLokasyonid', 'VarisLokasyonid', 'TransferTip', 'BaslangicTarih',
-  'BaslangicSaat', 'Aciklama', 'MisafirAdSoyad', 'MisafirTelefon', 'MisafirEPosta', 'Aracsinifid',
-  'OnayYetkiliEmail', 'UserMasrafMerkezKod', 'TahminiBeklemeSuredk', 'SurucuYabanciDil', 'Cinsiyet',
-  'UyrukUlkeid', 'TC', 'UcusNo', 'meet_and_greet', 'CikisKonumX', 'CikisKonumY', 'VarisKonumX',
-  'VarisKonumY', 'CikisAdres', 'Cikisilce', 'Cikisil', 'VarisAdres', 'Varisilce', 'Varisil',
+  'Firmaid',
+  'Bolgeid',
+  'CikisLokasyonid',
+  'VarisLokasyonid',
+  'TransferTip',
+  'BaslangicTarih',
+  'BaslangicSaat',
+  'Aciklama',
+  'MisafirAdSoyad',
+  'MisafirTelefon',
+  'MisafirEPosta',
+  'Aracsinifid',
+  'OnayYetkiliEmail',
+  'UserMasrafMerkezKod',
+  'TahminiBeklemeSuredk',
+  'SurucuYabanciDil',
+  'Cinsiyet',
+  'UyrukUlkeid',
+  'TC',
+  'UcusNo',
+  'meet_and_greet',
+  'CikisKonumX',
+  'CikisKonumY',
+  'VarisKonumX',
+  'VarisKonumY',
+  'CikisAdres',
+  'Cikisilce',
+  'Cikisil',
+  'VarisAdres',
+  'Varisilce',
+  'Varisil',
 ] as const;
 
 /** The number 0 until the field is edited, then the digits typed (possibly none). */
 function waitingMinutes(body: Body): number | string {
   const value = body.TahminiBeklemeSuredk;
-  if (typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1440) return value;
-  if (typeof value === 'string' && /^\s*\d{0,4}\s*$/.test(value) && Number(value) <= 1440) return value.trim();
-  if (value === undefined) throw new Refusal(Codes.field, 'Zorunlu alan eksik: TahminiBeklemeSuredk.');
+  if (typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1440)
+    return value;
+  if (typeof value === 'string' && /^\s*\d{0,4}\s*$/.test(value) && Number(value) <= 1440)
+    return value.trim();
+  if (value === undefined)
+    throw new Refusal(Codes.field, 'Zorunlu alan eksik: TahminiBeklemeSuredk.');
   throw new Refusal(Codes.field, 'Bekleme süresi 0 ile 1440 arasında bir dakika değeri olmalıdır.');
 }
 
-type Side = { id: string; lat: number; lng: number; address: string | null; district: string | null; province: string | null };
+type Side = {
+  id: string;
+  lat: number;
+  lng: number;
+  address: string | null;
+  district: string | null;
+  province: string | null;
+};
 
 function side(body: Body, prefix: 'Cikis' | 'Varis'): Side {
   return {
@@ -46,7 +91,11 @@ function place(given: Side, zone: Parameters<typeof placeInZone>[1], kind: 'pick
   }
   mapPoint(given.lat, given.lng, kind);
   const label = [given.address, given.district, given.province].find((text) => text) ?? null;
-  return { Ad: label ?? `Haritadan seçilen nokta (${given.lat.toFixed(5)}, ${given.lng.toFixed(5)})`, lat: given.lat, lng: given.lng };
+  return {
+    Ad: label ?? `Haritadan seçilen nokta (${given.lat.toFixed(5)}, ${given.lng.toFixed(5)})`,
+    lat: given.lat,
+    lng: given.lng,
+  };
 }
 
 export const bookingRoutes: RouteTable = {
@@ -87,7 +136,8 @@ export const bookingRoutes: RouteTable = {
       if (!vehicleClass || !company.vehicleClasses.includes(Number(vehicleClass.Id))) {
         throw new Refusal(Codes.mismatch, 'Seçilen araç sınıfı bu firma için tanımlı değil.');
       }
-      if (!nameById(COUNTRIES, nationality)) throw new Refusal(Codes.notFound, 'Seçilen uyruk bulunamadı.');
+      if (!nameById(COUNTRIES, nationality))
+        throw new Refusal(Codes.notFound, 'Seçilen uyruk bulunamadı.');
       checkPickupTime(moment.ms, now, settings.leadTimeMs);
       if (account.MasrafMerkezKodZorunlu && !costCode) {
         throw new Refusal(Codes.field, 'Masraf merkezi kodu zorunludur.');
@@ -98,8 +148,14 @@ export const bookingRoutes: RouteTable = {
       if (account.TransferAciklamaZorunlu && !note) {
         throw new Refusal(Codes.field, 'Transfer açıklaması zorunludur.');
       }
-      if (!account.BaskasiAdinaTalepGirebilir && turkishFold(guest) !== turkishFold(account.UserName)) {
-        throw new Refusal(Codes.notAllowed, 'Başkası adına transfer talebi oluşturma yetkiniz bulunmamaktadır.');
+      if (
+        !account.BaskasiAdinaTalepGirebilir &&
+        turkishFold(guest) !== turkishFold(account.UserName)
+      ) {
+        throw new Refusal(
+          Codes.notAllowed,
+          'Başkası adına transfer talebi oluşturma yetkiniz bulunmamaktadır.',
+        );
       }
 
       const VipHizmetid = state.newTransferId();

@@ -1,5 +1,13 @@
 // The lists the booking form and the profile choose from.
-import { COMPANIES, COUNTRIES, LOCATIONS, TRANSFER_TYPES, VEHICLE_CLASSES, ZONES, companyById } from '../catalog';
+import {
+  COMPANIES,
+  COUNTRIES,
+  LOCATIONS,
+  TRANSFER_TYPES,
+  VEHICLE_CLASSES,
+  ZONES,
+  companyById,
+} from '../catalog';
 import { Codes, ok, Refusal } from '../envelope';
 import { id, optionalBool, optionalText, type Body } from '../validate';
 import type { RouteTable } from './types';
@@ -15,7 +23,8 @@ export const listRoutes: RouteTable = {
     auth: 'user',
     handle({ body }) {
       const country = optionalText(body, 'Ulkeid') ?? 'TR';
-      const items = country === 'TR' ? COMPANIES.map(({ Firmaid, FirmaAd }) => ({ Firmaid, FirmaAd })) : [];
+      const items =
+        country === 'TR' ? COMPANIES.map(({ Firmaid, FirmaAd }) => ({ Firmaid, FirmaAd })) : [];
       return ok({ Items: items });
     },
   },

@@ -1,12 +1,22 @@
 // Rules shared by the time control and the booking: the pick-up moment and
 // whether company, region and points belong together.
-import { companyById, locationById, zoneById, type Company, type Location, type Zone } from '../catalog';
+import {
+  companyById,
+  locationById,
+  zoneById,
+  type Company,
+  type Location,
+  type Zone,
+} from '../catalog';
 import { Codes, Refusal } from '../envelope';
 import { DAY_MS } from '../time';
 
 export function checkPickupTime(pickupMs: number, now: number, leadTimeMs: number): void {
   if (pickupMs <= now) {
-    throw new Refusal(Codes.pastDate, 'Geçmiş bir tarih ve saat için transfer talebi oluşturulamaz.');
+    throw new Refusal(
+      Codes.pastDate,
+      'Geçmiş bir tarih ve saat için transfer talebi oluşturulamaz.',
+    );
   }
   if (pickupMs < now + leadTimeMs) {
     const hours = Math.round((leadTimeMs / 3_600_000) * 10) / 10;
@@ -17,7 +27,10 @@ export function checkPickupTime(pickupMs: number, now: number, leadTimeMs: numbe
     );
   }
   if (pickupMs > now + 365 * DAY_MS) {
-    throw new Refusal(Codes.pastDate, 'Transfer talepleri en fazla bir yıl sonrası için yapılabilir.');
+    throw new Refusal(
+      Codes.pastDate,
+      'Transfer talepleri en fazla bir yıl sonrası için yapılabilir.',
+    );
   }
 }
 

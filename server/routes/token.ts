@@ -21,7 +21,8 @@ function typeCheckExtras(body: Body): void {
 function rawText(body: Body, name: string): string {
   const value = body[name];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new Refusal(Codes.field, `Geçersiz alan: ${name} (metin bekleniyor).`);
+  if (typeof value !== 'string')
+    throw new Refusal(Codes.field, `Geçersiz alan: ${name} (metin bekleniyor).`);
   return value;
 }
 
@@ -59,7 +60,10 @@ export const tokenRoutes: RouteTable = {
       typeCheckExtras(body);
       if (!userKod.trim() || !password) throw new Refusal(Codes.signIn, SIGN_IN_FAILED);
       const account = state.findAccount(userKod);
-      const matches = await verifyPassword(password, account?.passwordHash ?? (await dummyPasswordHash()));
+      const matches = await verifyPassword(
+        password,
+        account?.passwordHash ?? (await dummyPasswordHash()),
+      );
       if (!account || !matches) throw new Refusal(Codes.signIn, SIGN_IN_FAILED);
       const token = state.issueToken(account.UserId, now, settings.tokenTtlMs);
       return ok({ Token: token, user: signInUser(account) });
@@ -70,10 +74,14 @@ export const tokenRoutes: RouteTable = {
     auth: 'preSignIn',
     async handle({ body, state, now }) {
       const email = requiredText(body, 'EMail');
-      if (!EMAIL.test(email)) throw new Refusal(Codes.field, 'Lütfen geçerli bir e-posta adresi giriniz.');
+      if (!EMAIL.test(email))
+        throw new Refusal(Codes.field, 'Lütfen geçerli bir e-posta adresi giriniz.');
       const account = state.findAccount(email);
       if (!account) {
-        throw new Refusal(Codes.unknownEmail, 'Bu e-posta adresiyle kayıtlı bir kullanıcı bulunamadı.');
+        throw new Refusal(
+          Codes.unknownEmail,
+          'Bu e-posta adresiyle kayıtlı bir kullanıcı bulunamadı.',
+        );
       }
       const temporary = temporaryPassword();
       account.passwordHash = await hashPassword(temporary);

@@ -8,7 +8,9 @@ import { signedIn, type RouteTable } from './types';
 
 function ownTransfer(state: StandInState, account: Account, body: Body) {
   const wanted = id(body, 'VipHizmetid');
-  const found = state.transfers.find((t) => t.ownerId === account.UserId && String(t.record.VipHizmetid) === wanted);
+  const found = state.transfers.find(
+    (t) => t.ownerId === account.UserId && String(t.record.VipHizmetid) === wanted,
+  );
   if (!found) throw new Refusal(Codes.notFound, 'Transfer bulunamadı.');
   return found;
 }
@@ -20,7 +22,10 @@ export const transferRoutes: RouteTable = {
       const account = signedIn(ctx);
       const from = dateText(ctx.body, 'ilkBaslangicTarih');
       const transfers = ctx.state.transfers
-        .filter((t) => t.ownerId === account.UserId && String(t.record.BaslangicTarih).slice(0, 10) >= from)
+        .filter(
+          (t) =>
+            t.ownerId === account.UserId && String(t.record.BaslangicTarih).slice(0, 10) >= from,
+        )
         .sort((a, b) => a.pickupMs - b.pickupMs)
         .map((t) => structuredClone(t.record));
       return ok({ Transfers: transfers });
@@ -55,7 +60,8 @@ export const transferRoutes: RouteTable = {
       const found = ownTransfer(ctx.state, signedIn(ctx), ctx.body);
       const reason = optionalText(ctx.body, 'Aciklama');
       if (!reason) throw new Refusal(Codes.field, 'Lütfen iptal nedenini yazınız.');
-      if (!found.record.canRed) throw new Refusal(Codes.notCancellable, 'Bu transfer iptal edilemez.');
+      if (!found.record.canRed)
+        throw new Refusal(Codes.notCancellable, 'Bu transfer iptal edilemez.');
       found.record.DurumAd = 'İptal';
       found.record.canRed = false;
       found.record.IptalNedeni = reason;

@@ -20,7 +20,8 @@ export const userRoutes: RouteTable = {
       const country = optionalText(body, 'UyrukUlkeid');
       const identity = optionalText(body, 'TC');
       const gender = optionalText(body, 'Cinsiyet');
-      if (!EMAIL.test(email)) throw new Refusal(Codes.field, 'Lütfen geçerli bir e-posta adresi giriniz.');
+      if (!EMAIL.test(email))
+        throw new Refusal(Codes.field, 'Lütfen geçerli bir e-posta adresi giriniz.');
       if (country && !COUNTRIES.some((c) => c.Id === country)) {
         throw new Refusal(Codes.field, 'Seçilen uyruk bulunamadı.');
       }
@@ -48,7 +49,8 @@ export const userRoutes: RouteTable = {
       if (value === undefined || value === null || value === '') {
         throw new Refusal(Codes.password, 'Lütfen yeni şifrenizi giriniz.');
       }
-      if (typeof value !== 'string') throw new Refusal(Codes.field, 'Geçersiz alan: NewPassword (metin bekleniyor).');
+      if (typeof value !== 'string')
+        throw new Refusal(Codes.field, 'Geçersiz alan: NewPassword (metin bekleniyor).');
       if (value.trim().length < MIN_PASSWORD) {
         throw new Refusal(Codes.password, `Şifreniz en az ${MIN_PASSWORD} karakter olmalıdır.`);
       }
