@@ -1,14 +1,243 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { G_FormColor, G_TabColor, G_Version } from '../../config/constants';
+import type { DictKey } from '../../config/dictionary';
+import { MSG_WARNING } from '../../config/messages';
+import { doShowLoading } from '../../service/api';
+import {
+  doGuestUpdate,
+  doResetPassword,
+  getCountryListForProfile,
+  setLang,
+  signOut,
+} from '../../service/account';
+import { setAlertMessage } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { FormEdit } from '../../ui/FormEdit';
+import { FormComboBox, type ComboChoice } from '../../ui/FormComboBox';
+import { LineButton } from '../../ui/LineButton';
+import { LineTitleText } from '../../ui/LineTitleText';
+import { TopBar } from '../../ui/TopBar';
+import { doComboBoxArray } from '../../util/format';
+import type { TabRoutes } from '../../app/routes';
 
-// Placeholder until the screen itself lands.
+const BUTTON_COLOR = '#D7B65DCC';
+
+type GuestFields = {
+  Ad: string;
+  Email: string;
+  MobilTel: string;
+  UserMasrafMerkezKod: string;
+  TC: string;
+  Cinsiyet: string;
+};
+
+// The sign-in answer keeps the service's types, so a field may arrive as null or a number.
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
 export function ProfileScreen() {
+  const navigation = useNavigation<BottomTabNavigationProp<TabRoutes, 'Profile'>>();
+  const dispatch = useAppDispatch();
+  const dict = useDict();
+  const user = useAppSelector((state) => state.stateUser);
+  const { token, isGuestUpdate, isResetPassword } = user;
+
+  // Filled from the user slice once, at first display; what is typed afterwards is the
+  // screen's own until it is sent.
+  const [guest, setGuest] = useState<GuestFields>(() => ({
+    Ad: asText(user.name),
+    Email: asText(user.email),
+    MobilTel: asText(user.phone),
+    UserMasrafMerkezKod: asText(user.userMasrafMerkezKod),
+    TC: asText(user.tckn),
+    Cinsiyet: asText(user.cinsiyet),
+  }));
+  const [country, setCountry] = useState<ComboChoice>(() => ({
+    label: user.uyrukUlkeid,
+    value: user.uyrukUlkeid,
+  }));
+  const [NewPassword, setNewPassword] = useState('');
+  const [firstToken] = useState(token);
+
+  const countries = useMemo(
+    () => doComboBoxArray(user.CountryList, 'Id', 'Ad'),
+    [user.CountryList],
+  );
+
+  useEffect(() => {
+    void dispatch(getCountryListForProfile({ token: firstToken }));
+  }, [dispatch, firstToken]);
+
+  // An accepted update ends the session: the user signs in again with the new data.
+  useEffect(() => {
+    if (isGuestUpdate === true) {
+      doShowLoading(dispatch);
+      void dispatch(signOut());
+    }
+  }, [dispatch, isGuestUpdate]);
+
+  // A password change that went through empties the field (adjusted while drawing, so
+  // the field never shows the old text for a frame).
+  const [seenResetPassword, setSeenResetPassword] = useState(isResetPassword);
+  if (seenResetPassword !== isResetPassword) {
+    setSeenResetPassword(isResetPassword);
+    if (isResetPassword === true) setNewPassword('');
+  }
+
+  const edit = (field: keyof GuestFields) => (value: string) =>
+    setGuest((current) => ({ ...current, [field]: value }));
+
+  const warn = (key: DictKey) => dispatch(setAlertMessage({ msg: [dict(key)], type: MSG_WARNING }));
+
+  // The checks run in this order, which is not the order of the rows.
+  const guestUpdateProblem = (): DictKey | undefined => {
+    if (isEmpty(guest.Ad)) return 'empty_guestname';
+    if (isEmpty(guest.MobilTel)) return 'empty_guestphone';
+    if (isEmpty(country.value)) return 'empty_country';
+    if (isEmpty(guest.TC)) return 'empty_tckn';
+    return undefined;
+  };
+
+  const handleClickButtonGuestUpdate = () => {
+    const problem = guestUpdateProblem();
+    if (problem) {
+      warn(problem);
+      return;
+    }
+    doShowLoading(dispatch);
+    void dispatch(doGuestUpdate({ ...guest, UyrukUlkeid: country.value, token }));
+  };
+
+  const handleClickButtonResetPassword = () => {
+    if (isEmpty(NewPassword)) {
+      warn('password_empty');
+      return;
+    }
+    doShowLoading(dispatch);
+    void dispatch(doResetPassword({ NewPassword, token }));
+  };
+
+  const onClickLang = (lang: 'TR' | 'EN') => {
+    doShowLoading(dispatch);
+    dispatch(setLang({ lang }));
+  };
+
+  const onClickLogout = () => {
+    doShowLoading(dispatch);
+    void dispatch(signOut());
+  };
+
   return (
     <View style={styles.screen}>
-      <Text>Profile</Text>
+      <TopBar title={dict('profile')} onLeftIconPress={() => navigation.navigate('Home')} />
+      <ScrollView
+        style={styles.form}
+        contentContainerStyle={styles.formContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <LineTitleText title={dict('company')} text={user.firmName} />
+          <FormEdit
+            placeholder={dict('guestname')}
+            value={guest.Ad}
+            onChangeTextHandle={edit('Ad')}
+          />
+          <FormEdit
+            placeholder={dict('guestemail')}
+            value={guest.Email}
+            onChangeTextHandle={edit('Email')}
+            keyboardType="email-address"
+          />
+          <FormEdit
+            placeholder={dict('guestphone')}
+            value={guest.MobilTel}
+            onChangeTextHandle={edit('MobilTel')}
+            keyboardType="phone-pad"
+          />
+          <FormEdit
+            placeholder={dict('costcode')}
+            value={guest.UserMasrafMerkezKod}
+            onChangeTextHandle={edit('UserMasrafMerkezKod')}
+          />
+          <FormComboBox
+            title={dict('country')}
+            item={country}
+            data={countries}
+            onItemChange={(value) => setCountry({ label: value, value })}
+          />
+          <FormEdit placeholder={dict('tckn')} value={guest.TC} onChangeTextHandle={edit('TC')} />
+          <FormEdit
+            placeholder={dict('gender')}
+            value={guest.Cinsiyet}
+            onChangeTextHandle={edit('Cinsiyet')}
+          />
+          <LineButton
+            text={dict('updateprofile')}
+            onPress={handleClickButtonGuestUpdate}
+            icon=""
+            bgColor={BUTTON_COLOR}
+            width="100%"
+          />
+          <Separator />
+          <FormEdit
+            placeholder={dict('newpassword')}
+            value={NewPassword}
+            onChangeTextHandle={setNewPassword}
+            secureTextEntry
+            autoComplete=""
+          />
+          <LineButton
+            text={dict('updatepassword')}
+            onPress={handleClickButtonResetPassword}
+            icon=""
+            bgColor={BUTTON_COLOR}
+            width="100%"
+          />
+          <Separator />
+          <LineTitleText title={dict('lang')} text={user.lang} />
+          <LineButton
+            text="Türkçe"
+            onPress={() => onClickLang('TR')}
+            icon="google-translate"
+            bgColor={BUTTON_COLOR}
+          />
+          <LineButton
+            text="English"
+            onPress={() => onClickLang('EN')}
+            icon="google-translate"
+            bgColor={BUTTON_COLOR}
+          />
+          <Separator />
+          <LineButton
+            text={dict('logout')}
+            onPress={onClickLogout}
+            icon="account-arrow-right-outline"
+            bgColor={BUTTON_COLOR}
+          />
+          <Separator />
+          <LineTitleText title="App Vers." text={G_Version} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: G_TabColor },
+  form: { flex: 1, backgroundColor: G_FormColor },
+  formContent: { padding: 10, paddingBottom: 24 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 4 },
+  separator: { height: 1, backgroundColor: '#dddddd', marginVertical: 10, marginHorizontal: 8 },
 });
