@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FormEdit, type FormEditProps } from './FormEdit';
 
@@ -9,7 +9,8 @@ function Typed(props: Partial<FormEditProps>) {
 }
 
 const caption = () => screen.queryByText('Şifreniz');
-const styleOf = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style);
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as TextStyle) ?? {};
 
 test('the caption shows only while something is typed; the hint shows while empty', () => {
   render(<Typed />);

@@ -1,17 +1,57 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutRoutes } from '../../app/routes';
+import { introVideo } from '../../assets';
 
-// Placeholder until the intro video lands: a touch goes on to the sign-in screen.
-export function IntroScreen({ navigation }: NativeStackScreenProps<SignedOutRoutes, 'Intro'>) {
+type Props = NativeStackScreenProps<SignedOutRoutes, 'Intro'>;
+
+/** Plays the intro once, then hands over to the sign-in screen; a touch hands over at once. */
+export function IntroScreen({ navigation }: Props) {
+  // Muted, so that browsers let it start by itself; the intro has no sound anyway.
+  const player = useVideoPlayer(introVideo, (made) => {
+    made.loop = false;
+    made.muted = true;
+  });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const checkedOnce = useRef(false);
+
+  // Started once the view is there: the web player only plays into a mounted view.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+
+  const goOn = useCallback(() => {
+    // The pause below reports a change too; by then the sign-in screen already shows.
+    if (navigation.isFocused()) navigation.navigate('SignIn');
+    player.pause();
+  }, [navigation, player]);
+
+  // The first check only arms the next ones, so a video that has not started yet at the
+  // first display does not skip the intro; afterwards every stop of playback goes on.
+  useEffect(() => {
+    if (!isPlaying && checkedOnce.current) goOn();
+    checkedOnce.current = true;
+  }, [isPlaying, goOn]);
+
   return (
-    <Pressable style={styles.screen} onPressIn={() => navigation.navigate('SignIn')}>
-      <Text style={styles.text}>Korvane Travel</Text>
+    <Pressable style={styles.screen} onPressIn={goOn} testID="intro">
+      <VideoView
+        player={player}
+        style={styles.video}
+        contentFit="contain"
+        nativeControls={false}
+        fullscreenOptions={{ enable: true }}
+        allowsPictureInPicture
+        pointerEvents="none"
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  text: { color: '#D7B65D', fontSize: 24 },
+  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', height: '80%', backgroundColor: '#000000' },
 });

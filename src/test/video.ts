@@ -1,0 +1,15 @@
+/** The stand-in players that screens made in this test (see jest/mocks/video.ts). */
+export type FakeVideoPlayer = {
+  source: unknown;
+  playing: boolean;
+  loop: boolean;
+  muted: boolean;
+  playCalls: number;
+  pauseCalls: number;
+  /** Playback really starts or stops, with the player's change event. */
+  __setPlaying(playing: boolean): void;
+};
+
+export function videoPlayers(): FakeVideoPlayer[] {
+  return jest.requireMock<{ __players: FakeVideoPlayer[] }>('expo-video').__players;
+}
