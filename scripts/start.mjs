@@ -1,0 +1,77 @@
+// `npm start`: the stand-in web service and the app in the browser, pointed at each other.
+//   STANDIN_PORT  the stand-in's port (default 8443)
+//   WEB_PORT      the Expo dev server's port (default 8081)
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const apiPort = Number(process.env.STANDIN_PORT || 8443);
+const webPort = Number(process.env.WEB_PORT || 8081);
+const apiBase = `http://127.0.0.1:${apiPort}`;
+
+const children = new Set();
+let stopping = false;
+
+function run(command, args, env) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['inherit', 'pipe', 'inherit'],
+  });
+  children.add(child);
+  child.on('exit', (code, signal) => {
+    children.delete(child);
+    if (!stopping) {
+      console.error(`\n${args[0] ?? command} stopped (${signal ?? code}); stopping the rest.`);
+      stop(code ?? 1);
+    } else if (children.size === 0) {
+      process.exit(process.exitCode ?? 0);
+    }
+  });
+  return child;
+}
+
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = code;
+  if (children.size === 0) process.exit(code);
+  for (const child of children) child.kill('SIGINT');
+  // A child that ignores the interrupt is ended after a grace period.
+  setTimeout(() => {
+    for (const child of children) child.kill('SIGKILL');
+  }, 8000).unref();
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+const standIn = run(bin('tsx'), [join('server', 'main.ts')], { STANDIN_PORT: String(apiPort) });
+let banner = '';
+standIn.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (banner === 'done') return;
+  banner += chunk.toString();
+  // Start the app only once the stand-in listens, so its first requests find it.
+  if (banner.includes('Demo accounts')) {
+    banner = 'done';
+    startApp();
+  }
+});
+
+function startApp() {
+  const expo = run(bin('expo'), ['start', '--web', '--port', String(webPort)], {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_WEB_SERVICE_URL: `${apiBase}/VipApi/api/`,
+    EXPO_PUBLIC_PLACES_API_URL: apiBase,
+    EXPO_PUBLIC_PLACES_API_KEY: 'korvane-demo-places-key',
+  });
+  expo.stdout.pipe(process.stdout);
+  console.log(`\nThe app: http://localhost:${webPort}  (the first bundle takes a minute)`);
+  console.log(
+    `Stand-in: ${apiBase}/VipApi/api/  — sign in with a demo account above. Ctrl-C stops both.\n`,
+  );
+}
