@@ -1,14 +1,175 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { TabRoutes } from '../../app/routes';
+import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { doNavClickNewTransfer, doNavClickTransfers } from '../../store/actions';
+import { doShowLoading } from '../../service/api';
+import { getTransferList } from '../../service/transfer';
+import { openUrl } from '../../platform/urlOpener';
+import { getDaysBefore } from '../../util/format';
+import {
+  G_AirportIstUrl,
+  G_AirportSawUrl,
+  G_BaseColor,
+  G_CallCenterPhone,
+} from '../../config/constants';
+import { homeBackground, logoImage } from '../../assets';
 
-// Placeholder until the screen itself lands.
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function Tile({
+  glyph,
+  label,
+  onPress,
+  badge,
+}: {
+  glyph: Glyph;
+  label: string;
+  onPress: () => void;
+  /** The count shown at the glyph's upper right; no badge while undefined. */
+  badge?: number;
+}) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={badge === undefined ? undefined : { text: String(badge) }}
+    >
+      <View>
+        <MaterialCommunityIcons name={glyph} size={36} color="#292b2c" />
+        {badge === undefined ? null : (
+          <View style={styles.badge} testID="transfers-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
+  const dict = useDict();
+  const name = useAppSelector((state) => state.stateUser.name);
+  const token = useAppSelector((state) => state.stateUser.token);
+  const transfers = useAppSelector((state) => state.stateTransfer.Transfers);
+
+  const getLists = useCallback(() => {
+    dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
+  }, [dispatch, token]);
+
+  // Right after sign-in the list loads quietly; a press on the Home tab reloads visibly.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    getLists();
+  }, [getLists]);
+
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        doShowLoading(dispatch);
+        getLists();
+      }),
+    [navigation, dispatch, getLists],
+  );
+
+  // The press time is stored before moving, so the target screen already sees it.
+  const openTransfers = () => {
+    dispatch(doNavClickTransfers({ ClickTime: new Date() }));
+    navigation.navigate('Transfers');
+  };
+  const openNewTransfer = () => {
+    dispatch(doNavClickNewTransfer({ ClickTime: new Date() }));
+    navigation.navigate('NewTransfer');
+  };
+
   return (
     <View style={styles.screen}>
-      <Text>Home</Text>
+      <ImageBackground source={homeBackground} style={styles.upper} resizeMode="cover">
+        <View style={styles.veil}>
+          <Image source={logoImage} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.welcome}>{dict('welcome')}</Text>
+        </View>
+      </ImageBackground>
+      <View style={styles.row}>
+        <Tile
+          glyph="clipboard-flow-outline"
+          label={dict('mytransfers')}
+          onPress={openTransfers}
+          badge={transfers ? transfers.length : undefined}
+        />
+        <Tile glyph="car-select" label={dict('newtransfer')} onPress={openNewTransfer} />
+      </View>
+      <View style={styles.row}>
+        <Tile glyph="airplane-clock" label="IST" onPress={() => openUrl(G_AirportIstUrl)} />
+        <Tile glyph="airplane-clock" label="SAW" onPress={() => openUrl(G_AirportSawUrl)} />
+        <Tile
+          glyph="phone-outgoing"
+          label={dict('callcenter')}
+          onPress={() => openUrl(`tel:${G_CallCenterPhone}`)}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: '#1c1c22' },
+  upper: { flex: 3 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  logo: { width: '70%', height: 90 },
+  name: {
+    marginTop: 18,
+    color: '#ffffff',
+    fontSize: 28,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  welcome: { marginTop: 6, color: '#ffffff', fontSize: 18 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: '#1c1c22',
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+  },
+  tile: {
+    flex: 1,
+    marginHorizontal: 6,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  tileLabel: { marginTop: 6, fontSize: 15, color: '#292b2c', textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -14,
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 5,
+    backgroundColor: G_BaseColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
 });

@@ -1,14 +1,188 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { TabRoutes } from '../../app/routes';
+import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { setAlertMessage, type ClickTime } from '../../store/actions';
+import type { TransferRecord } from '../../store/records';
+import { doShowLoading } from '../../service/api';
+import { doCancelTransfer, getTransferDetail, getTransferList } from '../../service/transfer';
+import { MSG_WARNING } from '../../config/messages';
+import { G_FormColor, G_TabColor } from '../../config/constants';
+import { doGetStatus, formatText, getDaysBefore } from '../../util/format';
+import { TopBar } from '../../ui/TopBar';
+import { CardTaskListItem } from './CardTaskListItem';
+import { CardTaskDetail } from './CardTaskDetail';
 
-// Placeholder until the screen itself lands.
+type Mode = '' | 'transferList' | 'transferDetail';
+type TransferId = TransferRecord['VipHizmetid'] | '';
+
+/** The transfer that is open and the reason typed for it: a new id always starts a new reason. */
+type Opened = { id: TransferId; reason: string };
+
+const keyOf = (record: TransferRecord, index: number) =>
+  record.VipHizmetid === undefined || record.VipHizmetid === null
+    ? `index-${index}`
+    : String(record.VipHizmetid);
+
+/**
+ * Details left over from another transfer (a list reload that failed in between) must not
+ * stand in for the one that is open: its cancel button would cancel the open one.
+ */
+function detailsOf(records: TransferRecord[] | undefined, id: TransferId) {
+  if (!records) return undefined;
+  const stale =
+    records.length > 0 &&
+    records.every((record) => record.VipHizmetid !== undefined && record.VipHizmetid !== null) &&
+    !records.some((record) => String(record.VipHizmetid) === String(id));
+  return stale ? undefined : records;
+}
+
 export function TransfersScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
+  const dict = useDict();
+  const token = useAppSelector((state) => state.stateUser.token);
+  const transfers = useAppSelector((state) => state.stateTransfer.Transfers);
+  const transferDetail = useAppSelector((state) => state.stateTransfer.TransferDetail);
+  const navClickTransfers = useAppSelector((state) => state.stateTransfer.NavClickTransfers);
+  const isCancelTransfer = useAppSelector((state) => state.stateTransfer.isCancelTransfer);
+
+  const [mode, setMode] = useState<Mode>('');
+  const [opened, setOpened] = useState<Opened>({ id: '', reason: '' });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const select = useCallback((id: TransferId) => {
+    setOpened((current) => (current.id === id ? current : { id, reason: '' }));
+  }, []);
+
+  const getLists = useCallback(() => {
+    setMode('transferList');
+    select('');
+    dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
+  }, [dispatch, select, token]);
+
+  const getRefresh = useCallback(() => {
+    setRefreshing(true);
+    getLists();
+    // The indicator goes at once; the answer is not waited for.
+    setRefreshing(false);
+  }, [getLists]);
+
+  const onClickTaskListItem = useCallback(
+    (VipHizmetid: TransferRecord['VipHizmetid']) => {
+      select(VipHizmetid ?? '');
+      doShowLoading(dispatch);
+      dispatch(getTransferDetail({ token, VipHizmetid }));
+      setMode('transferDetail');
+    },
+    [dispatch, select, token],
+  );
+
+  const onChangeText_AciklamaRed = useCallback((reason: string) => {
+    setOpened((current) => ({ ...current, reason }));
+  }, []);
+
+  const onClickCancelTransfer = useCallback(() => {
+    if (opened.reason.length === 0) {
+      dispatch(setAlertMessage({ msg: [dict('cancelreason_empty')], type: MSG_WARNING }));
+      return;
+    }
+    doShowLoading(dispatch);
+    dispatch(doCancelTransfer({ token, VipHizmetid: opened.id, Aciklama: opened.reason }));
+  }, [dict, dispatch, opened, token]);
+
+  // Reload triggers, judged against the values of the previous drawing. The first display
+  // and every new press time reload behind the loading panel; the list answer that follows
+  // a press removes the press time, and that change reloads once more. A successful
+  // cancellation reloads without a panel of the screen's own.
+  const seen = useRef<{ press?: ClickTime; cancelled?: boolean } | null>(null);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { press: navClickTransfers, cancelled: isCancelTransfer };
+    if (before === null || before.press !== navClickTransfers) {
+      doShowLoading(dispatch);
+
+      getLists();
+    } else if (isCancelTransfer === true && before.cancelled !== true) {
+      getLists();
+    }
+  }, [navClickTransfers, isCancelTransfer, dispatch, getLists]);
+
+  const onBack = useCallback(() => {
+    setMode('transferList');
+    getRefresh();
+  }, [getRefresh]);
+  const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: TransferRecord }) => (
+      <CardTaskListItem
+        VipHizmetid={item.VipHizmetid}
+        HizmetNo={item.HizmetNo}
+        DurumAd={item.DurumAd}
+        Durum={doGetStatus(item.DurumAd)}
+        CikisLokasyonAd={item.CikisLokasyonAd}
+        VarisLokasyonAd={item.VarisLokasyonAd}
+        BaslangicTarih={`${formatText(item.BaslangicTarih, 'dmy')} ${formatText(item.BaslangicSaat, 'hhmm')}`}
+        Plaka={item.Plaka}
+        MarkaAd={item.MarkaAd}
+        MarkaTipAd={item.MarkaTipAd}
+        onClickTaskListItem={onClickTaskListItem}
+      />
+    ),
+    [onClickTaskListItem],
+  );
+
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={getRefresh} />;
+
+  if (mode === 'transferList') {
+    return (
+      <View style={styles.screen}>
+        <TopBar title={dict('mytransfers')} onLeftIconPress={goHome} />
+        <FlatList
+          style={styles.content}
+          contentContainerStyle={styles.listContent}
+          data={transfers ?? []}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshControl={refresh}
+          testID="transfers-list"
+        />
+      </View>
+    );
+  }
+
+  const details = mode === 'transferDetail' ? detailsOf(transferDetail, opened.id) : undefined;
+  if (!details) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
-      <Text>Transfers</Text>
+      <TopBar title={dict('transferdetail')} onLeftIconPress={onBack} />
+      <ScrollView
+        style={styles.content}
+        contentContainerStyle={styles.listContent}
+        refreshControl={refresh}
+        testID="transfer-detail"
+      >
+        {details.map((record, index) => (
+          <CardTaskDetail
+            key={keyOf(record, index) + `-${index}`}
+            {...record}
+            SurucuYabanciDil={formatText(record.SurucuYabanciDil, 'bool')}
+            meet_and_greet={formatText(record.meet_and_greet, 'bool')}
+            AciklamaRed={opened.reason}
+            onChangeText_AciklamaRed={onChangeText_AciklamaRed}
+            onClickCancelTransfer={onClickCancelTransfer}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: G_TabColor },
+  content: { flex: 1, backgroundColor: G_FormColor },
+  listContent: { paddingBottom: 16 },
 });

@@ -1,0 +1,67 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type CardTaskActionProps = {
+  /** "detail": the header opens and closes a detail area. */
+  type: 'detail';
+  /** Open state at creation; the block keeps its own flag afterwards. */
+  isDetailOpen: boolean;
+  title: string;
+  leftIcon: Glyph;
+  /** Stays the same while the block is open. */
+  rightIcon: Glyph;
+  detail: ReactNode;
+};
+
+/** A collapsible block of the detail card. Callers key it per transfer, so no open state leaks. */
+export function CardTaskAction({
+  isDetailOpen,
+  title,
+  leftIcon,
+  rightIcon,
+  detail,
+}: CardTaskActionProps) {
+  const [open, setOpen] = useState(isDetailOpen);
+  return (
+    <View style={styles.box}>
+      <Pressable
+        style={styles.header}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+      >
+        <MaterialCommunityIcons name={leftIcon} size={24} color="#666666" />
+        <Text style={styles.title}>{title}</Text>
+        <MaterialCommunityIcons name={rightIcon} size={24} color="#292b2c" />
+      </Pressable>
+      {open ? <View style={styles.detail}>{detail}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 6,
+    marginTop: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#999999',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: '#292b2c' },
+  detail: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#999999',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,216 @@
+import { StyleSheet, View } from 'react-native';
+import { LineIconTitle } from '../../ui/LineIconTitle';
+import { LineTitleText } from '../../ui/LineTitleText';
+import { LineFormEdit } from '../../ui/LineFormEdit';
+import { LineButton } from '../../ui/LineButton';
+import { useDict } from '../../store/hooks';
+import { formatText } from '../../util/format';
+import { googleMapsDirectionsUrl } from '../../util/links';
+import type { TransferRecord } from '../../store/records';
+import { CardTaskAction } from './CardTaskAction';
+
+const SECTION_COLOR = '#D7B65D55';
+
+type ShownFields =
+  | 'VipHizmetid'
+  | 'HizmetNo'
+  | 'FirmaAd'
+  | 'TransferTipAd'
+  | 'DurumAd'
+  | 'BaslangicTarih'
+  | 'BaslangicSaat'
+  | 'Aciklama'
+  | 'SurucuAd'
+  | 'SurucuTelefon'
+  | 'Plaka'
+  | 'AracSinifAd'
+  | 'MarkaAd'
+  | 'MarkaTipAd'
+  | 'BolgeAd'
+  | 'CikisLokasyonAd'
+  | 'CikisKonumX'
+  | 'CikisKonumY'
+  | 'VarisLokasyonAd'
+  | 'VarisKonumX'
+  | 'VarisKonumY'
+  | 'MisafirAdSoyad'
+  | 'MisafirTelefon'
+  | 'MisafirEPosta'
+  | 'ilgiliKisi'
+  | 'ilgiliTelefon'
+  | 'Yolcular'
+  | 'UcusNo'
+  | 'TahminiBeklemeSuredk'
+  | 'OnayYetkiliEmail'
+  | 'UserMasrafMerkezKod'
+  | 'canRed';
+
+export type CardTaskDetailProps = Pick<TransferRecord, ShownFields> & {
+  /** Already in the "bool" format. */
+  SurucuYabanciDil: string;
+  /** Already in the "bool" format. */
+  meet_and_greet: string;
+  /** The cancellation reason typed so far; the screen owns it. */
+  AciklamaRed: string;
+  onChangeText_AciklamaRed: (text: string) => void;
+  onClickCancelTransfer: () => void;
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A coordinate as the service sent it: a number, or a text holding one; else nothing. */
+function coordinate(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return value.trim();
+  }
+  return undefined;
+}
+
+/**
+ * The "lat-lng" line and its directions link. A point the service left half or wholly out
+ * is no point to drive to: the line then shows its title alone and offers no directions.
+ */
+export function coordinateLine(lat: unknown, lng: unknown): { text: string; url?: string } {
+  const x = coordinate(lat);
+  const y = coordinate(lng);
+  if (x === undefined || y === undefined) return { text: '' };
+  return { text: `${x}-${y}`, url: googleMapsDirectionsUrl(x, y) };
+}
+
+export function CardTaskDetail(props: CardTaskDetailProps) {
+  const dict = useDict();
+  const pickupPoint = coordinateLine(props.CikisKonumX, props.CikisKonumY);
+  const dropoffPoint = coordinateLine(props.VarisKonumX, props.VarisKonumY);
+  const pickupMoment = `${formatText(props.BaslangicTarih, 'dmy')} ${formatText(props.BaslangicSaat, 'hhmm')}`;
+  const phoneLine = (value: unknown) => ({
+    text: text(value),
+    openUrl: `tel:${text(value)}`,
+    openWhatsapp: text(value),
+  });
+  const mailLine = (value: unknown) => ({ text: text(value), openUrl: `mailto:${text(value)}` });
+
+  return (
+    <View style={styles.card}>
+      <LineIconTitle
+        icon="clipboard-flow-outline"
+        title={dict('transferinfo')}
+        bgColor={SECTION_COLOR}
+      />
+      <LineTitleText title={dict('transferno')} text={props.HizmetNo} />
+      <LineTitleText title={dict('company')} text={props.FirmaAd} />
+      <LineTitleText title={dict('transfertype')} text={props.TransferTipAd} />
+      <LineTitleText title={dict('status')} text={props.DurumAd} />
+      <LineTitleText title={dict('pickupdate_short')} text={pickupMoment} />
+      <LineTitleText title={dict('note')} text={props.Aciklama} />
+
+      <LineIconTitle icon="account-tie-hat" title={dict('driverinfo')} bgColor={SECTION_COLOR} />
+      <LineTitleText title={dict('drivername')} text={props.SurucuAd} />
+      <LineTitleText title={dict('driverphone')} {...phoneLine(props.SurucuTelefon)} />
+      <LineTitleText title={dict('foreignlanguageofdriver_short')} text={props.SurucuYabanciDil} />
+      <LineTitleText title={dict('meetandgreet')} text={props.meet_and_greet} />
+
+      <LineIconTitle icon="car" title={dict('vehicleinfo')} bgColor={SECTION_COLOR} />
+      <LineTitleText title={dict('plate')} text={props.Plaka} />
+      <LineTitleText title={dict('vehicle')} text={props.AracSinifAd} />
+      <LineTitleText title={dict('brand')} text={props.MarkaAd} />
+      <LineTitleText title={dict('brandtype')} text={props.MarkaTipAd} />
+
+      <LineIconTitle
+        icon="map-marker-radius"
+        title={dict('locactioninfo')}
+        bgColor={SECTION_COLOR}
+      />
+      <LineTitleText title={dict('regionname')} text={props.BolgeAd} />
+      <LineTitleText
+        title={dict('pickuplocation')}
+        text={props.CikisLokasyonAd}
+        showCopyClipboard
+        showSearchGoogle
+      />
+      <LineTitleText
+        title={dict('pickuplocation')}
+        text={pickupPoint.text}
+        openUrl={pickupPoint.url}
+      />
+      <LineTitleText
+        title={dict('dropofflocation')}
+        text={props.VarisLokasyonAd}
+        showCopyClipboard
+        showSearchGoogle
+      />
+      <LineTitleText
+        title={dict('dropofflocation')}
+        text={dropoffPoint.text}
+        openUrl={dropoffPoint.url}
+      />
+
+      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={SECTION_COLOR} />
+      <LineTitleText title={dict('guestname')} text={props.MisafirAdSoyad} />
+      <LineTitleText title={dict('guestphone')} {...phoneLine(props.MisafirTelefon)} />
+      <LineTitleText title={dict('guestemail')} {...mailLine(props.MisafirEPosta)} />
+      <LineTitleText title={dict('relatedperson')} text={props.ilgiliKisi} />
+      <LineTitleText title={dict('relatedphone')} {...phoneLine(props.ilgiliTelefon)} />
+      <LineTitleText title={dict('guests')} text={props.Yolcular} />
+
+      <LineIconTitle
+        icon="clipboard-flow-outline"
+        title={dict('otherinfo')}
+        bgColor={SECTION_COLOR}
+      />
+      <LineTitleText title={dict('flightno')} text={props.UcusNo} />
+      <LineTitleText
+        title={dict('waittimebetweentransfers_short')}
+        text={props.TahminiBeklemeSuredk}
+      />
+      <LineTitleText title={dict('approveremail_short')} {...mailLine(props.OnayYetkiliEmail)} />
+      <LineTitleText title={dict('costcode')} text={props.UserMasrafMerkezKod} />
+
+      <LineIconTitle
+        icon="clipboard-flow-outline"
+        title={dict('actions')}
+        bgColor={SECTION_COLOR}
+      />
+      {props.canRed === true ? (
+        <CardTaskAction
+          key={`red_${text(props.VipHizmetid)}`}
+          type="detail"
+          isDetailOpen={false}
+          title={dict('canceltransfer')}
+          leftIcon="cancel"
+          rightIcon="chevron-down"
+          detail={
+            <>
+              <LineFormEdit
+                placeholder={dict('cancelreason')}
+                value={props.AciklamaRed}
+                onChangeTextHandle={props.onChangeText_AciklamaRed}
+                autoComplete=""
+                editable
+                multiline
+              />
+              <LineButton
+                text={dict('cancel')}
+                icon="chevron-right"
+                bgColor="#D7B65DCC"
+                onPress={props.onClickCancelTransfer}
+              />
+            </>
+          }
+        />
+      ) : null}
+      <View style={styles.closingStrip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  closingStrip: { height: 24 },
+});

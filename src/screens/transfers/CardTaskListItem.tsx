@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StatusLook } from '../../util/format';
+import type { TransferRecord } from '../../store/records';
+
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type CardTaskListItemProps = {
+  VipHizmetid: TransferRecord['VipHizmetid'];
+  HizmetNo?: TransferRecord['HizmetNo'];
+  DurumAd?: string;
+  /** The status glyph and colour, from doGetStatus. */
+  Durum: StatusLook;
+  CikisLokasyonAd?: string;
+  VarisLokasyonAd?: string;
+  /** Date and time already formatted as one text ("dd.mm.yyyy hh:mm"). */
+  BaslangicTarih: string;
+  Plaka?: string;
+  MarkaAd?: string;
+  MarkaTipAd?: string;
+  onClickTaskListItem: (VipHizmetid: TransferRecord['VipHizmetid']) => void;
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One transfer of the list; memoised so a long list redraws only the cards that changed. */
+export const CardTaskListItem = memo(function CardTaskListItem(props: CardTaskListItemProps) {
+  const { VipHizmetid, onClickTaskListItem } = props;
+  const vehicle = ` ${text(props.Plaka)} (${text(props.MarkaAd)} - ${text(props.MarkaTipAd)})`;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onClickTaskListItem(VipHizmetid)}
+      accessibilityRole="button"
+    >
+      <View style={styles.head}>
+        <Text style={[styles.tint, styles.number]}>{`#${text(props.HizmetNo)}`}</Text>
+        <Text style={[styles.tint, styles.status]}>{text(props.DurumAd)}</Text>
+        <View style={[styles.statusIcon, { backgroundColor: props.Durum.color }]}>
+          <MaterialCommunityIcons name={props.Durum.icon as Glyph} size={22} color="#292b2c" />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.place}>{` ${text(props.CikisLokasyonAd)}`}</Text>
+        <MaterialCommunityIcons name="arrow-right-bold-box" size={22} color="#666666" />
+        <Text style={styles.place}>{` ${text(props.VarisLokasyonAd)}`}</Text>
+      </View>
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="clock-outline" size={20} color="#666666" />
+        <Text style={styles.detail}>{` ${props.BaslangicTarih}`}</Text>
+      </View>
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="car" size={20} color="#666666" />
+        <Text style={styles.detail}>{vehicle}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingBottom: 6,
+    overflow: 'hidden',
+  },
+  head: { flexDirection: 'row', alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
+  tint: {
+    backgroundColor: '#D7B65D55',
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+    fontWeight: 'bold',
+    color: '#292b2c',
+  },
+  number: { width: '25%' },
+  status: { width: '55%' },
+  statusIcon: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  place: { width: '46%', color: '#292b2c', fontSize: 15 },
+  detail: { flex: 1, color: '#292b2c', fontSize: 15 },
+});

@@ -1,0 +1,343 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
+import { fakeTransfer } from '../../test/fakes';
+import { asShown } from '../../test/asShown';
+import {
+  loadingAtEachRequest,
+  makeSignedInStore,
+  pressTab,
+  renderSignedInTabs,
+  settleRequests,
+  type TestStore,
+} from '../../test/signedInTabs';
+import type { TransferRecord } from '../../store/records';
+import { doNavClickTransfers } from '../../store/actions';
+import { getDaysBefore } from '../../util/format';
+
+const LIST = 'Guest/GetTransferList';
+const DETAIL = 'Guest/GetTransferDetail';
+const CANCEL = 'Guest/CancelTransfer';
+
+const first = fakeTransfer();
+const second = fakeTransfer({
+  VipHizmetid: 5002,
+  HizmetNo: 'KV-5002',
+  DurumAd: 'İptal',
+  CikisLokasyonAd: 'Sabiha Gökçen Havalimanı',
+  VarisLokasyonAd: 'Kadıköy Rıhtım',
+  BaslangicTarih: '0001-01-01T00:00:00',
+  BaslangicSaat: '14:05:00',
+  Plaka: '34 KV 202',
+  MarkaAd: undefined,
+  MarkaTipAd: undefined,
+  canRed: false,
+});
+
+let service: FakeService;
+let store: TestStore;
+let listLoading: boolean[];
+let listAnswer: TransferRecord[] | undefined;
+
+beforeEach(() => {
+  service = installFakeService();
+  store = makeSignedInStore();
+  listAnswer = [first, second];
+  listLoading = loadingAtEachRequest(service, LIST, store, () => ({
+    IsSuccess: true,
+    Transfers: listAnswer,
+  }));
+  service.on(DETAIL, (body) => ({
+    json: {
+      IsSuccess: true,
+      Transfers: [first, second].filter((t) => t.VipHizmetid === body.VipHizmetid),
+    },
+  }));
+});
+afterEach(() => service.restore());
+
+async function openTransfersTab() {
+  renderSignedInTabs(store);
+  await settleRequests();
+  pressTab('Transferlerim');
+  await settleRequests();
+}
+
+async function openTransfer(number: string) {
+  fireEvent.press(screen.getByText(number));
+  await settleRequests();
+  expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+}
+
+const openCancelBlock = () => fireEvent.press(screen.getByText('Transferi İptal Et'));
+
+describe('reloading the list', () => {
+  test('a press of the tab sends the list twice, each behind the loading panel, then no more', async () => {
+    renderSignedInTabs(store);
+    await settleRequests();
+    // The home screen's quiet load.
+    expect(listLoading).toEqual([false]);
+
+    pressTab('Transferlerim');
+    await settleRequests();
+    expect(listLoading).toEqual([false, true, true]);
+    expect(service.requestsTo(LIST)[1].body).toEqual({ ilkBaslangicTarih: getDaysBefore(15) });
+    expect(store.getState().stateGeneral.isLoading).toBe(false);
+
+    // Pressed again while showing: the same two requests again.
+    pressTab('Transferlerim');
+    await settleRequests();
+    expect(listLoading).toEqual([false, true, true, true, true]);
+  });
+
+  test('a press while a transfer is open brings back the reloaded list', async () => {
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    act(() => {
+      store.dispatch(doNavClickTransfers({ ClickTime: new Date() }));
+    });
+    await settleRequests();
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    expect(screen.getByText('#KV-5002')).toBeTruthy();
+  });
+
+  test('pull-to-refresh in the detail mode returns to the list, its indicator gone at once', async () => {
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    const requestsBefore = listLoading.length;
+    const refresh = screen.getByTestId('transfer-detail').props.refreshControl;
+    act(() => refresh.props.onRefresh());
+
+    expect(screen.getByTestId('transfers-list').props.refreshControl.props.refreshing).toBe(false);
+    await settleRequests();
+    expect(listLoading.slice(requestsBefore)).toEqual([false]);
+    expect(screen.getByTestId('transfers-list')).toBeTruthy();
+    expect(screen.getByText('#KV-5002')).toBeTruthy();
+  });
+
+  test('the back chevron of the detail mode reloads the list without a panel', async () => {
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    const requestsBefore = listLoading.length;
+    fireEvent.press(screen.getByLabelText('back'));
+    await settleRequests();
+    expect(listLoading.slice(requestsBefore)).toEqual([false]);
+    expect(screen.getByText('#KV-5001')).toBeTruthy();
+  });
+
+  test('a failed list request keeps the list shown before', async () => {
+    await openTransfersTab();
+    service.on(LIST, { text: '<html><body>502 Bad Gateway</body></html>' });
+    const list = screen.getByTestId('transfers-list');
+    act(() => list.props.refreshControl.props.onRefresh());
+    await settleRequests();
+    expect(screen.getByText(/^Beklenmeyen Durum Oluştu/)).toBeTruthy();
+    expect(screen.getByText('#KV-5001')).toBeTruthy();
+    expect(screen.getByText('#KV-5002')).toBeTruthy();
+  });
+});
+
+describe('the list', () => {
+  test('shows a card per transfer in the order of the answer', async () => {
+    await openTransfersTab();
+    const numbers = screen.getAllByText(/^#KV-/).map((node) => node.props.children);
+    expect(numbers).toEqual(['#KV-5001', '#KV-5002']);
+  });
+
+  test.each([
+    [
+      'a full record',
+      '#KV-5001',
+      ['Onaylandı', ' İstanbul Havalimanı', ' Levent Plaza', ' 24.12.2026 09:30'],
+      ' 34 KV 101 (Mercedes-Benz - Vito)',
+      { icon: 'check-circle', color: '#ffee8c' },
+    ],
+    [
+      'the year 0001 and no brand',
+      '#KV-5002',
+      ['İptal', ' Sabiha Gökçen Havalimanı', ' Kadıköy Rıhtım', ' - 14:05'],
+      ' 34 KV 202 ( - )',
+      { icon: 'cancel', color: '#ff746c' },
+    ],
+  ])('a card of %s', async (_, number, texts, vehicle, status) => {
+    await openTransfersTab();
+    const card = within(
+      screen.getAllByRole('button').find((button) => within(button).queryByText(number))!,
+    );
+    for (const text of [...texts, vehicle]) expect(card.getByText(text, asShown)).toBeTruthy();
+    // The status glyph sits on a patch of the status colour.
+    let patch = card.getByTestId(`icon-${status.icon}`).parent;
+    while (patch && !StyleSheet.flatten(patch.props.style)?.backgroundColor) patch = patch.parent;
+    expect(StyleSheet.flatten(patch?.props.style).backgroundColor).toBe(status.color);
+    for (const name of ['arrow-right-bold-box', 'clock-outline', 'car']) {
+      expect(card.getByTestId(`icon-${name}`)).toBeTruthy();
+    }
+  });
+
+  test.each([
+    ['empty', []],
+    ['absent', undefined],
+  ])('an %s list shows the top bar over an empty area', async (_, answer) => {
+    listAnswer = answer;
+    await openTransfersTab();
+    expect(screen.getByTestId('transfers-list')).toBeTruthy();
+    expect(screen.queryByText(/^#/)).toBeNull();
+  });
+
+  test('a thousand transfers are drawn a window at a time, first ones first', async () => {
+    listAnswer = Array.from({ length: 1000 }, (_, i) =>
+      fakeTransfer({ VipHizmetid: 9000 + i, HizmetNo: `N${i}` }),
+    );
+    await openTransfersTab();
+    const drawn = screen.getAllByText(/^#N\d+$/).map((node) => node.props.children);
+    expect(drawn.slice(0, 3)).toEqual(['#N0', '#N1', '#N2']);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.queryByText('#N999')).toBeNull();
+  });
+
+  test('the chevron of the list goes home', async () => {
+    await openTransfersTab();
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(await screen.findByText('Hoş Geldiniz')).toBeTruthy();
+  });
+});
+
+describe('opening a transfer', () => {
+  test('asks for its details behind the loading panel and shows nothing until they come', async () => {
+    await openTransfersTab();
+    let answer: (value: FakeAnswer) => void = () => {};
+    const detailLoading: boolean[] = [];
+    service.on(DETAIL, () => {
+      detailLoading.push(store.getState().stateGeneral.isLoading);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    });
+    fireEvent.press(screen.getByText('#KV-5001'));
+    await settleRequests();
+
+    expect(service.requestsTo(DETAIL)[0].body).toEqual({ VipHizmetid: 5001 });
+    expect(detailLoading).toEqual([true]);
+    // The list answer removed the details: the screen is blank, top bar included.
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    expect(screen.queryByTestId('transfers-list')).toBeNull();
+
+    answer({ json: { IsSuccess: true, Transfers: [first] } });
+    await settleRequests();
+    expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+    expect(screen.getByText('Mehmet Yılmaz')).toBeTruthy();
+    expect(store.getState().stateGeneral.isLoading).toBe(false);
+  });
+
+  test('details of several records give several cards sharing the one reason', async () => {
+    service.on(DETAIL, {
+      json: { IsSuccess: true, Transfers: [first, { ...first, HizmetNo: 'KV-5001-B' }] },
+    });
+    service.on(CANCEL, { json: { IsSuccess: false, ErrorDescription: 'Kapalı' } });
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    expect(screen.getByText('KV-5001')).toBeTruthy();
+    expect(screen.getByText('KV-5001-B')).toBeTruthy();
+
+    const [firstBlock, secondBlock] = screen.getAllByText('Transferi İptal Et');
+    fireEvent.press(firstBlock);
+    fireEvent.press(secondBlock);
+    const [firstReason] = screen.getAllByPlaceholderText('İptal Açıklaması');
+    fireEvent.changeText(firstReason, 'Toplantı ertelendi');
+    const reasons = screen.getAllByPlaceholderText('İptal Açıklaması');
+    expect(reasons.map((field) => field.props.value)).toEqual([
+      'Toplantı ertelendi',
+      'Toplantı ertelendi',
+    ]);
+    fireEvent.press(screen.getAllByText('İptal Et')[1]);
+    await settleRequests();
+    expect(service.requestsTo(CANCEL)[0].body).toEqual({
+      VipHizmetid: 5001,
+      Aciklama: 'Toplantı ertelendi',
+    });
+  });
+
+  test('details left over from another transfer are not shown for the one opened', async () => {
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    // The reload fails, so the first transfer's details stay in the store.
+    service.on(LIST, { fail: 'Network request failed' });
+    fireEvent.press(screen.getByLabelText('back'));
+    await settleRequests();
+    fireEvent.press(screen.getByText('Tamam'));
+    service.on(DETAIL, { fail: 'Network request failed' });
+    fireEvent.press(screen.getByText('#KV-5002'));
+    await settleRequests();
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    expect(screen.queryByText('Mehmet Yılmaz')).toBeNull();
+  });
+});
+
+describe('cancelling', () => {
+  test('an empty reason warns and sends nothing; the detail stays open', async () => {
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    fireEvent.press(screen.getByText('İptal Et'));
+    expect(screen.getByText('Lütfen İptal Açıklamasını Giriniz.')).toBeTruthy();
+    expect(store.getState().stateGeneral.alertMessageType).toBe('MSG_WARNING');
+    await settleRequests();
+    expect(service.requestsTo(CANCEL)).toHaveLength(0);
+    expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+  });
+
+  test('a success reloads the list, and the next transfer opens with an empty reason', async () => {
+    const cancelLoading: boolean[] = [];
+    service.on(CANCEL, () => {
+      cancelLoading.push(store.getState().stateGeneral.isLoading);
+      return { json: { IsSuccess: true } };
+    });
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    // Spaces alone are a reason.
+    fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), '   ');
+    const requestsBefore = listLoading.length;
+    fireEvent.press(screen.getByText('İptal Et'));
+    await settleRequests();
+
+    expect(cancelLoading).toEqual([true]);
+    expect(service.requestsTo(CANCEL)[0].body).toEqual({ VipHizmetid: 5001, Aciklama: '   ' });
+    expect(listLoading.slice(requestsBefore)).toEqual([false]);
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    expect(screen.getByText('#KV-5001')).toBeTruthy();
+
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    expect(screen.getByPlaceholderText('İptal Açıklaması').props.value).toBe('');
+  });
+
+  test('a refusal keeps the detail open with the reason typed', async () => {
+    service.on(CANCEL, {
+      json: { IsSuccess: false, ErrorCode: '7', ErrorDescription: 'İptal süresi geçti' },
+    });
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
+    fireEvent.press(screen.getByText('İptal Et'));
+    await settleRequests();
+
+    expect(screen.getByText('7 - İptal süresi geçti')).toBeTruthy();
+    expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+    expect(screen.getByPlaceholderText('İptal Açıklaması').props.value).toBe('Plan değişti');
+  });
+});
+
+describe('language', () => {
+  test('titles follow the language at once', async () => {
+    await openTransfersTab();
+    act(() => {
+      store.dispatch({ type: 'ACTION_setLang', payload: { lang: 'EN' } });
+    });
+    expect(screen.getAllByText('My Transfers').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('#KV-5001'));
+    await settleRequests();
+    expect(screen.getByText('Transfer Detail')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+/** Text query options that keep leading and trailing blanks, which some lines show on purpose. */
+export const asShown = { normalizer: (text: string) => text };

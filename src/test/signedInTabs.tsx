@@ -1,0 +1,54 @@
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavTabs } from '../app/NavTabs';
+import { PanelModal } from '../ui/PanelModal';
+import { makeStore, type StateOverrides } from './renderWithStore';
+import { fakeSignedInUser } from './fakes';
+import type { FakeService } from './fakeService';
+
+export type TestStore = ReturnType<typeof makeStore>;
+
+/** A store as it stands right after sign-in (the fake user on top of the given state). */
+export function makeSignedInStore(overrides: StateOverrides = {}): TestStore {
+  return makeStore({ ...overrides, stateUser: fakeSignedInUser(overrides.stateUser) });
+}
+
+/** The signed-in tabs with the alert panel above them, as a user sees them after sign-in. */
+export function renderSignedInTabs(store: TestStore = makeSignedInStore()) {
+  const view = render(
+    <Provider store={store}>
+      <PanelModal />
+      <NavTabs />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/** Presses a tab of the tab bar by its title (not a tile or a top bar with the same text). */
+export function pressTab(title: string) {
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${title}, tab`)));
+}
+
+/** Lets every answer in flight arrive, and whatever it triggers, before the test goes on. */
+export async function settleRequests() {
+  for (let round = 0; round < 10; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Records, for each request to `path`, whether the loading panel was up when it went out. */
+export function loadingAtEachRequest(
+  service: FakeService,
+  path: string,
+  store: TestStore,
+  answer: (body: any) => unknown,
+) {
+  const seen: boolean[] = [];
+  service.on(path, (body) => {
+    seen.push(store.getState().stateGeneral.isLoading);
+    return { json: answer(body) };
+  });
+  return seen;
+}
