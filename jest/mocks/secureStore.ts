@@ -1,4 +1,4 @@
-// An in-memory secure store, emptied before each test.
+// An in-memory secure store, emptied (calls forgotten too) before each test.
 jest.mock('expo-secure-store', () => {
   const memory = new Map<string, string>();
   return {
@@ -15,5 +15,9 @@ jest.mock('expo-secure-store', () => {
 });
 
 beforeEach(() => {
-  jest.requireMock<{ __memory: Map<string, string> }>('expo-secure-store').__memory.clear();
+  const secureStore = jest.requireMock<Record<string, unknown>>('expo-secure-store');
+  (secureStore.__memory as Map<string, string>).clear();
+  for (const value of Object.values(secureStore)) {
+    if (jest.isMockFunction(value)) value.mockClear();
+  }
 });

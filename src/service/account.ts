@@ -4,8 +4,8 @@ import type { ApiAnswer, ListItemRecord, SignInUserRecord } from '../store/recor
 import type { SignInPayload } from '../store/userSlice';
 import { G_Version } from '../config/constants';
 import { MSG_SUCCESS } from '../config/messages';
-import { removeCredential, setCredential } from '../platform/credentials';
-import { doClearAlert, doShowAlert } from './api';
+import { getCredential, removeCredential, setCredential } from '../platform/credentials';
+import { doClearAlert, doHideLoading, doShowAlert } from './api';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
 type WithToken = { token: string };
@@ -81,6 +81,24 @@ export const signIn =
       doClearAlert(dispatch);
     });
   };
+
+/**
+ * The automatic sign-in with what the last successful sign-in stored: language, user name,
+ * password, read one after another. A missing value ends it quietly (nothing to sign in
+ * with); a storage that cannot be read ends it with the failure alert. The caller has shown
+ * the loading panel; it stays up through the sign-in, which hides it.
+ */
+export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) =>
+  settle(dispatch, async () => {
+    const language = await getCredential('savedUserLang');
+    if (!language) return doHideLoading(dispatch);
+    const username = await getCredential('savedUserName');
+    if (!username) return doHideLoading(dispatch);
+    const password = await getCredential('savedUserPass');
+    if (!password) return doHideLoading(dispatch);
+    const { notificationKey } = getState().stateGeneral;
+    await dispatch(signIn({ username, password, language, notificationKey }));
+  });
 
 /** Forgets the user name and password (the language stays for the next sign-in screen). */
 export const signOut = (): AppThunk => (dispatch) =>

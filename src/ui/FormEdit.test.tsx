@@ -69,3 +69,14 @@ test('without a placeholder there is neither hint nor caption', () => {
   expect(screen.getByDisplayValue('typed').props.placeholder).toBeUndefined();
   expect(screen.queryByText(/./)).toBeNull();
 });
+
+test.each([
+  ['mail', 'email'],
+  ['', 'off'],
+  ['username', 'username'],
+])('the auto-complete hint "%s" reaches the platform as "%s"', (hint, platform) => {
+  render(
+    <FormEdit placeholder="E" value="" onChangeTextHandle={() => undefined} autoComplete={hint} />,
+  );
+  expect(screen.getByPlaceholderText('E').props.autoComplete).toBe(platform);
+});

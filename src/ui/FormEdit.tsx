@@ -7,7 +7,7 @@ export type FormEditProps = {
   onChangeTextHandle: (text: string) => void;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  /** The platform's auto-complete hint; "" turns it off. */
+  /** The platform's auto-complete hint; "" turns it off, "mail" asks for an e-mail address. */
   autoComplete?: string;
   /** Editable unless false. */
   editable?: boolean;
@@ -19,6 +19,13 @@ export type FormEditProps = {
 };
 
 type AutoComplete = React.ComponentProps<typeof TextInput>['autoComplete'];
+
+// "mail" is the app's own word for the platform's "email" hint.
+function platformHint(autoComplete: string | undefined): AutoComplete {
+  if (autoComplete === '') return 'off';
+  if (autoComplete === 'mail') return 'email';
+  return autoComplete as AutoComplete;
+}
 
 export function FormEdit({
   placeholder,
@@ -46,7 +53,7 @@ export function FormEdit({
         onChangeText={onChangeTextHandle}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
-        autoComplete={(autoComplete === '' ? 'off' : autoComplete) as AutoComplete}
+        autoComplete={platformHint(autoComplete)}
         autoCapitalize="none"
         editable={editable !== false}
         multiline={multiline}

@@ -1,14 +1,65 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { SignedOutRoutes } from '../../app/routes';
+import { MSG_WARNING } from '../../config/messages';
+import { signUp_SendEmailReminder } from '../../service/account';
+import { doShowLoading } from '../../service/api';
+import { setAlertMessage } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { FormButton } from '../../ui/FormButton';
+import { FormEdit } from '../../ui/FormEdit';
+import { SignInBackdrop } from './SignInBackdrop';
+import { SignInHeader } from './SignInHeader';
+import { TextLink } from './TextLink';
 
-// Placeholder until the screen itself lands.
-export function SignInForgotPasswordScreen() {
+type Props = NativeStackScreenProps<SignedOutRoutes, 'SignInForgotPassword'>;
+
+export function SignInForgotPasswordScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const isSendSMS = useAppSelector((state) => state.stateUser.isSendSMS) === true;
+  const [eposta, setEposta] = useState('');
+
+  const handleClickButtonSend = () => {
+    if (eposta === '') {
+      dispatch(setAlertMessage({ msg: ['Lütfen E-posta Adresinizi Giriniz.'], type: MSG_WARNING }));
+      return;
+    }
+    doShowLoading(dispatch);
+    void dispatch(signUp_SendEmailReminder({ eposta }));
+  };
+
+  // Back to the sign-in screen underneath, which keeps what was typed there.
+  const handleClickSignInPage = () => navigation.navigate('SignIn', undefined, { pop: true });
+
   return (
-    <View style={styles.screen}>
-      <Text>SignInForgotPassword</Text>
-    </View>
+    <SignInBackdrop>
+      <SignInHeader explanation="E-posta adresinize geçici şifre gönderilecek, ardından yeni şifrenizi belirleyebilirsiniz." />
+      {isSendSMS ? (
+        <Text style={styles.sent}>E-posta adresinize şifreniz gönderildi.</Text>
+      ) : (
+        <>
+          <FormEdit
+            placeholder="E-posta Adresiniz"
+            value={eposta}
+            onChangeTextHandle={setEposta}
+            autoComplete="mail"
+            keyboardType="email-address"
+          />
+          <FormButton text="Şifreyi Gönder" onPressHandle={handleClickButtonSend} />
+        </>
+      )}
+      <TextLink text="Giriş Sayfası" onPress={handleClickSignInPage} />
+    </SignInBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sent: {
+    color: '#90ee90',
+    fontSize: 24,
+    textAlign: 'center',
+    marginVertical: 16,
+    paddingHorizontal: 16,
+  },
 });

@@ -1,14 +1,96 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { SignedOutRoutes } from '../../app/routes';
+import { logoImage } from '../../assets';
+import { MSG_WARNING } from '../../config/messages';
+import { setLang, signIn, signInWithStoredCredentials } from '../../service/account';
+import { doShowLoading } from '../../service/api';
+import { setAlertMessage } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { FormButton } from '../../ui/FormButton';
+import { FormEdit } from '../../ui/FormEdit';
+import { LanguageButtons } from './LanguageButtons';
+import { SignInBackdrop } from './SignInBackdrop';
+import { TextLink } from './TextLink';
 
-// Placeholder until the screen itself lands.
-export function SignInScreen() {
+type Props = NativeStackScreenProps<SignedOutRoutes, 'SignIn'>;
+
+export function SignInScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const dict = useDict();
+  const lang = useAppSelector((state) => state.stateUser.lang);
+  const notificationKey = useAppSelector((state) => state.stateGeneral.notificationKey);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  // Once per screen: a new sign-in screen tries the stored credentials again.
+  useEffect(() => {
+    doShowLoading(dispatch);
+    void dispatch(signInWithStoredCredentials());
+  }, [dispatch]);
+
+  const warn = (text: string) => dispatch(setAlertMessage({ msg: [text], type: MSG_WARNING }));
+
+  // Emptiness is the only test: blanks and any form of user name go to the service.
+  const handleClickButtonSignIn = () => {
+    if (username === '') warn(dict('username_empty'));
+    else if (password === '') warn(dict('password_empty'));
+    else {
+      doShowLoading(dispatch);
+      void dispatch(signIn({ username, password, language: lang, notificationKey }));
+    }
+  };
+
+  const handleClickLanguage = (next: 'TR' | 'EN') => {
+    doShowLoading(dispatch);
+    dispatch(setLang({ lang: next }));
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text>SignIn</Text>
-    </View>
+    <SignInBackdrop>
+      <View style={styles.logoBand}>
+        <Image
+          source={logoImage}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Korvane Travel"
+        />
+      </View>
+      <FormEdit
+        placeholder={dict('email')}
+        value={username}
+        onChangeTextHandle={setUsername}
+        autoComplete="username"
+        keyboardType="email-address"
+        bgColor="#acacacBB"
+        titleColor="#ffffff"
+      />
+      <FormEdit
+        placeholder={dict('password')}
+        value={password}
+        onChangeTextHandle={setPassword}
+        secureTextEntry
+        bgColor="#acacacBB"
+        titleColor="#ffffff"
+      />
+      <FormButton text={dict('login')} onPressHandle={handleClickButtonSignIn} />
+      <TextLink
+        text={dict('forgetpassword')}
+        onPress={() => navigation.navigate('SignInForgotPassword')}
+      />
+      <LanguageButtons current={lang} onChoose={handleClickLanguage} />
+    </SignInBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBand: {
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    paddingVertical: 18,
+    marginHorizontal: -8,
+    marginBottom: 28,
+  },
+  logo: { width: '78%', maxWidth: 420, aspectRatio: 512 / 171, height: undefined },
 });

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { signInBackground } from '../../assets';
+
+/** The sign-in background picture, dimmed, with the content centred and clear of the keyboard. */
+export function SignInBackdrop({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={signInBackground} resizeMode="cover" style={styles.picture}>
+      <SafeAreaView style={styles.dim}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        >
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { flex: 1, backgroundColor: '#000000' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 8 },
+});
