@@ -2,6 +2,9 @@
 //   STANDIN_PORT  the stand-in's port (default 8443)
 //   WEB_PORT      the Expo dev server's port (default 8081)
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -62,12 +65,21 @@ standIn.stdout.on('data', (chunk) => {
 });
 
 function startApp() {
-  const expo = run(bin('expo'), ['start', '--web', '--port', String(webPort)], {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
+  const settings = {
     EXPO_PUBLIC_WEB_SERVICE_URL: `${apiBase}/VipApi/api/`,
     EXPO_PUBLIC_PLACES_API_URL: apiBase,
     EXPO_PUBLIC_PLACES_API_KEY: 'korvane-demo-places-key',
+  };
+  // Metro caches transforms with these settings inlined; a cache per set of
+  // settings keeps a build made for another address from leaking in.
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+  const cache = join(tmpdir(), `korvane-start-${key}`);
+  mkdirSync(cache, { recursive: true });
+  const expo = run(bin('expo'), ['start', '--web', '--port', String(webPort)], {
+    ...settings,
+    TMPDIR: cache,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
   });
   expo.stdout.pipe(process.stdout);
   console.log(`\nThe app: http://localhost:${webPort}  (the first bundle takes a minute)`);

@@ -79,6 +79,12 @@ export function createStandIn(options: StandInOptions = {}) {
     return state;
   };
 
+  const tokenNote = (token: string | undefined): LoggedRequest['token'] => {
+    if (token === undefined) return 'absent';
+    if (token === '' || token === 'false') return token === '' ? 'empty' : 'false';
+    return current().tokenState(token, now());
+  };
+
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
@@ -105,14 +111,7 @@ export function createStandIn(options: StandInOptions = {}) {
       return envelopeReply(405, refused(Codes.method, 'Bu servis yalnızca POST kabul eder.'));
 
     const token = headerText(req, 'token');
-    note.token =
-      token === undefined
-        ? 'absent'
-        : token === ''
-          ? 'empty'
-          : token === 'false'
-            ? 'false'
-            : current().tokenState(token, now());
+    note.token = tokenNote(token);
     const account = token ? current().accountOfToken(token, now()) : undefined;
     if (route.auth === 'preSignIn' && token !== 'false') {
       return envelopeReply(
@@ -207,6 +206,7 @@ export function createStandIn(options: StandInOptions = {}) {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
+      if (testing) record(req, url, '', {}, 204, 0, started);
       return;
     }
     let text: string;
@@ -246,31 +246,33 @@ export function createStandIn(options: StandInOptions = {}) {
     }
     const bytesOut = reply === 'reset' ? 0 : send(res, reply);
     if (reply === 'reset') req.socket.resetAndDestroy();
-    if (testing) {
-      const token = headerText(req, 'token');
-      log.add({
-        receivedAt: new Date(now()).toISOString(),
-        method: req.method ?? '',
-        path: faultKey(url.pathname),
-        query: url.search,
-        headers: loggedHeaders(req.headers),
-        token:
-          note.token ??
-          (token === undefined
-            ? 'absent'
-            : token === ''
-              ? 'empty'
-              : token === 'false'
-                ? 'false'
-                : current().tokenState(token, now())),
-        ...loggedBody(text, parseJson(text)),
-        status: reply === 'reset' ? 'reset' : reply.status,
-        fault: note.fault,
-        durationMs: Number(process.hrtime.bigint() - started) / 1e6,
-        bytesIn: Buffer.byteLength(text),
-        bytesOut,
-      });
-    }
+    if (testing)
+      record(req, url, text, note, reply === 'reset' ? 'reset' : reply.status, bytesOut, started);
+  }
+
+  function record(
+    req: IncomingMessage,
+    url: URL,
+    text: string,
+    note: Partial<LoggedRequest>,
+    status: LoggedRequest['status'],
+    bytesOut: number,
+    started: bigint,
+  ): void {
+    log.add({
+      receivedAt: new Date(now()).toISOString(),
+      method: req.method ?? '',
+      path: faultKey(url.pathname),
+      query: url.search,
+      headers: loggedHeaders(req.headers),
+      token: note.token ?? tokenNote(headerText(req, 'token')),
+      ...(text === '' ? { body: '', bodyIsJson: false } : loggedBody(text, parseJson(text))),
+      status,
+      fault: note.fault,
+      durationMs: Number(process.hrtime.bigint() - started) / 1e6,
+      bytesIn: Buffer.byteLength(text),
+      bytesOut,
+    });
   }
 
   async function reset(): Promise<void> {

@@ -1,0 +1,167 @@
+// Per-file set-up of the browser tests: a fresh stand-in in testing mode on the port
+// the web build was made for, Chromium with a phone-sized page, screenshots on failure.
+//
+//   const h = setupHarness();
+//   test('…', async () => {
+//     await h.toSignIn();
+//     await h.page.getByPlaceholder('E-Posta Adresiniz').fill('elif@korvane.example');
+//     await h.standIn.fault({ path: 'Token/GetToken', kind: 'html' });
+//   });
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createStandIn, type RunningStandIn, type StandInOptions } from '../server/app';
+import { DEMO_ACCOUNTS } from '../server/seed';
+import { StandInClient } from '../server/testClient';
+
+export const PHONE = { width: 390, height: 844 };
+const SCREENSHOTS = join(__dirname, 'screenshots');
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+export type Harness = {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly browser: Browser;
+  /** Scripts the stand-in: faults, expired tokens, outbox, request log, reset. */
+  readonly standIn: StandInClient;
+  /** The address of the web build. */
+  readonly webUrl: string;
+  /** The stand-in's address, e.g. http://127.0.0.1:PORT */
+  readonly apiUrl: string;
+  /** Uncaught errors of the page since it was last opened. */
+  readonly pageErrors: Error[];
+  /** Messages the page logged as errors since it was last opened. */
+  readonly consoleErrors: string[];
+  readonly demoAccounts: typeof DEMO_ACCOUNTS;
+  /** A new browser context (empty storage) with the app loaded at `path`. */
+  open(path?: string): Promise<Page>;
+  /** Leaves the intro for the sign-in screen (a touch, as a user would) and waits for it. */
+  toSignIn(): Promise<void>;
+  /** Writes e2e/screenshots/NAME.png and answers its path. */
+  screenshot(name: string): Promise<string>;
+};
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e"`);
+  return value;
+}
+
+const fileName = (text: string) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
+
+/**
+ * Registers the hooks of one test file and answers its harness. Options: `standIn`
+ * for the stand-in (e.g. a shorter token lifetime); `open: false` to start without a page.
+ */
+export function setupHarness(options: { standIn?: StandInOptions; open?: boolean } = {}): Harness {
+  let running: RunningStandIn | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let standIn: StandInClient | undefined;
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  const webUrl = process.env.E2E_WEB_URL ?? '';
+  const ready = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined)
+      throw new Error(`the harness has no ${what} yet (only inside tests and hooks)`);
+    return value;
+  };
+
+  async function open(path = '/'): Promise<Page> {
+    await context?.close();
+    pageErrors.length = 0;
+    consoleErrors.length = 0;
+    context = await ready(browser, 'browser').newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'tr-TR',
+      timezoneId: 'Europe/Istanbul',
+    });
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await page.goto(new URL(path, webUrl).toString());
+    return page;
+  }
+
+  const harness: Harness = {
+    get page() {
+      return ready(page, 'page');
+    },
+    get context() {
+      return ready(context, 'browser context');
+    },
+    get browser() {
+      return ready(browser, 'browser');
+    },
+    get standIn() {
+      return ready(standIn, 'stand-in');
+    },
+    get webUrl() {
+      return webUrl;
+    },
+    get apiUrl() {
+      return ready(running, 'stand-in').url;
+    },
+    pageErrors,
+    consoleErrors,
+    demoAccounts: DEMO_ACCOUNTS,
+    open,
+    async toSignIn() {
+      const p = ready(page, 'page');
+      const button = p.getByText('GİRİŞ', { exact: true });
+      if (!(await button.isVisible())) {
+        await p.locator('video').first().waitFor({ state: 'attached' });
+        await p.touchscreen.tap(PHONE.width / 2, PHONE.height / 2);
+      }
+      await button.waitFor({ state: 'visible' });
+    },
+    async screenshot(name) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const path = join(SCREENSHOTS, `${fileName(name)}.png`);
+      await ready(page, 'page').screenshot({ path });
+      return path;
+    },
+  };
+
+  beforeAll(async () => {
+    running = await createStandIn({ testing: true, ...options.standIn }).listen(
+      Number(required('E2E_API_PORT', process.env.E2E_API_PORT)),
+    );
+    standIn = new StandInClient(running.url);
+    browser = await chromium.launch({
+      executablePath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+      headless: true,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    required('E2E_WEB_URL', webUrl);
+    if (options.open !== false) await open();
+  });
+
+  afterEach(async () => {
+    const failed = (globalThis as { __e2eTestFailed?: boolean }).__e2eTestFailed;
+    if (!failed || !page || page.isClosed()) return;
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const name = fileName(expect.getState().currentTestName ?? 'failed-test');
+    await page
+      .screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true })
+      .catch(() => undefined);
+  });
+
+  afterAll(async () => {
+    await context?.close().catch(() => undefined);
+    await browser?.close().catch(() => undefined);
+    await running?.close();
+  });
+
+  return harness;
+}
