@@ -60,6 +60,27 @@ describe('autocomplete', () => {
     expect(first.placeId).toEqual(expect.any(String));
   });
 
+  test('a field mask limits the suggestions to the fields it names', async () => {
+    const res = await client.raw('POST', '/v1/places:autocomplete', {
+      headers: {
+        'X-Goog-Api-Key': 'demo-key',
+        'X-Goog-FieldMask':
+          'suggestions.placePrediction.placeId,suggestions.placePrediction.text.text',
+      },
+      body: { input: 'Anıtkabir', includedRegionCodes: ['tr'] },
+    });
+    expect(JSON.parse(res.text)).toEqual({
+      suggestions: [
+        {
+          placePrediction: {
+            placeId: expect.any(String),
+            text: { text: 'Anıtkabir, Çankaya, Ankara, Türkiye' },
+          },
+        },
+      ],
+    });
+  });
+
   test('at most five suggestions, every one matching the input', async () => {
     const { predictions } = await search('havalimanı');
     expect(predictions).toHaveLength(5);

@@ -65,7 +65,7 @@ function prediction(place: Place, query: string, language: string) {
   };
 }
 
-function autocomplete(bodyText: string): Reply {
+function autocomplete(bodyText: string, fieldMask: string | undefined): Reply {
   const parsed = parseJson(bodyText);
   if (
     !parsed.ok ||
@@ -110,7 +110,10 @@ function autocomplete(bodyText: string): Reply {
   if (found.length === 0) return { status: 200, json: {} };
   return {
     status: 200,
-    json: { suggestions: found.map((hit) => prediction(hit.place, query, language)) },
+    json: applyFieldMask(
+      { suggestions: found.map((hit) => prediction(hit.place, query, language)) },
+      fieldMask?.trim() || '*',
+    ),
   };
 }
 
@@ -151,12 +154,32 @@ function details(placeId: string, url: URL, fieldMask: string | undefined): Repl
       { longText: COUNTRY, shortText: 'TR', types: ['country', 'political'] },
     ].filter(Boolean),
   };
-  const wanted = mask.split(',').map((f) => f.trim().split('.')[0]);
-  if (wanted.includes('*')) return { status: 200, json: all };
-  return {
-    status: 200,
-    json: Object.fromEntries(Object.entries(all).filter(([k]) => wanted.includes(k))),
-  };
+  return { status: 200, json: applyFieldMask(all, mask) };
+}
+
+/** Keeps only the fields a mask names ("a.b,c", "*" for all), as the Places API does. */
+export function applyFieldMask(value: unknown, mask: string): unknown {
+  const paths = mask
+    .split(',')
+    .map((field) => field.trim())
+    .filter(Boolean)
+    .map((field) => field.split('.'));
+  return pick(value, paths);
+}
+
+function pick(value: unknown, paths: string[][]): unknown {
+  if (paths.some((path) => path.length === 0 || (path.length === 1 && path[0] === '*')))
+    return value;
+  if (Array.isArray(value)) return value.map((item) => pick(item, paths));
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    const below = paths
+      .filter((path) => path[0] === key || path[0] === '*')
+      .map((path) => path.slice(1));
+    if (below.length > 0) out[key] = pick(inner, below);
+  }
+  return out;
 }
 
 export const isPlacesPath = (pathname: string) => pathname.startsWith('/v1/places');
@@ -177,8 +200,9 @@ export function handlePlaces(
     options,
   );
   if (refusal) return refusal;
-  if (url.pathname === '/v1/places:autocomplete' && method === 'POST')
-    return autocomplete(bodyText);
+  if (url.pathname === '/v1/places:autocomplete' && method === 'POST') {
+    return autocomplete(bodyText, header('x-goog-fieldmask'));
+  }
   const match = /^\/v1\/places\/([^/:]+)$/.exec(url.pathname);
   if (match && method === 'GET') {
     let placeId: string;
