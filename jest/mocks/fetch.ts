@@ -4,7 +4,7 @@ import { request as httpRequest } from 'http';
 // that talk to a live local server get this small HTTP client in its place.
 function nodeFetch(input: unknown, init: RequestInit = {}): Promise<Response> {
   return new Promise((resolve, reject) => {
-    const url = new URL(String(input));
+    const url = String(input);
     const body = typeof init.body === 'string' ? init.body : undefined;
     const signal = init.signal;
     const call = httpRequest(
