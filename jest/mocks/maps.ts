@@ -9,7 +9,7 @@ jest.mock('react-native-maps', () => {
     return React.createElement('MapView', { testID: 'map-view', ...props });
   });
   function Marker(props: Record<string, unknown>) {
-    return React.createElement('Marker', props);
+    return React.createElement('Marker', { testID: `marker-${props.identifier}`, ...props });
   }
   return {
     __esModule: true,

@@ -1,14 +1,332 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { TabRoutes } from '../../app/routes';
+import { G_TabColor } from '../../config/constants';
+import { MSG_WARNING } from '../../config/messages';
+import { doShowLoading } from '../../service/api';
+import {
+  doTransferInsert,
+  getCompanyList,
+  getCountryList,
+  getLocationListCikis,
+  getLocationListVaris,
+  getTimeControl,
+  getTransferTypeList,
+  getVehicleClassList,
+  getZoneList,
+  pickupMomentText,
+  shiftPickupMoment,
+} from '../../service/transfer';
+import { clearTransferOKs, setAlertMessage } from '../../store/actions';
+import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { doComboBoxArray } from '../../util/format';
+import type { MapRegion } from '../../platform/mapView';
+import type { PlaceDetails, PlacePrediction } from '../../platform/places';
+import { TopBar } from '../../ui/TopBar';
+import { BookingForm, type BookingLists, type ChoiceField, type TextField } from './BookingForm';
+import { firstFailedCheck } from './bookingChecks';
+import { buildBookingRequest } from './bookingRequest';
+import {
+  DEFAULT_MAP_POINT,
+  EMPTY_CHOICE,
+  RESET_MAP_FIELDS,
+  companyChoiceOf,
+  initialBookingValues,
+  isMissing,
+  nationalityChoiceOf,
+  type ActiveMarker,
+  type BookingValues,
+  type LatLng,
+  type LocationMode,
+  type Step,
+} from './bookingValues';
+import { MapInfo } from './MapInfo';
+import { districtAndProvince } from './placeTerms';
+import { SelectWayView } from './SelectWayView';
 
-// Placeholder until the screen itself lands.
+/** Marks a watcher that has not run yet: on first display every watcher runs once. */
+const NOT_YET = Symbol('not yet');
+
+/**
+ * Runs `act` after the first display and after every display where `key` differs from
+ * the one it last ran with. Watchers declared one after another run in that order.
+ */
+function useWatcher(key: readonly unknown[], act: (first: boolean) => void) {
+  const last = useRef<readonly unknown[] | typeof NOT_YET>(NOT_YET);
+  const action = useRef(act);
+  useEffect(() => {
+    action.current = act;
+  });
+  useEffect(() => {
+    const before = last.current;
+    if (before !== NOT_YET && before.every((part, i) => Object.is(part, key[i]))) return;
+    last.current = key;
+    action.current(before === NOT_YET);
+  });
+}
+
 export function NewTransferScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
+  const dict = useDict();
+  const user = useAppSelector((state) => state.stateUser);
+  const transfer = useAppSelector((state) => state.stateTransfer);
+  const token = user.token;
+
+  const [step, setStep] = useState<Step>('SELECT_TRANSFER_TYPE');
+  const [locationMode, setLocationMode] = useState<LocationMode>('');
+  const [activeMarker, setActiveMarker] = useState<ActiveMarker>('start');
+  const [markerCenter, setMarkerCenter] = useState<LatLng>(DEFAULT_MAP_POINT);
+  const [values, setValues] = useState<BookingValues>(() => initialBookingValues(user));
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const [timePickerOpen, setTimePickerOpen] = useState(false);
+
+  const update = (patch: Partial<BookingValues>) => setValues((now) => ({ ...now, ...patch }));
+
+  const lists: BookingLists = useMemo(
+    () => ({
+      company: doComboBoxArray(transfer.CompanyList, 'Firmaid', 'FirmaAd'),
+      nationality: doComboBoxArray(transfer.CountryList, 'Id', 'Ad'),
+      transferType: doComboBoxArray(transfer.TransferTypeList, 'Id', 'Ad'),
+      region: doComboBoxArray(transfer.ZoneList, 'Id', 'Ad'),
+      pickupLocation: doComboBoxArray(transfer.LocationListCikis, 'Id', 'Ad'),
+      dropoffLocation: doComboBoxArray(transfer.LocationListVaris, 'Id', 'Ad'),
+      vehicleClass: doComboBoxArray(transfer.VehicleClassList, 'Id', 'Ad'),
+    }),
+    [
+      transfer.CompanyList,
+      transfer.CountryList,
+      transfer.TransferTypeList,
+      transfer.ZoneList,
+      transfer.LocationListCikis,
+      transfer.LocationListVaris,
+      transfer.VehicleClassList,
+    ],
+  );
+
+  const resetMapLocations = () => {
+    setActiveMarker('');
+    setMarkerCenter(DEFAULT_MAP_POINT);
+    update(RESET_MAP_FIELDS);
+  };
+
+  const doResetCombos = () => {
+    dispatch(getCompanyList({ token }));
+    update({ company: companyChoiceOf(user) });
+    dispatch(getCountryList({ token }));
+    update({ nationality: nationalityChoiceOf(user) });
+    dispatch(getTransferTypeList({ token }));
+  };
+
+  const requestCompanyLists = (Firmaid: unknown) => {
+    dispatch(getZoneList({ token, Firmaid }));
+    dispatch(getVehicleClassList({ token, Firmaid }));
+  };
+
+  const requestLocationLists = (Bolgeid: unknown) => {
+    dispatch(getLocationListCikis({ token, Bolgeid }));
+    dispatch(getLocationListVaris({ token, Bolgeid }));
+  };
+
+  // 1. Re-initialisation on every press of the tab or the home shortcut.
+  useWatcher([transfer.NavClickNewTransfer], (first) => {
+    doShowLoading(dispatch);
+    setStep('SELECT_TRANSFER_TYPE');
+    doResetCombos();
+    // A transfer list empties the region, vehicle-class and location lists. When the company
+    // stays the same, the company watcher does not run again, so they are asked for here.
+    const company = companyChoiceOf(user).value;
+    if (!first && Object.is(company, values.company.value)) {
+      requestCompanyLists(company);
+      if (!isMissing(values.region.value)) requestLocationLists(values.region.value);
+    }
+  });
+
+  // 2. A new company: its regions and vehicle classes.
+  useWatcher([values.company.value], () => {
+    doShowLoading(dispatch);
+    requestCompanyLists(values.company.value);
+    update({ region: EMPTY_CHOICE, transferType: EMPTY_CHOICE });
+  });
+
+  // 3. A new region: its pick-up and drop-off locations.
+  useWatcher([values.region.value], () => {
+    doShowLoading(dispatch);
+    requestLocationLists(values.region.value);
+    update({ pickupLocation: EMPTY_CHOICE, dropoffLocation: EMPTY_CHOICE });
+    if (locationMode === 'list') resetMapLocations();
+  });
+
+  // 4. The service's check of the pick-up date and time, once all it needs is chosen.
+  useWatcher(
+    [
+      values.company.value,
+      values.region.value,
+      values.pickupLocation.value,
+      values.pickedDate?.getTime(),
+      values.pickedTime?.getTime(),
+    ],
+    () => {
+      if (
+        isMissing(values.company.value) ||
+        isMissing(values.region.value) ||
+        isMissing(values.pickupLocation.value) ||
+        !values.BaslangicTarih ||
+        !values.BaslangicSaat
+      ) {
+        return;
+      }
+      doShowLoading(dispatch);
+      dispatch(clearTransferOKs());
+      dispatch(
+        getTimeControl({
+          token,
+          Firmaid: values.company.value,
+          Bolgeid: values.region.value,
+          BaslangicTarih: pickupMomentText(values.BaslangicTarih),
+          BaslangicSaat: pickupMomentText(values.BaslangicSaat),
+          CikisLokasyonid: values.pickupLocation.value,
+        }),
+      );
+    },
+  );
+
+  // 5. A booking went through: show it in the transfers list.
+  useWatcher([transfer.isTransferInsert], () => {
+    if (transfer.isTransferInsert === true) navigation.navigate('Transfers');
+  });
+
+  const onClickTopBarBack = () => {
+    if (step === 'SELECT_TRANSFER_TYPE') {
+      navigation.navigate('Home');
+      return;
+    }
+    setLocationMode('');
+    resetMapLocations();
+    setStep('SELECT_TRANSFER_TYPE');
+  };
+
+  const onClickTransferTypeSelectMap = () => {
+    setLocationMode('map');
+    setStep('SELECT_LOC_MAP');
+    resetMapLocations();
+  };
+
+  const onClickTransferTypeSelectList = () => {
+    setLocationMode('list');
+    resetMapLocations();
+    setStep('SELECT_LOC_LIST');
+    doResetCombos();
+  };
+
+  const handleClickButtonGoToForm = () => {
+    setStep('SELECT_LOC_LIST');
+    doResetCombos();
+  };
+
+  const handleRegionChange = (region: MapRegion) => {
+    if (activeMarker === 'start') {
+      update({ CikisKonumX: region.latitude, CikisKonumY: region.longitude });
+    } else if (activeMarker === 'finish') {
+      update({ VarisKonumX: region.latitude, VarisKonumY: region.longitude });
+    }
+  };
+
+  const handleSelectStartAddress = (place: PlacePrediction, details: PlaceDetails) => {
+    const { lat, lng } = details.geometry.location;
+    const { ilce, il } = districtAndProvince(place.terms);
+    setActiveMarker('start');
+    update({ CikisKonumX: lat, CikisKonumY: lng, CikisAdres: place.description });
+    update({ Cikisil: il, Cikisilce: ilce });
+    setMarkerCenter({ latitude: lat, longitude: lng });
+  };
+
+  const handleSelectFinishAddress = (place: PlacePrediction, details: PlaceDetails) => {
+    const { lat, lng } = details.geometry.location;
+    const { ilce, il } = districtAndProvince(place.terms);
+    setActiveMarker('finish');
+    update({ VarisKonumX: lat, VarisKonumY: lng, VarisAdres: place.description });
+    update({ Varisil: il, Varisilce: ilce });
+    setMarkerCenter({ latitude: lat, longitude: lng });
+  };
+
+  const handleClickButtonTransferInsert = () => {
+    const failed = firstFailedCheck({
+      form: values,
+      locationMode,
+      isTimeControl: transfer.isTimeControl,
+    });
+    if (failed) {
+      dispatch(setAlertMessage({ msg: [dict(failed)], type: MSG_WARNING }));
+      return;
+    }
+    doShowLoading(dispatch);
+    // The move to the transfers list follows the success flag turning true; a flag still
+    // true from an earlier booking is cleared first so that this booking turns it again.
+    if (transfer.isTransferInsert === true) dispatch(clearTransferOKs());
+    dispatch(doTransferInsert({ token, request: buildBookingRequest(values, locationMode) }));
+  };
+
+  const onChoose = (field: ChoiceField, value: unknown) =>
+    update({ [field]: { label: value, value } });
+  const onType = (field: TextField, text: string) => update({ [field]: text });
+  const onFlip = (field: 'SurucuYabanciDil' | 'meet_and_greet') =>
+    setValues((now) => ({ ...now, [field]: !now[field] }));
+
   return (
     <View style={styles.screen}>
-      <Text>NewTransfer</Text>
+      <TopBar title={dict('newtransfer')} onLeftIconPress={onClickTopBarBack} />
+      {step === 'SELECT_TRANSFER_TYPE' ? (
+        <SelectWayView
+          onSelectMap={onClickTransferTypeSelectMap}
+          onSelectList={onClickTransferTypeSelectList}
+        />
+      ) : null}
+      {step === 'SELECT_LOC_MAP' ? (
+        <MapInfo
+          markerStartLat={values.CikisKonumX}
+          markerStartLng={values.CikisKonumY}
+          markerFinishLat={values.VarisKonumX}
+          markerFinishLng={values.VarisKonumY}
+          markerCenterLat={markerCenter.latitude}
+          markerCenterLng={markerCenter.longitude}
+          onRegionChange={handleRegionChange}
+          onSelectStartAddress={handleSelectStartAddress}
+          onSelectFinishAddress={handleSelectFinishAddress}
+          onClickButtonGoToForm={handleClickButtonGoToForm}
+        />
+      ) : null}
+      {step === 'SELECT_LOC_LIST' ? (
+        <BookingForm
+          values={values}
+          locationMode={locationMode}
+          lists={lists}
+          datePickerOpen={datePickerOpen}
+          timePickerOpen={timePickerOpen}
+          onChoose={onChoose}
+          onType={onType}
+          onFlip={onFlip}
+          onShowDate={() => setDatePickerOpen(true)}
+          onPickDate={(_event, picked) => {
+            setDatePickerOpen(false);
+            update({ pickedDate: picked, BaslangicTarih: shiftPickupMoment(picked) });
+          }}
+          onCancelDate={() => setDatePickerOpen(false)}
+          onShowTime={() => setTimePickerOpen(true)}
+          onPickTime={(_event, picked) => {
+            setTimePickerOpen(false);
+            update({ pickedTime: picked, BaslangicSaat: shiftPickupMoment(picked) });
+          }}
+          onCancelTime={() => setTimePickerOpen(false)}
+          onCreate={handleClickButtonTransferInsert}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: G_TabColor },
 });

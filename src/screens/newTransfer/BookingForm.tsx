@@ -1,0 +1,159 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { G_BaseColor } from '../../config/constants';
+import { useDict } from '../../store/hooks';
+import type { ComboEntry } from '../../util/format';
+import { FormComboBox } from '../../ui/FormComboBox';
+import { FormDateTime } from '../../ui/FormDateTime';
+import type { PickerEvent } from '../../ui/DateTimeField';
+import { FormCheckBox } from '../../ui/FormCheckBox';
+import { FormEdit } from '../../ui/FormEdit';
+import { LineButton } from '../../ui/LineButton';
+import { LineIconTitle } from '../../ui/LineIconTitle';
+import type { BookingValues, LocationMode } from './bookingValues';
+
+export type ChoiceField =
+  | 'company'
+  | 'nationality'
+  | 'transferType'
+  | 'region'
+  | 'pickupLocation'
+  | 'dropoffLocation'
+  | 'vehicleClass';
+
+export type TextField =
+  | 'MisafirAdSoyad'
+  | 'Cinsiyet'
+  | 'MisafirTelefon'
+  | 'MisafirEPosta'
+  | 'TC'
+  | 'UserMasrafMerkezKod'
+  | 'OnayYetkiliEmail'
+  | 'TahminiBeklemeSuredk'
+  | 'UcusNo'
+  | 'Aciklama';
+
+export type BookingLists = Record<ChoiceField, ComboEntry[]>;
+
+export type BookingFormProps = {
+  values: BookingValues;
+  locationMode: LocationMode;
+  lists: BookingLists;
+  datePickerOpen: boolean;
+  timePickerOpen: boolean;
+  onChoose: (field: ChoiceField, value: unknown) => void;
+  onType: (field: TextField, text: string) => void;
+  onFlip: (field: 'SurucuYabanciDil' | 'meet_and_greet') => void;
+  onShowDate: () => void;
+  onPickDate: (event: PickerEvent, picked: Date) => void;
+  onCancelDate: () => void;
+  onShowTime: () => void;
+  onPickTime: (event: PickerEvent, picked: Date) => void;
+  onCancelTime: () => void;
+  onCreate: () => void;
+};
+
+const shown = (value: string | number | null) => (value === null ? '' : String(value));
+
+/** The booking form, the same for both ways except the two location drop-downs. */
+export function BookingForm(props: BookingFormProps) {
+  const dict = useDict();
+  const { values, lists, onChoose, onType } = props;
+
+  const combo = (field: ChoiceField, title: string) => (
+    <FormComboBox
+      title={title}
+      item={values[field]}
+      data={lists[field]}
+      onItemChange={(value) => onChoose(field, value)}
+    />
+  );
+  const edit = (
+    field: TextField,
+    placeholder: string,
+    extra: Partial<React.ComponentProps<typeof FormEdit>> = {},
+  ) => (
+    <FormEdit
+      placeholder={placeholder}
+      value={shown(values[field])}
+      onChangeTextHandle={(text) => onType(field, text)}
+      {...extra}
+    />
+  );
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LineIconTitle icon="account-tie" title={dict('guestinfo')} />
+      {combo('company', dict('company'))}
+      {edit('MisafirAdSoyad', dict('guestname'))}
+      {edit('Cinsiyet', dict('gender'))}
+      {edit('MisafirTelefon', dict('guestphone'), { keyboardType: 'phone-pad' })}
+      {edit('MisafirEPosta', dict('guestemail'), { keyboardType: 'email-address' })}
+      {combo('nationality', dict('country'))}
+      {edit('TC', dict('tckn'))}
+      {edit('UserMasrafMerkezKod', dict('costcode'))}
+      {edit('OnayYetkiliEmail', dict('approveremail'), { keyboardType: 'email-address' })}
+
+      <LineIconTitle icon="clipboard-flow-outline" title={dict('transferinfo')} />
+      {combo('transferType', dict('transfertype'))}
+      {combo('region', dict('regionname'))}
+      {props.locationMode === 'list' ? combo('pickupLocation', dict('pickuplocation')) : null}
+      {props.locationMode === 'list' ? combo('dropoffLocation', dict('dropofflocation')) : null}
+      <FormDateTime
+        placeholder={dict('pickupdate')}
+        value={values.pickedDate}
+        valueTR={values.BaslangicTarih}
+        format="dmy"
+        mode="date"
+        isVisible={props.datePickerOpen}
+        onShow={props.onShowDate}
+        onDateSelect={props.onPickDate}
+        onCancel={props.onCancelDate}
+      />
+      <FormDateTime
+        placeholder={dict('pickuptime')}
+        value={values.pickedTime}
+        valueTR={values.BaslangicSaat}
+        format="hhmm_NOdmy"
+        mode="time"
+        isVisible={props.timePickerOpen}
+        onShow={props.onShowTime}
+        onDateSelect={props.onPickTime}
+        onCancel={props.onCancelTime}
+      />
+      {combo('vehicleClass', dict('vehicle'))}
+      {edit('TahminiBeklemeSuredk', dict('waittimebetweentransfers'), {
+        keyboardType: 'number-pad',
+      })}
+      <FormCheckBox
+        title={dict('foreignlanguageofdriver')}
+        value={values.SurucuYabanciDil}
+        onPressHandle={() => props.onFlip('SurucuYabanciDil')}
+      />
+      <FormCheckBox
+        title={dict('meetandgreet')}
+        value={values.meet_and_greet}
+        onPressHandle={() => props.onFlip('meet_and_greet')}
+      />
+      {edit('UcusNo', dict('flightno'))}
+      {edit('Aciklama', dict('note'), { multiline: true })}
+      <View style={styles.create}>
+        <LineButton
+          text={dict('createtransfer')}
+          bgColor={G_BaseColor}
+          width="100%"
+          onPress={props.onCreate}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 40 },
+  create: { paddingHorizontal: 12, marginTop: 12 },
+});

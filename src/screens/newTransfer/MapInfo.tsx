@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppMapView, type MapRegion } from '../../platform/mapView';
+import type { PlaceDetails, PlacePrediction } from '../../platform/places';
+import { G_BaseColor } from '../../config/constants';
+import { useDict } from '../../store/hooks';
+import { LineButton } from '../../ui/LineButton';
+import { PlaceSearchField } from './PlaceSearchField';
+
+/** Degrees of latitude and longitude the map shows around its centre. */
+export const MAP_SPAN = 0.004;
+const CENTER_PIN_SIZE = 40;
+
+export const START_PIN_COLOR = 'red';
+export const FINISH_PIN_COLOR = 'blue';
+
+export type MapInfoProps = {
+  markerStartLat: number;
+  markerStartLng: number;
+  markerFinishLat: number;
+  markerFinishLng: number;
+  markerCenterLat: number;
+  markerCenterLng: number;
+  onRegionChange: (region: MapRegion) => void;
+  onSelectStartAddress: (place: PlacePrediction, details: PlaceDetails) => void;
+  onSelectFinishAddress: (place: PlacePrediction, details: PlaceDetails) => void;
+  onClickButtonGoToForm: () => void;
+};
+
+const isSet = (value: number | undefined) => typeof value === 'number' && value !== 0;
+
+/** The map picker: it keeps nothing itself; the screen holds the points. */
+export function MapInfo(props: MapInfoProps) {
+  const dict = useDict();
+  const pins = [
+    {
+      id: 'start',
+      latitude: props.markerStartLat,
+      longitude: props.markerStartLng,
+      color: START_PIN_COLOR,
+    },
+    {
+      id: 'finish',
+      latitude: props.markerFinishLat,
+      longitude: props.markerFinishLng,
+      color: FINISH_PIN_COLOR,
+    },
+  ];
+  const canGoOn = isSet(props.markerStartLat) && isSet(props.markerFinishLat);
+
+  return (
+    <View style={styles.wrap}>
+      <AppMapView
+        style={StyleSheet.absoluteFill}
+        centerLat={props.markerCenterLat}
+        centerLng={props.markerCenterLng}
+        span={MAP_SPAN}
+        pins={pins}
+        onRegionChangeComplete={props.onRegionChange}
+      />
+      {/* Its tip marks the map's centre, where a moved point lands. */}
+      <View style={styles.centerPin} pointerEvents="none" testID="map-center-pin">
+        <MaterialCommunityIcons
+          name="map-marker-radius"
+          size={CENTER_PIN_SIZE}
+          color={G_BaseColor}
+        />
+      </View>
+      <View style={styles.fields} pointerEvents="box-none">
+        <View style={styles.upper}>
+          <PlaceSearchField placeholder={dict('locfrom')} onSelect={props.onSelectStartAddress} />
+        </View>
+        <View style={styles.lower}>
+          <PlaceSearchField placeholder={dict('locto')} onSelect={props.onSelectFinishAddress} />
+        </View>
+        {canGoOn ? (
+          <View style={styles.goOn}>
+            <LineButton
+              text={dict('goon')}
+              icon="arrow-right-bold-outline"
+              bgColor={G_BaseColor}
+              width="100%"
+              onPress={props.onClickButtonGoToForm}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, overflow: 'hidden' },
+  centerPin: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    marginLeft: -CENTER_PIN_SIZE / 2,
+    marginTop: -CENTER_PIN_SIZE,
+    width: CENTER_PIN_SIZE,
+    height: CENTER_PIN_SIZE,
+  },
+  fields: { position: 'absolute', top: 10, left: 12, right: 12 },
+  // The pick-up results lie over the drop-off field.
+  upper: { zIndex: 2, elevation: 2 },
+  lower: { zIndex: 1, elevation: 1, marginTop: 8 },
+  goOn: { width: '50%', alignSelf: 'center', marginTop: 6 },
+});

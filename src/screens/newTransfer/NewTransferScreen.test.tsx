@@ -1,0 +1,393 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installFakeService, type FakeService } from '../../test/fakeService';
+import {
+  makeSignedInStore,
+  pressTab,
+  renderSignedInTabs,
+  settleRequests,
+  type TestStore,
+} from '../../test/signedInTabs';
+import { choose, pick, serveBookingLists } from '../../test/bookingFixture';
+import { ACTION_getTransferList } from '../../store/actionTypes';
+import type { TransferState } from '../../store/transferSlice';
+import { G_PlacesApiUrl } from '../../config/constants';
+
+let service: FakeService;
+let store: TestStore;
+
+beforeEach(() => {
+  service = serveBookingLists(installFakeService());
+});
+afterEach(() => service.restore());
+
+/** Signs in, lets the home screen load, then opens the new-transfer tab. */
+async function openNewTransfer(stateTransfer?: TransferState) {
+  store = makeSignedInStore({ stateTransfer });
+  renderSignedInTabs(store);
+  await settleRequests();
+  service.requests.length = 0;
+  pressTab('Yeni Transfer');
+  await settleRequests();
+}
+
+const sent = () => service.requests.map((r) => [r.path, r.body]);
+const transferTab = () => screen.getByLabelText(/^Transferlerim, tab/);
+
+/** A picked moment that reads 10.07.2026 00:30 once shifted by three hours. */
+const PICKED_DATE = new Date('2026-07-09T21:30:00.000Z');
+const PICKED_TIME = new Date('2026-07-01T06:15:00.000Z');
+
+async function fillListBooking() {
+  fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+  await settleRequests();
+  choose('Transfer Tipi', 'Tek Yön');
+  choose('Merkez Adı', 'İstanbul Avrupa');
+  await settleRequests();
+  choose('Alınış Noktası', 'İstanbul Havalimanı');
+  choose('Bırakılış Noktası', 'Levent Plaza');
+  pick('Talep Edilen Çıkış Tarihi', PICKED_DATE);
+  pick('Talep Edilen Çıkış Saati', PICKED_TIME);
+  choose('Araç Sınıfı', 'Mercedes Vito');
+  await settleRequests();
+}
+
+describe('the new-transfer screen', () => {
+  test('on first display it asks for every list, the locations with the empty region', async () => {
+    await openNewTransfer();
+    expect(sent()).toEqual([
+      ['Guest/CompanyList', { Ulkeid: 'TR' }],
+      ['Guest/CountryList', { Ulkeid: 'TR' }],
+      ['Guest/TransferTypeList', {}],
+      ['Guest/ZoneList', { Firmaid: '3' }],
+      ['Guest/VehicleClassList', { Firmaid: '3' }],
+      ['Guest/LocationList', { Bolgeid: '', CikisLokasyonGoster: true }],
+      ['Guest/LocationList', { Bolgeid: '', VarisLokasyonGoster: true }],
+    ]);
+    expect(screen.getByText('Harita üzerinden talep oluştur')).toBeTruthy();
+  });
+
+  test('the guest starts as the user, with the nationality named once its list is there', async () => {
+    await openNewTransfer();
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    expect(screen.getByDisplayValue('Ayşe Demir')).toBeTruthy();
+    expect(screen.getByDisplayValue('+905321112233')).toBeTruthy();
+    expect(screen.getByText('Boğaziçi Enerji A.Ş.')).toBeTruthy();
+    expect(screen.getByText('Türkiye')).toBeTruthy();
+  });
+
+  test('a new company clears region and transfer type, keeps the vehicle class', async () => {
+    await openNewTransfer();
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    choose('Transfer Tipi', 'Çift Yön');
+    choose('Merkez Adı', 'İstanbul Avrupa');
+    await settleRequests();
+    choose('Alınış Noktası', 'İstanbul Havalimanı');
+    choose('Araç Sınıfı', 'Mercedes Vito');
+    service.requests.length = 0;
+
+    choose('Firma', 'Ege Tekstil Ltd.');
+    await settleRequests();
+
+    expect(sent()).toEqual([
+      ['Guest/ZoneList', { Firmaid: '4' }],
+      ['Guest/VehicleClassList', { Firmaid: '4' }],
+      ['Guest/LocationList', { Bolgeid: '', CikisLokasyonGoster: true }],
+      ['Guest/LocationList', { Bolgeid: '', VarisLokasyonGoster: true }],
+    ]);
+    expect(screen.queryByText('Çift Yön')).toBeNull();
+    expect(screen.queryByText('İstanbul Avrupa')).toBeNull();
+    expect(screen.queryByText('İstanbul Havalimanı')).toBeNull();
+    expect(screen.getByText('Mercedes Vito')).toBeTruthy();
+  });
+
+  test('picked moments show and travel three hours on, as the time control sends them', async () => {
+    await openNewTransfer();
+    await fillListBooking();
+    expect(screen.getByText('10.07.2026')).toBeTruthy();
+    expect(screen.getByText('09:15')).toBeTruthy();
+    const controls = service.requestsTo('Guest/TimeControl');
+    // Sent once both moments were there, not for the date alone.
+    expect(controls).toHaveLength(1);
+    expect(Object.entries(controls[0].body as object)).toEqual([
+      ['Firmaid', '3'],
+      ['Bolgeid', 11],
+      ['BaslangicTarih', '2026-07-10T00:30:00.000Z'],
+      ['BaslangicSaat', '2026-07-01T09:15:00.000Z'],
+      ['CikisLokasyonid', 101],
+    ]);
+  });
+
+  test('a time control clears the flags first; a refused one stops the booking at the last check', async () => {
+    service.on('Guest/TimeControl', {
+      json: { IsSuccess: false, ErrorCode: '2002', ErrorDescription: 'Talep en az 3 saat önce.' },
+    });
+    await openNewTransfer({ isTimeControl: true, isCancelTransfer: true, isTransferInsert: false });
+    await fillListBooking();
+    expect(screen.getByText('2002 - Talep en az 3 saat önce.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(store.getState().stateTransfer).toMatchObject({
+      isTimeControl: false,
+      isCancelTransfer: false,
+      isTransferInsert: false,
+    });
+
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    expect(screen.getByText('Lütfen Tarih ve Saatle İlgili Mesajı Dikkate Alınız.')).toBeTruthy();
+    expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(0);
+  });
+
+  test.each([
+    ['guest name', 'Ayşe Demir', 'Lüfen Misafirin Adını Giriniz.'],
+    ['guest phone', '+905321112233', 'Lüfen Misafirin Telefonunu Giriniz.'],
+    ['identity number', '12345678901', 'Lüfen Misafirin TCKN Bilgisini Giriniz.'],
+  ])('an emptied %s warns, sends nothing and changes no flag', async (_f, shown, warning) => {
+    await openNewTransfer();
+    await fillListBooking();
+    fireEvent.changeText(screen.getByDisplayValue(shown), '');
+    const flags = { ...store.getState().stateTransfer };
+    service.requests.length = 0;
+
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+
+    expect(screen.getByText(warning)).toBeTruthy();
+    expect(store.getState().stateGeneral.alertMessageType).toBe('MSG_WARNING');
+    await settleRequests();
+    expect(service.requests).toHaveLength(0);
+    expect(store.getState().stateTransfer).toEqual(flags);
+  });
+
+  test('a list booking sends the 31 fields in order and moves to the transfers screen', async () => {
+    await openNewTransfer();
+    await fillListBooking();
+    fireEvent.changeText(screen.getByPlaceholderText('Uçuş No'), 'TK 2124');
+    fireEvent.press(screen.getByText('Meet & Greet'));
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+
+    const [booking] = service.requestsTo('Guest/TransferInsert');
+    expect(booking.headers.Token).toBe('token-abc');
+    expect(Object.entries(JSON.parse(booking.rawBody))).toEqual([
+      ['Firmaid', '3'],
+      ['Bolgeid', 11],
+      ['CikisLokasyonid', 101],
+      ['VarisLokasyonid', 102],
+      ['TransferTip', 1],
+      ['BaslangicTarih', '2026-07-10T00:30:00.000Z'],
+      ['BaslangicSaat', '2026-07-01T09:15:00.000Z'],
+      ['Aciklama', null],
+      ['MisafirAdSoyad', 'Ayşe Demir'],
+      ['MisafirTelefon', '+905321112233'],
+      ['MisafirEPosta', 'ayse.demir@example.com.tr'],
+      ['Aracsinifid', 7],
+      ['OnayYetkiliEmail', ''],
+      ['UserMasrafMerkezKod', ''],
+      ['TahminiBeklemeSuredk', 0],
+      ['SurucuYabanciDil', false],
+      ['Cinsiyet', 'Kadın'],
+      ['UyrukUlkeid', 'TR'],
+      ['TC', '12345678901'],
+      ['UcusNo', 'TK 2124'],
+      ['meet_and_greet', true],
+      ['CikisKonumX', 41.05347795470911],
+      ['CikisKonumY', 29.076198079761273],
+      ['VarisKonumX', 0],
+      ['VarisKonumY', 0],
+      ['CikisAdres', null],
+      ['Cikisilce', null],
+      ['Cikisil', null],
+      ['VarisAdres', null],
+      ['Varisilce', null],
+      ['Varisil', null],
+    ]);
+    expect(transferTab()).toBeSelected();
+  });
+
+  test('a refused booking keeps the user on the form with every value', async () => {
+    service.on('Guest/TransferInsert', {
+      json: { IsSuccess: false, ErrorCode: '3001', ErrorDescription: 'Araç bulunamadı.' },
+    });
+    await openNewTransfer();
+    await fillListBooking();
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+    expect(screen.getByText('3001 - Araç bulunamadı.')).toBeTruthy();
+    expect(transferTab()).not.toBeSelected();
+    expect(screen.getByText('Levent Plaza')).toBeTruthy();
+    expect(store.getState().stateTransfer.isTimeControl).toBe(true);
+  });
+
+  test('a booking made while the success flag is still true also moves on', async () => {
+    await openNewTransfer();
+    await fillListBooking();
+    act(() => {
+      store.dispatch({ type: 'ACTION_doTransferInsert', payload: { IsSuccess: true } });
+    });
+    pressTab('Yeni Transfer');
+    await settleRequests();
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    choose('Alınış Noktası', 'İstanbul Havalimanı');
+    choose('Bırakılış Noktası', 'Levent Plaza');
+    await settleRequests();
+    expect(transferTab()).not.toBeSelected();
+
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+
+    expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(1);
+    expect(transferTab()).toBeSelected();
+  });
+
+  test('after a transfer list, re-initialisation asks again for the lists of the form', async () => {
+    await openNewTransfer();
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    choose('Merkez Adı', 'İstanbul Avrupa');
+    await settleRequests();
+    service.requests.length = 0;
+
+    // What the transfers screen does after a booking: the slice keeps only the list.
+    act(() => {
+      store.dispatch({ type: ACTION_getTransferList, payload: [] });
+    });
+    await settleRequests();
+    expect(sent()).toEqual([
+      ['Guest/CompanyList', { Ulkeid: 'TR' }],
+      ['Guest/CountryList', { Ulkeid: 'TR' }],
+      ['Guest/TransferTypeList', {}],
+      ['Guest/ZoneList', { Firmaid: '3' }],
+      ['Guest/VehicleClassList', { Firmaid: '3' }],
+      ['Guest/LocationList', { Bolgeid: 11, CikisLokasyonGoster: true }],
+      ['Guest/LocationList', { Bolgeid: 11, VarisLokasyonGoster: true }],
+    ]);
+
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    expect(screen.getByText('İstanbul Avrupa')).toBeTruthy();
+    choose('Alınış Noktası', 'İstanbul Havalimanı');
+    choose('Araç Sınıfı', 'Mercedes Vito');
+    expect(screen.getByText('İstanbul Havalimanı')).toBeTruthy();
+  });
+
+  test('the back glyph returns from the form to the choice of way, and from there home', async () => {
+    await openNewTransfer();
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    fireEvent.press(screen.getByTestId('topbar-back'));
+    expect(screen.getByText('Harita üzerinden talep oluştur')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topbar-back'));
+    expect(screen.getByLabelText(/^Ana Sayfa, tab/)).toBeSelected();
+  });
+});
+
+const PLACES: Record<string, { description: string; latitude: number; longitude: number }> = {
+  ist: {
+    description: 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye',
+    latitude: 41.2753,
+    longitude: 28.7519,
+  },
+  atasehir: { description: 'Ataşehir, İstanbul, Türkiye', latitude: 40.9923, longitude: 29.1244 },
+};
+
+/** The place search beside the fake web service: names found by a part of them. */
+function servePlaces() {
+  const service = global.fetch;
+  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
+    const url = String(input);
+    if (!url.startsWith(G_PlacesApiUrl)) return service(input as string, init);
+    const reply = (json: unknown) => ({ status: 200, text: async () => JSON.stringify(json) });
+    if (url.endsWith('/v1/places:autocomplete')) {
+      const typed = String(JSON.parse(String(init?.body)).input).toLocaleLowerCase('tr');
+      const hits = Object.entries(PLACES).filter(([, p]) =>
+        p.description.toLocaleLowerCase('tr').includes(typed),
+      );
+      return reply({
+        suggestions: hits.map(([placeId, p]) => ({
+          placePrediction: { placeId, text: { text: p.description } },
+        })),
+      });
+    }
+    const id = decodeURIComponent(url.split('/v1/places/')[1].split('?')[0]);
+    const place = PLACES[id];
+    return reply({ id, location: { latitude: place.latitude, longitude: place.longitude } });
+  }) as typeof fetch;
+}
+
+/** Types into a search field and chooses the result, once the pause after typing is over. */
+async function searchAndChoose(hint: string, typed: string, result: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(hint), typed);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await settleRequests();
+  fireEvent.press(screen.getByText(result));
+  await settleRequests();
+}
+
+const restAt = (latitude: number, longitude: number) =>
+  fireEvent(
+    screen.getByTestId('map-view'),
+    'regionChangeComplete',
+    { latitude, longitude, latitudeDelta: 0.004, longitudeDelta: 0.004 },
+    { isGesture: true },
+  );
+
+describe('the map way', () => {
+  beforeEach(servePlaces);
+
+  test('a moved map moves no point until an address is chosen; go-on waits for the drop-off', async () => {
+    await openNewTransfer();
+    fireEvent.press(screen.getByText('Harita üzerinden talep oluştur'));
+    restAt(40.5, 30.5);
+    expect(screen.getByTestId('marker-start').props.coordinate).toEqual({
+      latitude: 41.05347795470911,
+      longitude: 29.076198079761273,
+    });
+    expect(screen.queryByText('Devam Et')).toBeNull();
+  });
+
+  test('a map booking sends the searched places and no location identifiers', async () => {
+    await openNewTransfer();
+    fireEvent.press(screen.getByText('Harita üzerinden talep oluştur'));
+    await searchAndChoose('Sizi nereden alalım?', 'havali', PLACES.ist.description);
+    expect(screen.getByTestId('marker-start').props.coordinate).toEqual({
+      latitude: 41.2753,
+      longitude: 28.7519,
+    });
+    await searchAndChoose('Nereye gitmek istersiniz?', 'ataşe', PLACES.atasehir.description);
+    // The last chosen point follows the map's centre.
+    restAt(40.9931, 29.1255);
+    fireEvent.press(screen.getByText('Devam Et'));
+    await settleRequests();
+
+    expect(screen.queryByText('Alınış Noktası')).toBeNull();
+    expect(screen.queryByText('Bırakılış Noktası')).toBeNull();
+    choose('Transfer Tipi', 'Tek Yön');
+    choose('Merkez Adı', 'İstanbul Avrupa');
+    await settleRequests();
+    pick('Talep Edilen Çıkış Tarihi', PICKED_DATE);
+    pick('Talep Edilen Çıkış Saati', PICKED_TIME);
+    choose('Araç Sınıfı', 'Mercedes Vito');
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+
+    expect(service.requestsTo('Guest/TimeControl')).toHaveLength(0);
+    const body = JSON.parse(service.requestsTo('Guest/TransferInsert')[0].rawBody);
+    expect(body).toMatchObject({
+      Bolgeid: 11,
+      CikisLokasyonid: '',
+      VarisLokasyonid: '',
+      CikisKonumX: 41.2753,
+      CikisKonumY: 28.7519,
+      VarisKonumX: 40.9931,
+      VarisKonumY: 29.1255,
+      CikisAdres: 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye',
+      Cikisilce: 'Arnavutköy',
+      Cikisil: 'İstanbul',
+      VarisAdres: 'Ataşehir, İstanbul, Türkiye',
+      Varisilce: 'Ataşehir',
+      Varisil: 'İstanbul',
+    });
+    expect(transferTab()).toBeSelected();
+  });
+});

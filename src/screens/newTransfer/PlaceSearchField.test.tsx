@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { G_PlacesApiKey, G_PlacesApiUrl } from '../../config/constants';
+import { PlaceSearchField } from './PlaceSearchField';
+
+type Call = {
+  url: string;
+  init: RequestInit;
+  body: any;
+  answer: (json: unknown, status?: number) => void;
+  fail: (error: Error) => void;
+};
+
+let calls: Call[];
+const original = global.fetch;
+
+// Answers arrive only when a test hands them out; an aborted call fails as fetch does.
+beforeEach(() => {
+  jest.useFakeTimers();
+  calls = [];
+  global.fetch = jest.fn(
+    (url: unknown, init: RequestInit = {}) =>
+      new Promise<Response>((resolve, reject) => {
+        const call: Call = {
+          url: String(url),
+          init,
+          body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+          answer: (json, status = 200) =>
+            resolve({ status, text: async () => JSON.stringify(json) } as Response),
+          fail: reject,
+        };
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('Aborted', 'AbortError')),
+        );
+        calls.push(call);
+      }),
+  ) as typeof fetch;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = original;
+});
+
+const suggestion = (placeId: string, text: string) => ({
+  placePrediction: { placeId, text: { text } },
+});
+const AIRPORT = suggestion('ist', 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye');
+const TAKSIM = suggestion('taksim', 'Taksim Meydanı, Beyoğlu, İstanbul, Türkiye');
+
+function show() {
+  const onSelect = jest.fn();
+  render(<PlaceSearchField placeholder="Sizi nereden alalım?" onSelect={onSelect} />);
+  return onSelect;
+}
+
+const field = () => screen.getByPlaceholderText('Sizi nereden alalım?');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const flush = () => act(async () => {});
+
+describe('the place search field', () => {
+  test('searches 200 ms after the last keystroke, once there are 2 characters', () => {
+    show();
+    type('i');
+    wait(1000);
+    expect(calls).toHaveLength(0);
+
+    type('is');
+    wait(150);
+    type('ist');
+    wait(199);
+    expect(calls).toHaveLength(0);
+    wait(1);
+    expect(calls).toHaveLength(1);
+
+    const [call] = calls;
+    expect(call.url).toBe(`${G_PlacesApiUrl}/v1/places:autocomplete`);
+    expect(call.init.method).toBe('POST');
+    expect(call.init.headers).toMatchObject({
+      'X-Goog-Api-Key': G_PlacesApiKey,
+      'X-Goog-FieldMask': expect.stringContaining('suggestions.placePrediction.text'),
+    });
+    expect(call.body).toEqual({
+      input: 'ist',
+      languageCode: 'tr',
+      includedRegionCodes: ['tr'],
+      sessionToken: expect.any(String),
+    });
+  });
+
+  test('lists the results with the attribution line, and a choice hands on the details', async () => {
+    const onSelect = show();
+    type('ist');
+    wait(200);
+    calls[0].answer({ suggestions: [AIRPORT, TAKSIM] });
+    await flush();
+    expect(screen.getByText('powered by Google')).toBeTruthy();
+    fireEvent.press(screen.getByText('İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye'));
+
+    // The choice is handed on only with its details.
+    expect(onSelect).not.toHaveBeenCalled();
+    const details = calls[1];
+    expect(details.init.method).toBe('GET');
+    expect(details.url).toBe(
+      `${G_PlacesApiUrl}/v1/places/ist?languageCode=tr&sessionToken=${calls[0].body.sessionToken}`,
+    );
+    expect(details.init.headers).toMatchObject({
+      'X-Goog-FieldMask': 'id,formattedAddress,location',
+    });
+    details.answer({ id: 'ist', location: { latitude: 41.2753, longitude: 28.7519 } });
+    await flush();
+
+    expect(onSelect).toHaveBeenCalledWith(
+      {
+        placeId: 'ist',
+        description: 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye',
+        terms: [
+          { value: 'İstanbul Havalimanı' },
+          { value: 'Arnavutköy' },
+          { value: 'İstanbul' },
+          { value: 'Türkiye' },
+        ],
+      },
+      expect.objectContaining({ geometry: { location: { lat: 41.2753, lng: 28.7519 } } }),
+    );
+    expect(screen.queryByText('powered by Google')).toBeNull();
+
+    // The next search is a new session.
+    type('taks');
+    wait(200);
+    expect(calls[2].body.sessionToken).not.toBe(calls[0].body.sessionToken);
+  });
+
+  test('a search that takes 10000 ms is given up and shows nothing', async () => {
+    show();
+    type('ist');
+    wait(200);
+    const signal = calls[0].init.signal as AbortSignal;
+    wait(9999);
+    expect(signal.aborted).toBe(false);
+    wait(1);
+    expect(signal.aborted).toBe(true);
+    calls[0].answer({ suggestions: [AIRPORT] });
+    await flush();
+    expect(screen.queryByText('powered by Google')).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', (c: Call) => c.answer({ error: { code: 403 } }, 403)],
+    ['no results', (c: Call) => c.answer({})],
+    ['a broken connection', (c: Call) => c.fail(new TypeError('Network request failed'))],
+  ])('%s shows no results', async (_case, settle) => {
+    show();
+    type('ist');
+    wait(200);
+    settle(calls[0]);
+    await flush();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('powered by Google')).toBeNull();
+  });
+
+  test('an older answer arriving after a newer one is not shown', async () => {
+    show();
+    type('ist');
+    wait(200);
+    type('taksim');
+    wait(200);
+    calls[1].answer({ suggestions: [TAKSIM] });
+    await flush();
+    calls[0].answer({ suggestions: [AIRPORT] });
+    await flush();
+    expect(screen.getByText('Taksim Meydanı, Beyoğlu, İstanbul, Türkiye')).toBeTruthy();
+    expect(screen.queryByText(/Havalimanı/)).toBeNull();
+  });
+
+  test('leaving the field empties the list shortly after, so a tap still lands', async () => {
+    show();
+    type('ist');
+    wait(200);
+    calls[0].answer({ suggestions: [AIRPORT] });
+    await flush();
+    fireEvent(field(), 'blur');
+    expect(screen.getByText(/Havalimanı/)).toBeTruthy();
+    wait(300);
+    expect(screen.queryByText(/Havalimanı/)).toBeNull();
+  });
+
+  test('deleting back below 2 characters empties the list and drops the pending search', async () => {
+    show();
+    type('ist');
+    wait(200);
+    calls[0].answer({ suggestions: [AIRPORT] });
+    await flush();
+    type('i');
+    expect(screen.queryByText(/Havalimanı/)).toBeNull();
+    wait(1000);
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a failed details call hands nothing on', async () => {
+    const onSelect = show();
+    type('ist');
+    wait(200);
+    calls[0].answer({ suggestions: [AIRPORT] });
+    await flush();
+    fireEvent.press(screen.getByText(/Havalimanı/));
+    calls[1].answer({ error: { code: 404 } }, 404);
+    await flush();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});

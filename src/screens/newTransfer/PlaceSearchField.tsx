@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { G_BaseColor } from '../../config/constants';
+import {
+  fetchPlaceDetails,
+  newSessionToken,
+  searchPlaces,
+  type PlaceDetails,
+  type PlacePrediction,
+} from '../../platform/places';
+
+/** Fewer typed characters start no search. */
+export const MIN_SEARCH_LENGTH = 2;
+/** The search waits this long after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 200;
+/** A tap on a result is a press after the field's blur: the list waits this long to go. */
+const CLEAR_AFTER_BLUR_MS = 250;
+
+export const ATTRIBUTION_TEXT = 'powered by Google';
+
+export type PlaceSearchFieldProps = {
+  placeholder: string;
+  /** Called with the chosen result once its details have arrived. */
+  onSelect: (place: PlacePrediction, details: PlaceDetails) => void;
+};
+
+/**
+ * A search field over the place search. Failed, empty and timed-out searches simply show
+ * no results; only the answer to the latest search is ever shown.
+ */
+export function PlaceSearchField({ placeholder, onSelect }: PlaceSearchFieldProps) {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<PlacePrediction[]>([]);
+
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const inFlight = useRef<AbortController | undefined>(undefined);
+  const latest = useRef(0);
+  const session = useRef<string | undefined>(undefined);
+  const onSelectRef = useRef(onSelect);
+  useEffect(() => {
+    onSelectRef.current = onSelect;
+  });
+
+  useEffect(
+    () => () => {
+      clearTimeout(debounce.current);
+      clearTimeout(blurTimer.current);
+      inFlight.current?.abort();
+      latest.current += 1;
+    },
+    [],
+  );
+
+  /** Drops the pending and running searches: any answer still on its way is stale. */
+  const dropSearches = () => {
+    clearTimeout(debounce.current);
+    inFlight.current?.abort();
+    inFlight.current = undefined;
+    return ++latest.current;
+  };
+
+  const runSearch = (input: string) => {
+    const ticket = dropSearches();
+    const controller = new AbortController();
+    inFlight.current = controller;
+    session.current ??= newSessionToken();
+    searchPlaces(input, session.current, controller.signal).then(
+      (found) => {
+        if (ticket === latest.current) setResults(found);
+      },
+      () => {
+        if (ticket === latest.current) setResults([]);
+      },
+    );
+  };
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    dropSearches();
+    if (typed.trim().length < MIN_SEARCH_LENGTH) {
+      setResults([]);
+      return;
+    }
+    debounce.current = setTimeout(() => runSearch(typed), SEARCH_DEBOUNCE_MS);
+  };
+
+  const choose = (place: PlacePrediction) => {
+    clearTimeout(blurTimer.current);
+    const ticket = dropSearches();
+    // The details call ends the search session; the next keystroke starts a new one.
+    const token = session.current ?? newSessionToken();
+    session.current = undefined;
+    setResults([]);
+    setText(place.description);
+    Keyboard.dismiss();
+    fetchPlaceDetails(place.placeId, token).then(
+      (details) => {
+        if (ticket === latest.current) onSelectRef.current(place, details);
+      },
+      () => undefined,
+    );
+  };
+
+  const onFocus = () => clearTimeout(blurTimer.current);
+  const onBlur = () => {
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => setResults([]), CLEAR_AFTER_BLUR_MS);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor="#666666"
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        autoCorrect={false}
+        autoComplete="off"
+        accessibilityLabel={placeholder}
+      />
+      {results.length > 0 ? (
+        <View style={styles.results}>
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+            {results.map((place, index) => (
+              <Pressable
+                key={`${index}-${place.placeId}`}
+                style={styles.row}
+                onPress={() => choose(place)}
+                accessibilityRole="button"
+              >
+                <Text style={styles.rowText}>{place.description}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Text style={styles.attribution}>{ATTRIBUTION_TEXT}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%' },
+  input: {
+    height: 46,
+    backgroundColor: '#ffffff',
+    borderColor: G_BaseColor,
+    borderWidth: 2,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: '#000000',
+  },
+  // Lies over whatever follows the field (the drop-off field under the pick-up one).
+  results: {
+    position: 'absolute',
+    top: 48,
+    left: 0,
+    right: 0,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    elevation: 6,
+    zIndex: 10,
+  },
+  list: { maxHeight: 260 },
+  row: {
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  rowText: { fontSize: 15, color: '#292b2c' },
+  attribution: {
+    fontSize: 11,
+    color: '#777777',
+    textAlign: 'right',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+});

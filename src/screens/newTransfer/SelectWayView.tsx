@@ -1,0 +1,42 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { signInBackground } from '../../assets';
+import { G_BaseColor } from '../../config/constants';
+import { useDict } from '../../store/hooks';
+import { LineButton } from '../../ui/LineButton';
+
+export type SelectWayViewProps = { onSelectMap: () => void; onSelectList: () => void };
+
+/** The first view: how the pick-up and drop-off points will be given. */
+export function SelectWayView({ onSelectMap, onSelectList }: SelectWayViewProps) {
+  const dict = useDict();
+  return (
+    <ImageBackground source={signInBackground} style={styles.background} resizeMode="cover">
+      <View style={styles.veil}>
+        <LineButton
+          text={dict('selectonmap')}
+          icon="map-marker-radius-outline"
+          bgColor={G_BaseColor}
+          width="100%"
+          onPress={onSelectMap}
+        />
+        <LineButton
+          text={dict('selectonlist')}
+          icon="view-list-outline"
+          bgColor={G_BaseColor}
+          width="100%"
+          onPress={onSelectList}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  veil: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+});
