@@ -1,0 +1,165 @@
+// Home and transfers against the stand-in: the count, the list, a transfer's details, its
+// cancellation, the English captions, and list requests that fail.
+import type { Page } from 'playwright-core';
+import { setupHarness } from './harness';
+
+const h = setupHarness({ open: false });
+const EMAIL = 'elif@korvane.example';
+const PASSWORD = 'Korvane.2026';
+const LIST = 'Guest/GetTransferList';
+
+type Transfer = Record<string, unknown> & { VipHizmetid: number; HizmetNo: number };
+
+async function signIn(page: Page, options: { english?: boolean } = {}) {
+  await h.toSignIn();
+  if (options.english) {
+    await page.getByText('English', { exact: true }).click();
+    await page.getByPlaceholder('E-mail').waitFor();
+  }
+  await page.getByPlaceholder(options.english ? 'E-mail' : 'E-Posta Adresiniz').fill(EMAIL);
+  await page.getByPlaceholder(options.english ? 'Password' : 'Şifreniz').fill(PASSWORD);
+  await page.getByText(options.english ? 'LOGIN' : 'GİRİŞ', { exact: true }).click();
+  await page.getByText(options.english ? 'Welcome' : 'Hoş Geldiniz').waitFor();
+}
+
+/** The list requests the app posted (the browser's carry an Origin; this test's own do not). */
+async function appListRequests() {
+  return (await h.standIn.requests({ path: LIST })).filter(
+    (request) => request.method === 'POST' && request.headers.origin,
+  );
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/** The transfers the stand-in lists for the date the app asked with. */
+async function listedTransfers(): Promise<Transfer[]> {
+  await waitUntil(async () => (await appListRequests()).length > 0, 'the first list request');
+  const [asked] = await appListRequests();
+  const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
+  const { answer } = await h.standIn.call(LIST, asked.body, token);
+  return answer.Transfers as Transfer[];
+}
+
+const card = (page: Page, transfer: Transfer) =>
+  page.getByRole('button').filter({ hasText: `#${transfer.HizmetNo}` });
+const loadingPanel = (page: Page) => page.getByTestId('panel-loading');
+const alertPanel = (page: Page) => page.getByTestId('panel-modal');
+
+async function closeAlert(page: Page) {
+  await alertPanel(page).getByText('Tamam').click();
+  await alertPanel(page).waitFor({ state: 'detached' });
+}
+
+beforeEach(async () => {
+  await h.standIn.reset();
+  await h.open();
+});
+
+test('the count, the list, a transfer, and its cancellation', async () => {
+  const page = h.page;
+  await signIn(page);
+  const transfers = await listedTransfers();
+  expect(transfers.length).toBeGreaterThan(5);
+  await page.getByTestId('transfers-badge').getByText(String(transfers.length)).waitFor();
+  await h.screenshot('home');
+
+  await page.getByRole('button', { name: 'Transferlerim' }).click();
+  for (const transfer of transfers.slice(0, 4)) await card(page, transfer).waitFor();
+  const shown = await page.getByText(/^#\d+$/).allTextContents();
+  expect(shown.slice(0, 4)).toEqual(transfers.slice(0, 4).map((t) => `#${t.HizmetNo}`));
+  await h.screenshot('transfers');
+
+  const chosen = transfers.find((t) => t.canRed === true && t.SurucuAd)!;
+  await card(page, chosen).click();
+  await page.getByText('Transfer Detayı').waitFor();
+  for (const value of [chosen.SurucuAd, chosen.CikisLokasyonAd, chosen.DurumAd]) {
+    await page.getByText(String(value), { exact: true }).first().waitFor();
+  }
+  await page.getByText(`${chosen.CikisKonumX}-${chosen.CikisKonumY}`).waitFor();
+  await expect(loadingPanel(page).count()).resolves.toBe(0);
+  await h.screenshot('detail');
+
+  // An empty reason is refused before anything is sent.
+  await page.getByText('Transferi İptal Et').click();
+  await page.getByText('İptal Et', { exact: true }).click();
+  await alertPanel(page).getByText('Lütfen İptal Açıklamasını Giriniz.').waitFor();
+  await closeAlert(page);
+  expect(
+    (await h.standIn.requests({ path: 'Guest/CancelTransfer' })).filter((r) => r.method === 'POST'),
+  ).toHaveLength(0);
+
+  await page.getByPlaceholder('İptal Açıklaması').fill('Toplantı ertelendi');
+  await page.getByText('İptal Et', { exact: true }).click();
+  await card(page, chosen).getByText('İptal', { exact: true }).waitFor();
+  await expect(page.getByText('Transfer Detayı').count()).resolves.toBe(0);
+  const [cancel] = (await h.standIn.requests({ path: 'Guest/CancelTransfer' })).filter(
+    (request) => request.method === 'POST',
+  );
+  expect(cancel.body).toEqual({ VipHizmetid: chosen.VipHizmetid, Aciklama: 'Toplantı ertelendi' });
+  expect(h.pageErrors.map(String)).toEqual([]);
+});
+
+test('captions follow the language chosen on the profile screen', async () => {
+  const page = h.page;
+  await signIn(page);
+  const [first] = await listedTransfers();
+  await page.getByRole('tab', { name: 'Bilgilerim' }).click();
+  await page.getByText('English', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Home Page' }).click();
+  await page.getByText('Welcome').waitFor();
+  await page.getByRole('button', { name: 'Call Center' }).waitFor();
+
+  await page.getByRole('tab', { name: 'My Transfers' }).click();
+  await card(page, first).click();
+  await page.getByText('Transfer Detail').waitFor();
+  await expect(page.getByText('Vehicle :', { exact: true }).count()).resolves.toBe(2);
+  await page.getByText('User Name :', { exact: true }).waitFor();
+  await page.getByText('User Phone :', { exact: true }).waitFor();
+  await expect(page.getByText('Sürücü Adı :').count()).resolves.toBe(0);
+});
+
+test('English chosen before signing in shows on the home screen', async () => {
+  await signIn(h.page, { english: true });
+  await h.page.getByRole('button', { name: 'My Transfers' }).waitFor();
+  await h.page.getByRole('button', { name: 'New Transfer' }).waitFor();
+});
+
+test.each([
+  ['an HTML page', 'html', /^Beklenmeyen Durum Oluştu\. Daha sonra tekrar deneyiniz\. \(.+\)$/],
+  ['JSON null', 'null', /^Servis bağlantı hatası\. Daha sonra tekrar deneyiniz\.$/],
+  [
+    'a reset connection',
+    'reset',
+    /^Beklenmeyen Durum Oluştu\. Daha sonra tekrar deneyiniz\. \(.+\)$/,
+  ],
+] as const)(
+  'a list request answered with %s shows its alert and keeps the list',
+  async (_, kind, text) => {
+    const page = h.page;
+    await signIn(page);
+    const transfers = await listedTransfers();
+    await page.getByRole('tab', { name: 'Transferlerim' }).click();
+    await card(page, transfers[0]).waitFor();
+    // The home screen's load and both reloads of the press are done before the fault is set.
+    await waitUntil(async () => (await appListRequests()).length === 3, 'three list requests');
+
+    // Chromium sends a POST again once when a kept-alive connection is reset before any
+    // answer, so a reset must break that second try as well to reach the app.
+    await h.standIn.fault({ path: LIST, kind, count: kind === 'reset' ? 2 : 1 });
+    await page.getByRole('tab', { name: 'Transferlerim' }).click();
+    await alertPanel(page).getByText(text).waitFor();
+    await expect(loadingPanel(page).count()).resolves.toBe(0);
+    await closeAlert(page);
+    for (const transfer of transfers.slice(0, 3)) await card(page, transfer).waitFor();
+    // A failure changes nothing, so the press time stays and no further request follows.
+    const afterFault = (await appListRequests()).slice(3);
+    expect(afterFault.length).toBeGreaterThan(0);
+    expect(afterFault.map((request) => request.fault)).toEqual(afterFault.map(() => kind));
+  },
+);
