@@ -204,6 +204,26 @@ describe('the new-transfer screen', () => {
     expect(transferTab()).toBeSelected();
   });
 
+  test('a transfers screen already open before the booking reloads and lists it', async () => {
+    await openNewTransfer();
+    pressTab('Transferlerim');
+    await settleRequests();
+    pressTab('Yeni Transfer');
+    await settleRequests();
+    await fillListBooking();
+    service.on('Guest/GetTransferList', {
+      json: { IsSuccess: true, Transfers: [{ VipHizmetid: 9001, HizmetNo: 'KV-9001' }] },
+    });
+    service.requests.length = 0;
+
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+
+    expect(service.requestsTo('Guest/GetTransferList').length).toBeGreaterThan(0);
+    expect(transferTab()).toBeSelected();
+    expect(screen.getByText('#KV-9001')).toBeTruthy();
+  });
+
   test('a refused booking keeps the user on the form with every value', async () => {
     service.on('Guest/TransferInsert', {
       json: { IsSuccess: false, ErrorCode: '3001', ErrorDescription: 'Araç bulunamadı.' },

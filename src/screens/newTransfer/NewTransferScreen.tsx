@@ -19,7 +19,7 @@ import {
   pickupMomentText,
   shiftPickupMoment,
 } from '../../service/transfer';
-import { clearTransferOKs, setAlertMessage } from '../../store/actions';
+import { clearTransferOKs, doNavClickTransfers, setAlertMessage } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { doComboBoxArray } from '../../util/format';
 import type { MapRegion } from '../../platform/mapView';
@@ -193,9 +193,13 @@ export function NewTransferScreen() {
     },
   );
 
-  // 5. A booking went through: show it in the transfers list.
+  // 5. A booking went through: show it in the transfers list. The move is recorded as a
+  // press, as the home shortcut does, so a transfers screen that is already there reloads
+  // its list and shows the new booking.
   useWatcher([transfer.isTransferInsert], () => {
-    if (transfer.isTransferInsert === true) navigation.navigate('Transfers');
+    if (transfer.isTransferInsert !== true) return;
+    dispatch(doNavClickTransfers({ ClickTime: new Date() }));
+    navigation.navigate('Transfers');
   });
 
   const onClickTopBarBack = () => {
