@@ -37,7 +37,8 @@ export function IntroScreen({ navigation }: Props) {
   }, [isPlaying, goOn]);
 
   return (
-    <Pressable style={styles.screen} onPressIn={goOn} testID="intro">
+    // No press-in delay: the web's default 50 ms would swallow a quick tap that has no onPress.
+    <Pressable style={styles.screen} onPressIn={goOn} delayPressIn={0} testID="intro">
       <VideoView
         player={player}
         style={styles.video}

@@ -12,6 +12,7 @@ import { signInBackground } from '../../assets';
 /** The sign-in background picture, dimmed, with the content centred and clear of the keyboard. */
 export function SignInBackdrop({ children }: { children: ReactNode }) {
   return (
+    // The explicit size keeps the web's picture from taking its natural size and widening the page.
     <ImageBackground source={signInBackground} resizeMode="cover" style={styles.picture}>
       <SafeAreaView style={styles.dim}>
         <KeyboardAvoidingView
@@ -32,7 +33,7 @@ export function SignInBackdrop({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { flex: 1, backgroundColor: '#000000' },
+  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: '#000000' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 8 },

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     marginHorizontal: -8,
     marginBottom: 28,
   },
-  logo: { width: '78%', maxWidth: 420, aspectRatio: 512 / 171, height: undefined },
+  logo: { width: '78%', maxWidth: 420, height: 104 },
 });
