@@ -1,0 +1,277 @@
+// Booking against the stand-in: from the location lists (with a pick-up too soon, then a
+// good one), on the map with searched addresses, and a second booking right after the first.
+import type { Page } from 'playwright-core';
+import { setupHarness } from './harness';
+
+const h = setupHarness({ open: false });
+const EMAIL = 'mert@korvane.example';
+const PASSWORD = 'Korvane.2026';
+const HOUR_MS = 3_600_000;
+
+type Transfer = Record<string, unknown> & { HizmetNo: unknown; CikisLokasyonAd: string };
+
+const alertPanel = (page: Page) => page.getByTestId('panel-modal');
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
+
+async function signIn(page: Page) {
+  await h.toSignIn();
+  await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
+  await page.getByPlaceholder('Şifreniz').fill(PASSWORD);
+  await page.getByText('GİRİŞ', { exact: true }).click();
+  await page.getByText('Hoş Geldiniz').waitFor();
+}
+
+async function closeAlert(page: Page, text: string | RegExp) {
+  await alertPanel(page).getByText(text).waitFor();
+  await alertPanel(page).getByText('Tamam', { exact: true }).click();
+  await alertPanel(page).waitFor({ state: 'detached' });
+}
+
+/** Opens a drop-down by its caption and picks an entry, searching for it first. */
+async function choose(page: Page, caption: string, entry: string) {
+  await page.getByTestId(`combo-${caption}`).click();
+  const list = page.getByLabel(`${caption} list`);
+  await list.getByPlaceholder('Ara...').fill(entry.slice(0, 6));
+  await list.getByText(entry, { exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+  await page.getByTestId(`combo-${caption}`).getByText(entry, { exact: true }).waitFor();
+}
+
+/** The Turkish wall-clock date and time of a moment, as the HTML inputs take them. */
+function istanbul(moment: number) {
+  const shifted = new Date(moment + 3 * HOUR_MS).toISOString();
+  return { date: shifted.slice(0, 10), time: shifted.slice(11, 16) };
+}
+
+async function pickDate(page: Page, date: string) {
+  await page.getByRole('button', { name: 'Talep Edilen Çıkış Tarihi' }).click();
+  await page.locator('input[type="date"]').fill(date);
+  await page.getByText('Tarihi Seç', { exact: true }).click();
+}
+
+async function pickTime(page: Page, time: string) {
+  await page.getByRole('button', { name: 'Talep Edilen Çıkış Saati' }).click();
+  await page.locator('input[type="time"]').fill(time);
+  await page.getByText('Tarihi Seç', { exact: true }).click();
+}
+
+/** The app's own posts to `path` (the test's calls carry no Origin). */
+async function appPosts(path: string) {
+  return (await h.standIn.requests({ path })).filter(
+    (request) => request.method === 'POST' && request.headers.origin,
+  );
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/** The user's transfers as the service lists them now. */
+async function transfersOfUser(): Promise<Transfer[]> {
+  const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
+  const { answer } = await h.standIn.call(
+    'Guest/GetTransferList',
+    { ilkBaslangicTarih: '2000-01-01' },
+    token,
+  );
+  return answer.Transfers as Transfer[];
+}
+
+/** Waits for the transfers screen to show the card of the transfer booked last. */
+async function expectNewTransferListed(page: Page, before: Transfer[]) {
+  const after = await transfersOfUser();
+  const known = new Set(before.map((t) => String(t.HizmetNo)));
+  const added = after.filter((t) => !known.has(String(t.HizmetNo)));
+  expect(added).toHaveLength(1);
+  await page.getByText('Transferlerim', { exact: true }).first().waitFor();
+  await page.getByTestId('transfers-list').getByText(`#${added[0].HizmetNo}`).waitFor();
+  return added[0];
+}
+
+async function openForm(page: Page, way: 'list' | 'map') {
+  await tab(page, 'Yeni Transfer').click();
+  await page
+    .getByText(way === 'list' ? 'Lokasyon bazlı talep oluştur' : 'Harita üzerinden talep oluştur')
+    .click();
+}
+
+beforeEach(async () => {
+  await h.standIn.reset();
+  await h.open();
+});
+
+afterEach(() => {
+  expect(h.pageErrors.map(String)).toEqual([]);
+});
+
+test('a list booking: a pick-up too soon is refused, a later one is booked and listed', async () => {
+  const page = h.page;
+  await signIn(page);
+  const before = await transfersOfUser();
+  await openForm(page, 'list');
+
+  await choose(page, 'Transfer Tipi', 'Tek Yön');
+  await choose(page, 'Merkez Adı', 'İstanbul Avrupa Yakası');
+  await choose(page, 'Alınış Noktası', 'İstanbul Havalimanı (IST)');
+  await choose(page, 'Bırakılış Noktası', 'Maslak 42 Plaza');
+  await choose(page, 'Araç Sınıfı', 'Business Sedan');
+
+  const soon = istanbul(Date.now() + HOUR_MS);
+  await pickDate(page, soon.date);
+  await pickTime(page, soon.time);
+  await closeAlert(page, /en az 3 saat önce/);
+
+  await page.getByText('Transferi Oluştur', { exact: true }).click();
+  await closeAlert(page, 'Lütfen Tarih ve Saatle İlgili Mesajı Dikkate Alınız.');
+  expect(await appPosts('Guest/TransferInsert')).toHaveLength(0);
+
+  const later = istanbul(Date.now() + 50 * HOUR_MS);
+  await pickDate(page, later.date);
+  await pickTime(page, '10:30');
+  // The refused one, then one for the new date and one for the new time.
+  await waitUntil(
+    async () => (await appPosts('Guest/TimeControl')).length === 3,
+    'the time controls of the new date and time',
+  );
+  const [year, month, day] = later.date.split('-');
+  await page.getByText(`${day}.${month}.${year}`, { exact: true }).waitFor();
+  await page.getByText('10:30', { exact: true }).waitFor();
+  await page.getByText(/^Misafir Bilgileri/).scrollIntoViewIfNeeded();
+  await h.screenshot('booking-form');
+
+  await page.getByText('Transferi Oluştur', { exact: true }).click();
+  await waitUntil(async () => (await appPosts('Guest/TransferInsert')).length > 0, 'the booking');
+  const booked = await expectNewTransferListed(page, before);
+  expect(booked).toMatchObject({
+    CikisLokasyonAd: 'İstanbul Havalimanı (IST)',
+    VarisLokasyonAd: 'Maslak 42 Plaza',
+  });
+  expect(String(booked.BaslangicTarih).slice(0, 10)).toBe(later.date);
+  expect(String(booked.BaslangicSaat).slice(0, 5)).toBe('10:30');
+
+  const [insert] = await appPosts('Guest/TransferInsert');
+  expect(insert.body).toMatchObject({
+    CikisKonumX: 41.05347795470911,
+    CikisKonumY: 29.076198079761273,
+    VarisKonumX: 0,
+    VarisKonumY: 0,
+    CikisAdres: null,
+    VarisAdres: null,
+  });
+});
+
+/** Types into a search field and picks the result that reads `description`. */
+async function searchPlace(page: Page, hint: string, typed: string, description: string) {
+  await page.getByPlaceholder(hint).fill(typed);
+  await page.getByText('powered by Google', { exact: true }).waitFor();
+  await page.getByText(description, { exact: true }).click();
+  await page.getByText('powered by Google', { exact: true }).waitFor({ state: 'detached' });
+}
+
+test('a map booking with searched addresses, the drop-off point moved on the map', async () => {
+  const page = h.page;
+  await signIn(page);
+  const before = await transfersOfUser();
+  await openForm(page, 'map');
+  await expect(page.getByText('Devam Et', { exact: true }).count()).resolves.toBe(0);
+
+  const FROM = 'Galata Kulesi, Beyoğlu, İstanbul, Türkiye';
+  const TO = 'Zorlu Center, Beşiktaş, İstanbul, Türkiye';
+  await searchPlace(page, 'Sizi nereden alalım?', 'galata ku', FROM);
+  await page.getByTestId('map-pin-start').waitFor();
+  await page.getByPlaceholder('Nereye gitmek istersiniz?').fill('zorlu');
+  await page.getByText('powered by Google', { exact: true }).waitFor();
+  await h.screenshot('map-picker');
+  await page.getByText(TO, { exact: true }).click();
+  await page.getByTestId('map-pin-finish').waitFor();
+
+  // Dragging the map moves the drop-off point, chosen last, to the new centre.
+  const map = await page.getByTestId('map-view').boundingBox();
+  if (!map) throw new Error('the map is not shown');
+  const x = map.x + map.width / 2;
+  const y = map.y + map.height * 0.75;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 40, y - 30, { steps: 6 });
+  await page.mouse.up();
+
+  await page.getByText('Devam Et', { exact: true }).click();
+  await expect(page.getByText('Alınış Noktası', { exact: true }).count()).resolves.toBe(0);
+  await choose(page, 'Transfer Tipi', 'Tek Yön');
+  await choose(page, 'Merkez Adı', 'İstanbul Avrupa Yakası');
+  await choose(page, 'Araç Sınıfı', 'VIP Minivan');
+  const later = istanbul(Date.now() + 30 * HOUR_MS);
+  await pickDate(page, later.date);
+  await pickTime(page, '08:45');
+  await page.getByText('Transferi Oluştur', { exact: true }).click();
+
+  await waitUntil(async () => (await appPosts('Guest/TransferInsert')).length > 0, 'the booking');
+  const booked = await expectNewTransferListed(page, before);
+  expect(booked).toMatchObject({ CikisLokasyonAd: FROM, VarisLokasyonAd: TO });
+  expect(await appPosts('Guest/TimeControl')).toHaveLength(0);
+
+  const [insert] = await appPosts('Guest/TransferInsert');
+  expect(insert.body).toMatchObject({
+    CikisLokasyonid: '',
+    VarisLokasyonid: '',
+    CikisKonumX: 41.0256,
+    CikisKonumY: 28.9744,
+    CikisAdres: FROM,
+    Cikisilce: 'Beyoğlu',
+    Cikisil: 'İstanbul',
+    VarisAdres: TO,
+    Varisilce: 'Beşiktaş',
+    Varisil: 'İstanbul',
+  });
+  const body = insert.body as { VarisKonumX: number; VarisKonumY: number };
+  // Dragged up and left: the centre, and so the point, lies south and east of the place.
+  expect(body.VarisKonumX).toBeLessThan(41.0677);
+  expect(body.VarisKonumY).toBeGreaterThan(29.0172);
+});
+
+test('a second booking right after the first finds its lists filled', async () => {
+  const page = h.page;
+  await signIn(page);
+  const before = await transfersOfUser();
+  const later = istanbul(Date.now() + 40 * HOUR_MS);
+
+  await openForm(page, 'list');
+  await choose(page, 'Transfer Tipi', 'Çift Yön');
+  await choose(page, 'Merkez Adı', 'İstanbul Avrupa Yakası');
+  await choose(page, 'Alınış Noktası', 'İstanbul Havalimanı (IST)');
+  await choose(page, 'Bırakılış Noktası', 'Maslak 42 Plaza');
+  await choose(page, 'Araç Sınıfı', 'VIP Minivan');
+  await pickDate(page, later.date);
+  await pickTime(page, '07:00');
+  await waitUntil(
+    async () => (await appPosts('Guest/TimeControl')).length === 1,
+    'the time control',
+  );
+  await page.getByText('Transferi Oluştur', { exact: true }).click();
+  const first = await expectNewTransferListed(page, before);
+
+  // Back on the form: the choices made stay, and every list is there to choose from again.
+  await openForm(page, 'list');
+  await page.getByTestId('combo-Merkez Adı').getByText('İstanbul Avrupa Yakası').waitFor();
+  await page.getByTestId('combo-Araç Sınıfı').getByText('VIP Minivan').waitFor();
+  await choose(page, 'Alınış Noktası', 'Four Seasons Bosphorus, Beşiktaş');
+  await choose(page, 'Bırakılış Noktası', 'Pera Palace Otel, Beyoğlu');
+  await choose(page, 'Araç Sınıfı', 'Business Sedan');
+  await waitUntil(
+    async () => (await appPosts('Guest/TimeControl')).length === 2,
+    'the time control',
+  );
+  await page.getByText('Transferi Oluştur', { exact: true }).click();
+
+  const second = await expectNewTransferListed(page, [...before, first]);
+  expect(second).toMatchObject({
+    CikisLokasyonAd: 'Four Seasons Bosphorus, Beşiktaş',
+    VarisLokasyonAd: 'Pera Palace Otel, Beyoğlu',
+    AracSinifAd: 'Business Sedan',
+  });
+  await page.getByTestId('transfers-list').getByText(`#${first.HizmetNo}`).waitFor();
+});
