@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '../../test/fakeService';
 import {
+  loadingAtEachRequest,
   makeSignedInStore,
   pressTab,
   renderSignedInTabs,
@@ -160,6 +161,12 @@ describe('the new-transfer screen', () => {
 
   test('a list booking sends the 31 fields in order and moves to the transfers screen', async () => {
     await openNewTransfer();
+    const controlLoading = loadingAtEachRequest(service, 'Guest/TimeControl', store, () => ({
+      IsSuccess: true,
+    }));
+    const bookingLoading = loadingAtEachRequest(service, 'Guest/TransferInsert', store, () => ({
+      IsSuccess: true,
+    }));
     await fillListBooking();
     fireEvent.changeText(screen.getByPlaceholderText('Uçuş No'), 'TK 2124');
     fireEvent.press(screen.getByText('Meet & Greet'));
@@ -201,6 +208,7 @@ describe('the new-transfer screen', () => {
       ['Varisilce', null],
       ['Varisil', null],
     ]);
+    expect([controlLoading, bookingLoading]).toEqual([[true], [true]]);
     expect(transferTab()).toBeSelected();
   });
 
@@ -388,26 +396,47 @@ describe('the map way', () => {
     pick('Talep Edilen Çıkış Tarihi', PICKED_DATE);
     pick('Talep Edilen Çıkış Saati', PICKED_TIME);
     choose('Araç Sınıfı', 'Mercedes Vito');
+    fireEvent.changeText(screen.getByDisplayValue('0'), '15');
+    fireEvent.press(screen.getByText('Sürücünün yabancı dil bilmesi gerekli mi?'));
+    fireEvent.changeText(screen.getByPlaceholderText('Açıklama'), 'Bagaj fazla.');
     fireEvent.press(screen.getByText('Transferi Oluştur'));
     await settleRequests();
 
     expect(service.requestsTo('Guest/TimeControl')).toHaveLength(0);
-    const body = JSON.parse(service.requestsTo('Guest/TransferInsert')[0].rawBody);
-    expect(body).toMatchObject({
-      Bolgeid: 11,
-      CikisLokasyonid: '',
-      VarisLokasyonid: '',
-      CikisKonumX: 41.2753,
-      CikisKonumY: 28.7519,
-      VarisKonumX: 40.9931,
-      VarisKonumY: 29.1255,
-      CikisAdres: 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye',
-      Cikisilce: 'Arnavutköy',
-      Cikisil: 'İstanbul',
-      VarisAdres: 'Ataşehir, İstanbul, Türkiye',
-      Varisilce: 'Ataşehir',
-      Varisil: 'İstanbul',
-    });
+    const [booking] = service.requestsTo('Guest/TransferInsert');
+    expect(Object.entries(JSON.parse(booking.rawBody))).toEqual([
+      ['Firmaid', '3'],
+      ['Bolgeid', 11],
+      ['CikisLokasyonid', ''],
+      ['VarisLokasyonid', ''],
+      ['TransferTip', 1],
+      ['BaslangicTarih', '2026-07-10T00:30:00.000Z'],
+      ['BaslangicSaat', '2026-07-01T09:15:00.000Z'],
+      ['Aciklama', 'Bagaj fazla.'],
+      ['MisafirAdSoyad', 'Ayşe Demir'],
+      ['MisafirTelefon', '+905321112233'],
+      ['MisafirEPosta', 'ayse.demir@example.com.tr'],
+      ['Aracsinifid', 7],
+      ['OnayYetkiliEmail', ''],
+      ['UserMasrafMerkezKod', ''],
+      ['TahminiBeklemeSuredk', '15'],
+      ['SurucuYabanciDil', true],
+      ['Cinsiyet', 'Kadın'],
+      ['UyrukUlkeid', 'TR'],
+      ['TC', '12345678901'],
+      ['UcusNo', null],
+      ['meet_and_greet', false],
+      ['CikisKonumX', 41.2753],
+      ['CikisKonumY', 28.7519],
+      ['VarisKonumX', 40.9931],
+      ['VarisKonumY', 29.1255],
+      ['CikisAdres', 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye'],
+      ['Cikisilce', 'Arnavutköy'],
+      ['Cikisil', 'İstanbul'],
+      ['VarisAdres', 'Ataşehir, İstanbul, Türkiye'],
+      ['Varisilce', 'Ataşehir'],
+      ['Varisil', 'İstanbul'],
+    ]);
     expect(transferTab()).toBeSelected();
   });
 });
