@@ -10,16 +10,37 @@ const LIST = 'Guest/GetTransferList';
 
 type Transfer = Record<string, unknown> & { VipHizmetid: number; HizmetNo: number };
 
+/**
+ * The device report that follows push registration and sign-in clears a warning or error
+ * alert when it succeeds, as any successful operation does. It can land a second after
+ * sign-in, so the tests wait for it before raising alerts of their own.
+ */
+function signedInDeviceReport(page: Page) {
+  return page.waitForEvent('requestfinished', {
+    predicate: (request) =>
+      request.url().endsWith('User/UpdateDeviceInfo') &&
+      request.method() === 'POST' &&
+      (request.headers().token ?? '') !== '' &&
+      request.postDataJSON()?.NotificationKey !== '',
+  });
+}
+
 async function signIn(page: Page, options: { english?: boolean } = {}) {
   await h.toSignIn();
   if (options.english) {
     await page.getByText('English', { exact: true }).click();
     await page.getByPlaceholder('E-mail').waitFor();
   }
+  const reported = signedInDeviceReport(page);
   await page.getByPlaceholder(options.english ? 'E-mail' : 'E-Posta Adresiniz').fill(EMAIL);
   await page.getByPlaceholder(options.english ? 'Password' : 'Şifreniz').fill(PASSWORD);
   await page.getByText(options.english ? 'LOGIN' : 'GİRİŞ', { exact: true }).click();
   await page.getByText(options.english ? 'Welcome' : 'Hoş Geldiniz').waitFor();
+  await reported;
+  // Let the app take in the answer.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** The list requests the app posted (the browser's carry an Origin; this test's own do not). */
@@ -149,13 +170,14 @@ test.each([
     // The home screen's load and both reloads of the press are done before the fault is set.
     await waitUntil(async () => (await appListRequests()).length === 3, 'three list requests');
 
-    // Chromium sends a POST again once when a kept-alive connection is reset before any
-    // answer, so a reset must break that second try as well to reach the app.
-    await h.standIn.fault({ path: LIST, kind, count: kind === 'reset' ? 2 : 1 });
+    // Chromium quietly sends a POST again when a kept-alive connection is reset before any
+    // answer, on each idle connection it holds; enough resets reach the app all the same.
+    await h.standIn.fault({ path: LIST, kind, count: kind === 'reset' ? 10 : 1 });
     await page.getByRole('tab', { name: 'Transferlerim' }).click();
     await alertPanel(page).getByText(text).waitFor();
     await expect(loadingPanel(page).count()).resolves.toBe(0);
     await closeAlert(page);
+    await h.standIn.clearFaults();
     for (const transfer of transfers.slice(0, 3)) await card(page, transfer).waitFor();
     // A failure changes nothing, so the press time stays and no further request follows.
     const afterFault = (await appListRequests()).slice(3);
