@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,6 +7,10 @@ import type { SignedOutRoutes } from '../../app/routes';
 import { introVideo } from '../../assets';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'Intro'>;
+
+// The web's Pressable waits 50 ms before reporting a press-in, and never reports it for a
+// quicker tap when there is no onPress: the touch-down must count at once.
+const pressInAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
 
 /** Plays the intro once, then hands over to the sign-in screen; a touch hands over at once. */
 export function IntroScreen({ navigation }: Props) {
@@ -37,8 +41,7 @@ export function IntroScreen({ navigation }: Props) {
   }, [isPlaying, goOn]);
 
   return (
-    // No press-in delay: the web's default 50 ms would swallow a quick tap that has no onPress.
-    <Pressable style={styles.screen} onPressIn={goOn} delayPressIn={0} testID="intro">
+    <Pressable style={styles.screen} onPressIn={goOn} {...pressInAtOnce} testID="intro">
       <VideoView
         player={player}
         style={styles.video}
