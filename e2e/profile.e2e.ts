@@ -46,6 +46,7 @@ test('an edited profile is kept by the service and shows at the next sign-in', a
   const page = h.page;
   await signIn(page);
   await openProfile(page);
+  await h.screenshot('profile');
   await page.getByPlaceholder('Misafirin Adı').fill('Mert Can Aydın');
   await page.getByPlaceholder('Misafirin Telefonu').fill('+90 533 444 20 20');
   await page.getByPlaceholder('Cinsiyet').fill('');

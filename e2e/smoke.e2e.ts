@@ -11,7 +11,6 @@ test('the app starts without errors on the intro and moves on to the sign-in scr
       h.page.getByPlaceholder(hint).waitFor({ state: 'visible' }),
     ),
   );
-  await h.screenshot('sign-in');
   expect(h.pageErrors.map(String)).toEqual([]);
 });
 
