@@ -1,0 +1,54 @@
+// The browser figures: start-up, the app's overhead on three flows, and the transfers list
+// at scale. Run by bench/run.mjs:
+//   tsx bench/browser.ts --dist <web export> --port <stand-in port> --out <file.json> [--runs 7] [--parts startup,flows,scale]
+import { writeFileSync } from 'node:fs';
+import { measureFlows } from './browser/flows';
+import { launchChromium } from './browser/phone';
+import { measureScale } from './browser/scale';
+import { openSite } from './browser/site';
+import { measureStartup } from './browser/startup';
+
+function option(name: string, fallback?: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? process.argv[at + 1] : fallback;
+  if (value === undefined) throw new Error(`--${name} is required`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const dist = option('dist');
+  const port = Number(option('port'));
+  const out = option('out');
+  const runs = Number(option('runs', '7'));
+  const parts = new Set(option('parts', 'startup,flows,scale').split(','));
+
+  const site = await openSite(dist, port);
+  const browser = await launchChromium();
+  const results: Record<string, unknown> = { chromium: browser.version() };
+  const step = async (name: string, measure: () => Promise<unknown>) => {
+    if (!parts.has(name)) return;
+    const started = Date.now();
+    try {
+      results[name] = await measure();
+    } catch (error) {
+      results[name] = { error: (error as Error).message.split('\n')[0] };
+    }
+    console.log(`  ${name}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    // A half-finished flow must not leave state behind for the next part.
+    await site.client.reset();
+  };
+  try {
+    await step('startup', () => measureStartup(browser, site.app.url, runs));
+    await step('flows', () => measureFlows(browser, site, Math.max(3, Math.ceil(runs / 2))));
+    await step('scale', () => measureScale(browser, site, 3));
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+  writeFileSync(out, JSON.stringify(results, null, 2));
+}
+
+main().catch((error: Error) => {
+  console.error(error.stack ?? error.message);
+  process.exit(1);
+});

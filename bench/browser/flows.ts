@@ -1,0 +1,208 @@
+// The app's own overhead on three flows: the time the user waits, from the tap to the
+// screen that answers it, over the time the stand-in spent on the requests in between
+// (from its request log). Both clocks are this machine's wall clock.
+import type { Browser } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../../server/seed';
+import type { StandInClient } from '../../server/testClient';
+import { fillListBooking, tapCreate } from './booking';
+import { settle } from './settle';
+import {
+  answers,
+  armTouch,
+  openPhone,
+  tap,
+  tapText,
+  timeOrigin,
+  touchUp,
+  waitMark,
+  watch,
+  PHONE,
+  type Phone,
+} from './phone';
+import type { Site } from './site';
+import { spread, type Spread } from './stats';
+
+/** `requests`: the service calls, in order; the browser's CORS preflights only counted (a phone sends none). */
+export type FlowRun = {
+  appMs: number;
+  serverMs: number;
+  requests: string[];
+  preflights: number;
+  ratio: number;
+  /** From the lift to the first request going out, and from the last answer to the paint. */
+  toFirstRequestMs: number;
+  lastAnswerToPaintMs: number;
+};
+export type FlowFigures =
+  | {
+      appMs: Spread;
+      serverMs: Spread;
+      ownMs: Spread;
+      ratio: Spread;
+      toFirstRequestMs: Spread;
+      lastAnswerToPaintMs: Spread;
+      requests: string[];
+      preflights: number;
+    }
+  | { error: string };
+
+/** The user whose flows are timed: the assistant, who books without a cost code. */
+export const benchUser = () =>
+  DEMO_ACCOUNTS.find((a) => a.profile.BaskasiAdinaTalepGirebilir) ?? DEMO_ACCOUNTS[0];
+
+/** The list date the app asks for: fifteen days back, in the phone's time zone (Istanbul). */
+export function fifteenDaysBack(now = new Date()): string {
+  const istanbul = new Date(now.getTime() + 3 * 3_600_000);
+  istanbul.setUTCDate(istanbul.getUTCDate() - 15);
+  return istanbul.toISOString().slice(0, 10);
+}
+
+export async function listOf(client: StandInClient, userKod: string, password: string) {
+  const { token } = await client.signIn(userKod, password);
+  const { answer } = await client.call(
+    'Guest/GetTransferList',
+    { ilkBaslangicTarih: fifteenDaysBack() },
+    token,
+  );
+  return (answer.Transfers ?? []) as Record<string, unknown>[];
+}
+
+/**
+ * Times one step: clears the stand-in's log, taps, waits for the mark, and sums the
+ * stand-in's own time on the requests made in between. The step starts
+ * when the finger lifts: a press acts then, and the rest of the tap is the user's own.
+ */
+async function timed(
+  phone: Phone,
+  client: StandInClient,
+  mark: string,
+  act: () => Promise<void>,
+): Promise<FlowRun> {
+  await client.clearRequests();
+  await armTouch(phone.page);
+  const seenBefore = (await answers(phone.page)).length;
+  const end = waitMark(phone.page, mark, 90_000);
+  await act();
+  const endAt = await end;
+  const lifted = await touchUp(phone.page);
+  if (lifted === undefined) throw new Error(`no tap seen before ${mark}`);
+  const origin = await timeOrigin(phone.page);
+  const logged = await client.requests();
+  // The log notes each request when it is answered; a request counts when it arrived after
+  // the lift and was answered before the mark (1 ms for the log's millisecond clock).
+  const arrival = (r: (typeof logged)[number]) => Date.parse(r.receivedAt) - r.durationMs;
+  const within = logged
+    .filter(
+      (r) => arrival(r) >= origin + lifted - 1 && Date.parse(r.receivedAt) <= origin + endAt + 1,
+    )
+    .sort((a, b) => arrival(a) - arrival(b));
+  const serverMs = within.reduce((sum, r) => sum + r.durationMs, 0);
+  const appMs = endAt - lifted;
+  const calls = (await answers(phone.page))
+    .slice(seenBefore)
+    .filter((a) => a.sent >= lifted && a.answered <= endAt);
+  return {
+    appMs,
+    serverMs,
+    requests: within.filter((r) => r.method !== 'OPTIONS').map((r) => r.path),
+    preflights: within.filter((r) => r.method === 'OPTIONS').length,
+    ratio: appMs / serverMs,
+    toFirstRequestMs: calls.length ? Math.min(...calls.map((c) => c.sent)) - lifted : NaN,
+    lastAnswerToPaintMs: calls.length ? endAt - Math.max(...calls.map((c) => c.answered)) : NaN,
+  };
+}
+
+/** From a fresh context to the signed-in home screen; answers the sign-in step's figures. */
+export async function signInFlow(
+  phone: Phone,
+  site: Site,
+  expectedCount: number,
+): Promise<FlowRun> {
+  const { page } = phone;
+  const user = benchUser();
+  await page.goto(site.app.url, { waitUntil: 'commit' });
+  await waitMark(page, 'intro');
+  await watch(page, 'signInReady', 'signInReady');
+  const ready = waitMark(page, 'signInReady');
+  await tap(phone, PHONE.width / 2, PHONE.height / 2, ready);
+  await ready;
+  await page.getByPlaceholder('E-Posta Adresiniz').fill(user.UserKod);
+  await page.getByPlaceholder('Şifreniz').fill(user.password);
+  await settle(phone, 300);
+  return timed(phone, site.client, 'home', async () => {
+    await watch(page, 'home', 'homeCount', String(expectedCount));
+    await tapText(phone, 'GİRİŞ');
+  });
+}
+
+/** Home to the transfers list, settled (its two list loads done). */
+export async function openTransfers(phone: Phone, firstNumber: string): Promise<void> {
+  await watch(phone.page, 'list', 'textUnveiled', `#${firstNumber}`);
+  await tapText(phone, 'Transferlerim', 'topmost');
+  await waitMark(phone.page, 'list');
+  await settle(phone);
+}
+
+function summary(runs: FlowRun[]): FlowFigures {
+  return {
+    appMs: spread(runs.map((r) => r.appMs)),
+    serverMs: spread(runs.map((r) => r.serverMs)),
+    ownMs: spread(runs.map((r) => r.appMs - r.serverMs)),
+    ratio: spread(runs.map((r) => r.ratio)),
+    toFirstRequestMs: spread(runs.map((r) => r.toFirstRequestMs).filter(Number.isFinite)),
+    lastAnswerToPaintMs: spread(runs.map((r) => r.lastAnswerToPaintMs).filter(Number.isFinite)),
+    requests: runs[0]?.requests ?? [],
+    preflights: runs[0]?.preflights ?? 0,
+  };
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T | { error: string }> {
+  try {
+    return await work();
+  } catch (error) {
+    return { error: (error as Error).message.split('\n')[0] };
+  }
+}
+
+export async function measureFlows(browser: Browser, site: Site, runs: number) {
+  const signIn: FlowRun[] = [];
+  const detail: FlowRun[] = [];
+  const booking: FlowRun[] = [];
+  let bookingError: string | undefined;
+  const user = benchUser();
+  for (let run = 0; run < runs; run++) {
+    await site.client.reset();
+    const list = await listOf(site.client, user.UserKod, user.password);
+    const first = list[0];
+    if (!first) throw new Error('the bench user has no transfers in the list');
+    const phone = await openPhone(browser);
+    try {
+      signIn.push(await signInFlow(phone, site, list.length));
+      await settle(phone);
+      await openTransfers(phone, String(first.HizmetNo));
+      detail.push(
+        await timed(phone, site.client, 'detail', async () => {
+          await watch(phone.page, 'detail', 'textUnveiled', 'Transfer Bilgileri');
+          await tapText(phone, `#${String(first.HizmetNo)}`);
+        }),
+      );
+      if (!bookingError) {
+        const result = await guarded(async () => {
+          await settle(phone);
+          await fillListBooking(phone);
+          const known = list.map((t) => String(t.HizmetNo));
+          return timed(phone, site.client, 'booked', () => tapCreate(phone, known));
+        });
+        if ('error' in result) bookingError = result.error;
+        else booking.push(result);
+      }
+    } finally {
+      await phone.close();
+    }
+  }
+  return {
+    signIn: summary(signIn),
+    detail: summary(detail),
+    booking: bookingError ? { error: bookingError } : summary(booking),
+  };
+}

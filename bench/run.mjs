@@ -1,0 +1,172 @@
+#!/usr/bin/env node
+// npm run bench [-- --runs 7] [-- --skip android,browser,redraws] [-- --keep]
+//
+// Builds the web export and the Android bundle, measures them, drives the web build in
+// headless Chromium against the stand-in, counts redraws under Jest, then writes
+// bench/results/latest.md and latest.json and prints the table. Figures are printed,
+// never judged: only a part that cannot be measured at all makes the exit status 1.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { availableParallelism, tmpdir, totalmem } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { compareBudgets, expoExport, measureAndroid, measureWeb } from './size.mjs';
+import { renderTable } from './table.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const valueOf = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
+};
+const runs = Math.max(1, Number(valueOf('runs', '7')));
+const skip = new Set(valueOf('skip', '').split(',').filter(Boolean));
+const keep = args.includes('--keep');
+
+function machine() {
+  const cpuinfo = existsSync('/proc/cpuinfo') ? readFileSync('/proc/cpuinfo', 'utf8') : '';
+  const model = /^model name\s*:\s*(.+)$/m.exec(cpuinfo)?.[1]?.trim() ?? 'unknown CPU';
+  return {
+    date: new Date().toISOString(),
+    nproc: availableParallelism(),
+    cpu: model,
+    memoryGiB: Math.round((totalmem() / 2 ** 30) * 10) / 10,
+    node: process.version,
+    platform: `${process.platform} ${process.arch}`,
+  };
+}
+
+function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+function runNode(script, scriptArgs, env = {}) {
+  return new Promise((resolveRun) => {
+    const child = spawn(process.execPath, [script, ...scriptArgs], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('close', (code) => resolveRun(code ?? 1));
+  });
+}
+
+const readJson = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
+const SKIPPED = { skipped: true };
+const failure = (error) => ({ error: String(error?.message ?? error).split('\n')[0] });
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'korvane-bench-'));
+  const results = { machine: machine(), runs, size: {}, browser: undefined, redraws: undefined };
+  const started = Date.now();
+  const port = await freePort();
+  const api = `http://127.0.0.1:${port}`;
+  // Metro caches transforms with the EXPO_PUBLIC_ settings inlined: a cache of our own per
+  // build keeps another build's addresses out of these.
+  const cacheFor = (name) => {
+    const dir = join(work, `cache-${name}`);
+    mkdirSync(dir, { recursive: true });
+    return { TMPDIR: dir };
+  };
+  const webDir = join(work, 'web');
+  const androidDir = join(work, 'android');
+
+  try {
+    console.log(
+      `bench: building the web export${skip.has('android') ? '' : ' and the Android bundle'} …`,
+    );
+    const [web, android] = await Promise.allSettled([
+      expoExport(root, 'web', webDir, {
+        ...cacheFor('web'),
+        EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
+        EXPO_PUBLIC_PLACES_API_URL: api,
+        EXPO_PUBLIC_PLACES_API_KEY: 'bench-key',
+      }),
+      skip.has('android')
+        ? Promise.resolve(null)
+        : expoExport(root, 'android', androidDir, {
+            ...cacheFor('android'),
+            EXPO_PUBLIC_WEB_SERVICE_HOST: 'bench.invalid',
+          }),
+    ]);
+    results.size.web =
+      web.status === 'fulfilled'
+        ? { ...measureWeb(webDir), buildSeconds: web.value.seconds }
+        : failure(web.reason);
+    results.size.android =
+      android.status === 'rejected'
+        ? failure(android.reason)
+        : android.value === null
+          ? SKIPPED
+          : { ...measureAndroid(androidDir), buildSeconds: android.value.seconds };
+    const budgets = readJson(join(root, 'bench', 'budgets.json')) ?? {};
+    results.size.budgets = compareBudgets(budgets, {
+      webJsRaw: results.size.web.rawBytes,
+      webJsGzip: results.size.web.gzipBytes,
+      androidHermes: results.size.android.rawBytes,
+      androidHermesGzip: results.size.android.gzipBytes,
+    });
+
+    if (skip.has('browser')) results.browser = SKIPPED;
+    else if (web.status !== 'fulfilled') results.browser = { error: 'no web build' };
+    else {
+      console.log(`bench: browser figures (${runs} runs each) …`);
+      const out = join(work, 'browser.json');
+      const code = await runNode(join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), [
+        join(root, 'bench', 'browser.ts'),
+        '--dist',
+        webDir,
+        '--port',
+        String(port),
+        '--out',
+        out,
+        '--runs',
+        String(runs),
+      ]);
+      results.browser = readJson(out) ?? { error: `the browser run failed (exit ${code})` };
+    }
+
+    if (skip.has('redraws')) results.redraws = SKIPPED;
+    else {
+      console.log('bench: redraw counts …');
+      const out = join(work, 'redraws.json');
+      const code = await runNode(
+        join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+        ['--config', join(root, 'bench', 'jest.config.js'), '--silent'],
+        {
+          BENCH_REDRAWS_OUT: out,
+        },
+      );
+      results.redraws = readJson(out) ?? { error: `the redraw count failed (exit ${code})` };
+    }
+  } finally {
+    if (!keep) rmSync(work, { recursive: true, force: true });
+    else console.log(`bench: builds kept in ${work}`);
+  }
+
+  results.seconds = Math.round((Date.now() - started) / 1000);
+  const table = renderTable(results);
+  const dir = join(root, 'bench', 'results');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(join(dir, 'latest.md'), table);
+  console.log(`\n${table}`);
+  const broken = JSON.stringify(results).includes('"error"');
+  return broken ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
