@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { G_BaseColor } from '../../config/constants';
 import { useDict } from '../../store/hooks';
 import type { ComboEntry } from '../../util/format';
 import { FormComboBox } from '../../ui/FormComboBox';
@@ -52,6 +51,8 @@ export type BookingFormProps = {
   onCreate: () => void;
 };
 
+const SECTION_COLOR = '#D7B65D55';
+
 const shown = (value: string | number | null) => (value === null ? '' : String(value));
 
 /** The booking form, the same for both ways except the two location drop-downs. */
@@ -86,7 +87,7 @@ export function BookingForm(props: BookingFormProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <LineIconTitle icon="account-tie" title={dict('guestinfo')} />
+      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={SECTION_COLOR} />
       {combo('company', dict('company'))}
       {edit('MisafirAdSoyad', dict('guestname'))}
       {edit('Cinsiyet', dict('gender'))}
@@ -97,7 +98,11 @@ export function BookingForm(props: BookingFormProps) {
       {edit('UserMasrafMerkezKod', dict('costcode'))}
       {edit('OnayYetkiliEmail', dict('approveremail'), { keyboardType: 'email-address' })}
 
-      <LineIconTitle icon="clipboard-flow-outline" title={dict('transferinfo')} />
+      <LineIconTitle
+        icon="clipboard-flow-outline"
+        title={dict('transferinfo')}
+        bgColor={SECTION_COLOR}
+      />
       {combo('transferType', dict('transfertype'))}
       {combo('region', dict('regionname'))}
       {props.locationMode === 'list' ? combo('pickupLocation', dict('pickuplocation')) : null}
@@ -143,7 +148,7 @@ export function BookingForm(props: BookingFormProps) {
       <View style={styles.create}>
         <LineButton
           text={dict('createtransfer')}
-          bgColor={G_BaseColor}
+          bgColor="#D7B65DCC"
           width="100%"
           onPress={props.onCreate}
         />

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { renderWithStore } from '../../test/renderWithStore';
 import { G_BaseColor } from '../../config/constants';
@@ -66,6 +67,16 @@ describe('the map picker', () => {
       fireEvent.press(button);
       expect(props.onClickButtonGoToForm).toHaveBeenCalledWith();
     }
+  });
+
+  test('the go-on button is the light gold one with its arrow', () => {
+    show({ markerFinishLat: 41.08, markerFinishLng: 29.01 });
+    const button = screen.getByRole('button', { name: /Devam Et/ });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      width: '100%',
+      backgroundColor: '#D7B65DDD',
+    });
+    expect(within(button).getByTestId('icon-arrow-right-bold-outline')).toBeTruthy();
   });
 
   test('hands on the region each time the map comes to rest', () => {

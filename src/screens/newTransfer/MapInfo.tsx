@@ -78,7 +78,7 @@ export function MapInfo(props: MapInfoProps) {
             <LineButton
               text={dict('goon')}
               icon="arrow-right-bold-outline"
-              bgColor={G_BaseColor}
+              bgColor="#D7B65DDD"
               width="100%"
               onPress={props.onClickButtonGoToForm}
             />

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '../../test/fakeService';
 import {
@@ -29,6 +30,13 @@ async function openNewTransfer(stateTransfer?: TransferState) {
   service.requests.length = 0;
   pressTab('Yeni Transfer');
   await settleRequests();
+}
+
+/** The colour behind an element: its own, or that of the nearest element that has one. */
+function backgroundOf(element: ReturnType<typeof screen.getByText>): unknown {
+  let at: typeof element | null = element;
+  while (at && !StyleSheet.flatten(at.props.style)?.backgroundColor) at = at.parent;
+  return at ? StyleSheet.flatten(at.props.style).backgroundColor : undefined;
 }
 
 const sent = () => service.requests.map((r) => [r.path, r.body]);
@@ -297,6 +305,21 @@ describe('the new-transfer screen', () => {
     choose('Alınış Noktası', 'İstanbul Havalimanı');
     choose('Araç Sınıfı', 'Mercedes Vito');
     expect(screen.getByText('İstanbul Havalimanı')).toBeTruthy();
+  });
+
+  test('the way buttons, the section titles and the create button carry their golds', async () => {
+    await openNewTransfer();
+    for (const way of ['Harita üzerinden talep oluştur', 'Lokasyon bazlı talep oluştur']) {
+      expect(backgroundOf(screen.getByRole('button', { name: way }))).toBe('#D7B65DDD');
+    }
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    for (const section of ['Misafir Bilgileri : ', 'Transfer Bilgileri : ']) {
+      expect(backgroundOf(screen.getByText(section))).toBe('#D7B65D55');
+    }
+    expect(backgroundOf(screen.getByRole('button', { name: 'Transferi Oluştur' }))).toBe(
+      '#D7B65DCC',
+    );
   });
 
   test('the back glyph returns from the form to the choice of way, and from there home', async () => {

@@ -1,8 +1,9 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { signInBackground } from '../../assets';
-import { G_BaseColor } from '../../config/constants';
 import { useDict } from '../../store/hooks';
 import { LineButton } from '../../ui/LineButton';
+
+const WAY_BUTTON_COLOR = '#D7B65DDD';
 
 export type SelectWayViewProps = { onSelectMap: () => void; onSelectList: () => void };
 
@@ -15,14 +16,14 @@ export function SelectWayView({ onSelectMap, onSelectList }: SelectWayViewProps)
         <LineButton
           text={dict('selectonmap')}
           icon="map-marker-radius-outline"
-          bgColor={G_BaseColor}
+          bgColor={WAY_BUTTON_COLOR}
           width="100%"
           onPress={onSelectMap}
         />
         <LineButton
           text={dict('selectonlist')}
           icon="view-list-outline"
-          bgColor={G_BaseColor}
+          bgColor={WAY_BUTTON_COLOR}
           width="100%"
           onPress={onSelectList}
         />
