@@ -40,8 +40,13 @@ describe('FormDateTime', () => {
     expect(picker.props.date).toBe(value);
     expect(picker.props.mode).toBe('time');
     expect(picker.props.is24Hour).toBe(true);
-    expect(picker.props.confirmTextIOS).toBe('Tarihi Seç');
-    expect(picker.props.cancelTextIOS).toBe('Vazgeç');
+    // The iPhone sheet and the Android dialog name their buttons in different props.
+    expect(picker.props).toMatchObject({
+      confirmTextIOS: 'Tarihi Seç',
+      cancelTextIOS: 'Vazgeç',
+      positiveButton: { label: 'Tarihi Seç' },
+      negativeButton: { label: 'Vazgeç' },
+    });
   });
 
   test('without a value the box is empty and the picker starts now', () => {

@@ -19,6 +19,8 @@ export function FormDateTime(props: FormDateTimeProps) {
         is24Hour
         confirmTextIOS={CONFIRM_TEXT}
         cancelTextIOS={CANCEL_TEXT}
+        positiveButton={{ label: CONFIRM_TEXT }}
+        negativeButton={{ label: CANCEL_TEXT }}
         onConfirm={(picked) => onDateSelect({ type: 'set' }, picked)}
         onCancel={onCancel}
       />
