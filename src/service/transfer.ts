@@ -1,7 +1,8 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import type { ApiAnswer, ListItemRecord, TransferRecord } from '../store/records';
-import { runOperation } from './requestRunner';
+import { doClearAlert } from './api';
+import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
 type WithToken = { token: string };
 
@@ -184,22 +185,27 @@ export const getTimeControl =
       BaslangicTarih: string;
       BaslangicSaat: string;
       CikisLokasyonid: unknown;
+      /** False once a newer check has been sent: this answer then changes nothing. */
+      isCurrent?: () => boolean;
     },
   ): AppThunk =>
-  (dispatch) =>
-    runOperation(dispatch, {
-      path: 'Guest/TimeControl',
-      token: input.token,
-      body: {
-        Firmaid: input.Firmaid,
-        Bolgeid: input.Bolgeid,
-        BaslangicTarih: input.BaslangicTarih,
-        BaslangicSaat: input.BaslangicSaat,
-        CikisLokasyonid: input.CikisLokasyonid,
-      },
-      // Only acceptance is stored, not the answer.
-      action: () => ({ type: T.ACTION_getTimeControl, payload: true }),
+  async (dispatch) => {
+    const outcome = await postRequest('Guest/TimeControl', input.token, {
+      Firmaid: input.Firmaid,
+      Bolgeid: input.Bolgeid,
+      BaslangicTarih: input.BaslangicTarih,
+      BaslangicSaat: input.BaslangicSaat,
+      CikisLokasyonid: input.CikisLokasyonid,
     });
+    // A late answer about an earlier date, time or place must not stand for the current one.
+    if (input.isCurrent && !input.isCurrent()) return;
+    await settle(dispatch, () => {
+      if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+      doClearAlert(dispatch);
+      // Only acceptance is stored, not the answer.
+      dispatch({ type: T.ACTION_getTimeControl, payload: true });
+    });
+  };
 
 export const getTransferTypeList =
   (input: WithToken): AppThunk =>

@@ -147,6 +147,35 @@ describe('the new-transfer screen', () => {
     expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(0);
   });
 
+  test('an acceptance of an earlier date and time, answered late, does not pass the booking', async () => {
+    let acceptEarlier: () => void = () => {};
+    let controls = 0;
+    service.on('Guest/TimeControl', () => {
+      controls += 1;
+      if (controls === 1) {
+        return new Promise((resolve) => {
+          acceptEarlier = () => resolve({ json: { IsSuccess: true } });
+        });
+      }
+      return { json: { IsSuccess: false, ErrorCode: '2002', ErrorDescription: 'Saat dolu.' } };
+    });
+    await openNewTransfer();
+    await fillListBooking();
+    pick('Talep Edilen Çıkış Saati', new Date('2026-07-01T07:45:00.000Z'));
+    await settleRequests();
+    expect(screen.getByText('2002 - Saat dolu.')).toBeTruthy();
+
+    acceptEarlier();
+    await settleRequests();
+
+    expect(store.getState().stateTransfer.isTimeControl).toBe(false);
+    expect(screen.getByText('2002 - Saat dolu.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamam'));
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    expect(screen.getByText('Lütfen Tarih ve Saatle İlgili Mesajı Dikkate Alınız.')).toBeTruthy();
+    expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(0);
+  });
+
   test.each([
     ['guest name', 'Ayşe Demir', 'Lüfen Misafirin Adını Giriniz.'],
     ['guest phone', '+905321112233', 'Lüfen Misafirin Telefonunu Giriniz.'],

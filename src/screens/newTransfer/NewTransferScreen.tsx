@@ -159,7 +159,9 @@ export function NewTransferScreen() {
     if (locationMode === 'list') resetMapLocations();
   });
 
-  // 4. The service's check of the pick-up date and time, once all it needs is chosen.
+  // 4. The service's check of the pick-up date and time, once all it needs is chosen. Only
+  // the answer to the latest check counts.
+  const timeControls = useRef(0);
   useWatcher(
     [
       values.company.value,
@@ -180,8 +182,10 @@ export function NewTransferScreen() {
       }
       doShowLoading(dispatch);
       dispatch(clearTransferOKs());
+      const check = ++timeControls.current;
       dispatch(
         getTimeControl({
+          isCurrent: () => check === timeControls.current,
           token,
           Firmaid: values.company.value,
           Bolgeid: values.region.value,
