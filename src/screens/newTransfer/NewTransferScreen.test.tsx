@@ -128,6 +128,17 @@ describe('the new-transfer screen', () => {
     ]);
   });
 
+  test('a new company, which empties the region, sends no time control for the old region', async () => {
+    await openNewTransfer();
+    await fillListBooking();
+    expect(service.requestsTo('Guest/TimeControl')).toHaveLength(1);
+
+    choose('Firma', 'Ege Tekstil Ltd.');
+    await settleRequests();
+
+    expect(service.requestsTo('Guest/TimeControl')).toHaveLength(1);
+  });
+
   test('a time control clears the flags first; a refused one stops the booking at the last check', async () => {
     service.on('Guest/TimeControl', {
       json: { IsSuccess: false, ErrorCode: '2002', ErrorDescription: 'Talep en az 3 saat önce.' },

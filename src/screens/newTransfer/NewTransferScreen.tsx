@@ -144,8 +144,13 @@ export function NewTransferScreen() {
     }
   });
 
+  // Set by watchers 2 and 3, which empty the choices the time control needs: watcher 4,
+  // which runs in the same pass, must not check the choices that are being emptied.
+  const choicesEmptied = useRef(false);
+
   // 2. A new company: its regions and vehicle classes.
   useWatcher([values.company.value], () => {
+    choicesEmptied.current = true;
     doShowLoading(dispatch);
     requestCompanyLists(values.company.value);
     update({ region: EMPTY_CHOICE, transferType: EMPTY_CHOICE });
@@ -153,6 +158,7 @@ export function NewTransferScreen() {
 
   // 3. A new region: its pick-up and drop-off locations.
   useWatcher([values.region.value], () => {
+    choicesEmptied.current = true;
     doShowLoading(dispatch);
     requestLocationLists(values.region.value);
     update({ pickupLocation: EMPTY_CHOICE, dropoffLocation: EMPTY_CHOICE });
@@ -171,7 +177,10 @@ export function NewTransferScreen() {
       values.pickedTime?.getTime(),
     ],
     () => {
+      const emptied = choicesEmptied.current;
+      choicesEmptied.current = false;
       if (
+        emptied ||
         isMissing(values.company.value) ||
         isMissing(values.region.value) ||
         isMissing(values.pickupLocation.value) ||
