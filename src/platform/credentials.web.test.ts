@@ -3,6 +3,7 @@
 type WebModules = {
   credentials: typeof import('./credentials.web');
   plain: {
+    getItem: jest.Mock;
     setItem: (key: string, value: string) => Promise<void>;
     __INTERNAL_MOCK_STORAGE__: Record<string, string>;
   };
@@ -155,4 +156,17 @@ test('without IndexedDB the values stay in memory only', async () => {
   expect(await credentials.getCredential('savedUserPass')).toBe('Gizli.123');
   expect(storage.length).toBe(0);
   expect(await loadPage().credentials.getCredential('savedUserPass')).toBeNull();
+});
+
+test('with the site storage blocked, where even reading it throws, the values stay in memory', async () => {
+  const blocked = () => {
+    throw new Error("Failed to read the 'localStorage' property from 'Window': Access is denied");
+  };
+  Object.defineProperty(globals, 'localStorage', { configurable: true, get: blocked });
+  const { credentials, plain } = loadPage();
+  plain.getItem.mockImplementation(async () => blocked());
+
+  await credentials.setCredential('savedUserPass', 'Gizli.123');
+  expect(await credentials.getCredential('savedUserPass')).toBe('Gizli.123');
+  expect(await credentials.getCredential('savedUserName')).toBeNull();
 });

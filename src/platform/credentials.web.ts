@@ -131,12 +131,13 @@ function sealedVault(sealingKey: CryptoKey, storage: Storage): Vault {
 }
 
 async function openVault(): Promise<Vault> {
-  const canSeal =
-    typeof globalThis.crypto?.subtle !== 'undefined' &&
-    typeof globalThis.indexedDB !== 'undefined' &&
-    typeof globalThis.localStorage !== 'undefined';
-  if (!canSeal) return memoryVault();
   try {
+    // Where the site's storage is blocked, merely reading `localStorage` throws.
+    const canSeal =
+      typeof globalThis.crypto?.subtle !== 'undefined' &&
+      typeof globalThis.indexedDB !== 'undefined' &&
+      typeof globalThis.localStorage !== 'undefined';
+    if (!canSeal) return memoryVault();
     return sealedVault(await loadSealingKey(), globalThis.localStorage);
   } catch {
     // IndexedDB refused (private window, blocked storage): keep to the page's memory.
@@ -151,7 +152,13 @@ let ready: Promise<Vault> | undefined;
 async function openAndTakeOver(): Promise<Vault> {
   const vault = await openVault();
   for (const key of CREDENTIAL_KEYS) {
-    const value = await AsyncStorage.getItem(key);
+    let value: string | null;
+    try {
+      value = await AsyncStorage.getItem(key);
+    } catch {
+      // A plain storage that cannot even be read (blocked site data) holds nothing to take over.
+      break;
+    }
     if (value === null) continue;
     await vault.write(key, value);
     await AsyncStorage.removeItem(key);
