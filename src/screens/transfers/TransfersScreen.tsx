@@ -147,6 +147,8 @@ export function TransfersScreen() {
           data={transfers ?? []}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          // A short window keeps a long list from drawing far past the screen.
+          windowSize={5}
           refreshControl={refresh}
           testID="transfers-list"
         />
