@@ -1,0 +1,2 @@
+export { MaterialIcon, type MaterialGlyph } from './MaterialIcon';
+export { FontAwesomeIcon, type FontAwesomeGlyph } from './FontAwesomeIcon';
