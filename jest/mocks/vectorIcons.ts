@@ -11,14 +11,3 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
       },
   };
 });
-
-function mockIconSet(setName: string) {
-  const { createElement } = jest.requireActual('react');
-  function Icon(props: { name: string; testID?: string }) {
-    return createElement(setName, { ...props, testID: props.testID ?? `icon-${props.name}` });
-  }
-  return { __esModule: true, default: Icon };
-}
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconSet('MaterialCommunityIcons'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => mockIconSet('FontAwesome5'));

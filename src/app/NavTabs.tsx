@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon, type MaterialGlyph } from '../ui/icons';
 import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
 import { G_TabIconActiveColor, G_TabIconColor } from '../config/constants';
@@ -13,14 +13,12 @@ import { ProfileScreen } from '../screens/profile/ProfileScreen';
 
 const Tabs = createBottomTabNavigator<TabRoutes>();
 
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function tabOptions(title: string, glyph: Glyph) {
+function tabOptions(title: string, glyph: MaterialGlyph) {
   return {
     title,
     tabBarLabel: title,
     tabBarIcon: ({ color, size }: { color: string; size: number }) => (
-      <MaterialCommunityIcons name={glyph} color={color} size={size} />
+      <MaterialIcon name={glyph} color={color} size={size} />
     ),
   };
 }
@@ -28,7 +26,7 @@ function tabOptions(title: string, glyph: Glyph) {
 const TABS: {
   name: keyof TabRoutes;
   title: DictKey;
-  glyph: Glyph;
+  glyph: MaterialGlyph;
   component: React.ComponentType;
 }[] = [
   { name: 'Home', title: 'home', glyph: 'home', component: HomeScreen },

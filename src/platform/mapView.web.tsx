@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from '../ui/icons';
 import { regionAround, type AppMapViewProps } from './mapTypes';
 
 export type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
@@ -126,7 +126,7 @@ export function AppMapView({
                 testID={`map-pin-${pin.id}`}
                 style={[styles.pin, { left: at.x - PIN_SIZE / 2, top: at.y - PIN_SIZE }]}
               >
-                <MaterialCommunityIcons name="map-marker" size={PIN_SIZE} color={pin.color} />
+                <MaterialIcon name="map-marker" size={PIN_SIZE} color={pin.color} />
               </View>
             );
           })

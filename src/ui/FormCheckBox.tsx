@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesomeIcon } from './icons';
 
 export type FormCheckBoxProps = {
   title: string;
@@ -18,7 +18,7 @@ export function FormCheckBox({ title, value, onPressHandle }: FormCheckBoxProps)
       accessibilityState={{ checked: ticked }}
       accessibilityLabel={title}
     >
-      <FontAwesome5
+      <FontAwesomeIcon
         name={ticked ? 'check-square' : 'square'}
         size={22}
         color={ticked ? 'black' : 'grey'}

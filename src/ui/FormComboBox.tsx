@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from './icons';
 import { useDict } from '../store/hooks';
 import type { ComboEntry } from '../util/format';
 
@@ -87,7 +87,7 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
         <Text style={[styles.boxText, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? text(chosen.label) : hint}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={22} color="#666666" />
+        <MaterialIcon name="chevron-down" size={22} color="#666666" />
       </Pressable>
       <Modal transparent animationType="fade" visible={isFocus} onRequestClose={close}>
         <Pressable

@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { MaterialIcon, type MaterialGlyph } from './icons';
 
 export type LineButtonProps = {
   text: string;
   onPress: () => void;
   /** The glyph after the text; "chevron-right" when absent or empty. */
-  icon?: Glyph | '';
+  icon?: MaterialGlyph | '';
   bgColor?: string;
   /** Percentage of the available width, e.g. "100%"; default "60%". */
   width?: string;
@@ -22,7 +20,7 @@ export function LineButton({ text, onPress, icon, bgColor, width = '60%' }: Line
         accessibilityRole="button"
       >
         <Text style={styles.text}>{text}</Text>
-        <MaterialCommunityIcons name={icon || 'chevron-right'} size={24} color="#292b2c" />
+        <MaterialIcon name={icon || 'chevron-right'} size={24} color="#292b2c" />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon, type MaterialGlyph } from './icons';
 
 export type LineIconTitleProps = {
   /** A glyph of the Material Design community set. */
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: MaterialGlyph;
   title: string;
   bgColor?: string;
 };
@@ -11,7 +11,7 @@ export type LineIconTitleProps = {
 export function LineIconTitle({ icon, title, bgColor }: LineIconTitleProps) {
   return (
     <View style={[styles.line, { backgroundColor: bgColor }]}>
-      <MaterialCommunityIcons name={icon} size={22} color="#666666" />
+      <MaterialIcon name={icon} size={22} color="#666666" />
       <Text style={styles.title}>{`${title} : `}</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon, type MaterialGlyph } from './icons';
 import { openUrl as openWithPhone } from '../platform/urlOpener';
 import { copyText } from '../platform/clipboard';
 import { googleSearchUrl, whatsappUrl } from '../util/links';
@@ -15,9 +15,15 @@ export type LineTitleTextProps = {
   showSearchGoogle?: boolean;
 };
 
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function ActionIcon({ name, label, onPress }: { name: Glyph; label: string; onPress: () => void }) {
+function ActionIcon({
+  name,
+  label,
+  onPress,
+}: {
+  name: MaterialGlyph;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +31,7 @@ function ActionIcon({ name, label, onPress }: { name: Glyph; label: string; onPr
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialCommunityIcons name={name} size={24} color="#292b2c" />
+      <MaterialIcon name={name} size={24} color="#292b2c" />
     </Pressable>
   );
 }

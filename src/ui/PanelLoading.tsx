@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesomeIcon } from './icons';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { doHideLoading } from '../service/api';
 import { G_BaseColor } from '../config/constants';
@@ -34,7 +34,7 @@ function LoadingVeil({ onHide }: { onHide: () => void }) {
             accessibilityLabel="close"
             testID="panel-loading-close"
           >
-            <FontAwesome5 name="times-circle" size={36} color={G_BaseColor} />
+            <FontAwesomeIcon name="times-circle" size={36} color={G_BaseColor} />
           </Pressable>
         ) : null}
         <ActivityIndicator size="large" color={G_BaseColor} />

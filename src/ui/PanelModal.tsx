@@ -1,5 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesomeIcon } from './icons';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { clearAlertMessageForced } from '../store/actions';
 import { doGetColor, doGetIcon } from '../config/messages';
@@ -30,7 +30,7 @@ export function PanelModal() {
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <View style={styles.veil}>
         <View style={styles.box} testID="panel-modal">
-          <FontAwesome5 name={doGetIcon(kind)} size={48} color={doGetColor(kind)} />
+          <FontAwesomeIcon name={doGetIcon(kind)} size={48} color={doGetColor(kind)} />
           <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
             {(lines ?? []).map((line, index) => (
               <Text key={index} style={styles.line}>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from './icons';
 import { G_TopBarColor } from '../config/constants';
 
 export type TopBarProps = { title: string; onLeftIconPress: () => void };
@@ -14,7 +14,7 @@ export function TopBar({ title, onLeftIconPress }: TopBarProps) {
         accessibilityLabel="back"
         testID="topbar-back"
       >
-        <MaterialCommunityIcons name="chevron-left" size={32} color="#292b2c" />
+        <MaterialIcon name="chevron-left" size={32} color="#292b2c" />
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>

@@ -1,3 +1,5 @@
+import type { MaterialGlyph } from '../ui/icons';
+
 export type TextFormat = 'dmy' | 'hhmm' | 'hhmm_NOdmy' | 'bool';
 
 const TRUE_VALUES: readonly unknown[] = [true, 'true', 1, '1'];
@@ -47,7 +49,7 @@ export function formatText(value: unknown, format?: TextFormat): string {
   return shown === undefined || shown === null ? '' : String(shown);
 }
 
-export type StatusLook = { icon: string; color: string };
+export type StatusLook = { icon: MaterialGlyph; color: string };
 
 const STATUS_LOOKS: Record<string, StatusLook> = {
   Yeni: { icon: 'car-clock', color: '#ffee8c' },

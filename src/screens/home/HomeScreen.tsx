@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../../app/routes';
@@ -18,15 +18,13 @@ import {
 } from '../../config/constants';
 import { homeBackground, logoImage } from '../../assets';
 
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 function Tile({
   glyph,
   label,
   onPress,
   badge,
 }: {
-  glyph: Glyph;
+  glyph: MaterialGlyph;
   label: string;
   onPress: () => void;
   /** The count shown at the glyph's upper right; no badge while undefined. */
@@ -41,7 +39,7 @@ function Tile({
       accessibilityValue={badge === undefined ? undefined : { text: String(badge) }}
     >
       <View>
-        <MaterialCommunityIcons name={glyph} size={36} color="#292b2c" />
+        <MaterialIcon name={glyph} size={36} color="#292b2c" />
         {badge === undefined ? null : (
           <View style={styles.badge} testID="transfers-badge">
             <Text style={styles.badgeText}>{badge}</Text>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from '../../ui/icons';
 import { AppMapView, type MapRegion } from '../../platform/mapView';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { G_BaseColor } from '../../config/constants';
@@ -60,11 +60,7 @@ export function MapInfo(props: MapInfoProps) {
       />
       {/* Its tip marks the map's centre, where a moved point lands. */}
       <View style={styles.centerPin} pointerEvents="none" testID="map-center-pin">
-        <MaterialCommunityIcons
-          name="map-marker-radius"
-          size={CENTER_PIN_SIZE}
-          color={G_BaseColor}
-        />
+        <MaterialIcon name="map-marker-radius" size={CENTER_PIN_SIZE} color={G_BaseColor} />
       </View>
       <View style={styles.fields} pointerEvents="box-none">
         <View style={styles.upper}>

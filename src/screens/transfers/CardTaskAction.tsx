@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 
 export type CardTaskActionProps = {
   /** "detail": the header opens and closes a detail area. */
@@ -10,9 +8,9 @@ export type CardTaskActionProps = {
   /** Open state at creation; the block keeps its own flag afterwards. */
   isDetailOpen: boolean;
   title: string;
-  leftIcon: Glyph;
+  leftIcon: MaterialGlyph;
   /** Stays the same while the block is open. */
-  rightIcon: Glyph;
+  rightIcon: MaterialGlyph;
   detail: ReactNode;
 };
 
@@ -33,9 +31,9 @@ export function CardTaskAction({
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
       >
-        <MaterialCommunityIcons name={leftIcon} size={24} color="#666666" />
+        <MaterialIcon name={leftIcon} size={24} color="#666666" />
         <Text style={styles.title}>{title}</Text>
-        <MaterialCommunityIcons name={rightIcon} size={24} color="#292b2c" />
+        <MaterialIcon name={rightIcon} size={24} color="#292b2c" />
       </Pressable>
       {open ? <View style={styles.detail}>{detail}</View> : null}
     </View>

@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from '../../ui/icons';
 import type { StatusLook } from '../../util/format';
 import type { TransferRecord } from '../../store/records';
-
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type CardTaskListItemProps = {
   VipHizmetid: TransferRecord['VipHizmetid'];
@@ -38,20 +36,20 @@ export const CardTaskListItem = memo(function CardTaskListItem(props: CardTaskLi
         <Text style={[styles.tint, styles.number]}>{`#${text(props.HizmetNo)}`}</Text>
         <Text style={[styles.tint, styles.status]}>{text(props.DurumAd)}</Text>
         <View style={[styles.statusIcon, { backgroundColor: props.Durum.color }]}>
-          <MaterialCommunityIcons name={props.Durum.icon as Glyph} size={22} color="#292b2c" />
+          <MaterialIcon name={props.Durum.icon} size={22} color="#292b2c" />
         </View>
       </View>
       <View style={styles.row}>
         <Text style={styles.place}>{` ${text(props.CikisLokasyonAd)}`}</Text>
-        <MaterialCommunityIcons name="arrow-right-bold-box" size={22} color="#666666" />
+        <MaterialIcon name="arrow-right-bold-box" size={22} color="#666666" />
         <Text style={styles.place}>{` ${text(props.VarisLokasyonAd)}`}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="clock-outline" size={20} color="#666666" />
+        <MaterialIcon name="clock-outline" size={20} color="#666666" />
         <Text style={styles.detail}>{` ${props.BaslangicTarih}`}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="car" size={20} color="#666666" />
+        <MaterialIcon name="car" size={20} color="#666666" />
         <Text style={styles.detail}>{vehicle}</Text>
       </View>
     </Pressable>
