@@ -28,6 +28,23 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': ['error', secretInConsole],
       'import/no-cycle': 'error',
+      // The full icon sets ship every glyph and font; src/ui/icons holds the subsets we use.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: 'Use the subsets in src/ui/icons.' }],
+          patterns: [
+            {
+              group: [
+                '@expo/vector-icons/*',
+                '!@expo/vector-icons/createIconSet',
+                '!@expo/vector-icons/build/createIconSet',
+              ],
+              message: 'Use the subsets in src/ui/icons.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
