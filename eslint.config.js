@@ -32,17 +32,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: 'Use the subsets in src/ui/icons.' }],
-          patterns: [
-            {
-              group: [
-                '@expo/vector-icons/*',
-                '!@expo/vector-icons/createIconSet',
-                '!@expo/vector-icons/build/createIconSet',
-              ],
-              message: 'Use the subsets in src/ui/icons.',
-            },
-          ],
+          paths: ['', '/MaterialCommunityIcons', '/FontAwesome5'].map((set) => ({
+            name: `@expo/vector-icons${set}`,
+            message: 'Use the subsets in src/ui/icons.',
+          })),
         },
       ],
     },
