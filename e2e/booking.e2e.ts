@@ -29,8 +29,20 @@ async function closeAlert(page: Page, text: string | RegExp) {
 
 /** Opens a drop-down by its caption and picks an entry, searching for it first. */
 async function choose(page: Page, caption: string, entry: string) {
-  await page.getByTestId(`combo-${caption}`).click();
   const list = page.getByLabel(`${caption} list`);
+  // A list answer may bring the loading veil up just as the box is pressed; like a user,
+  // wait for it to go and press again.
+  for (let attempt = 1; ; attempt += 1) {
+    await page.getByTestId('panel-loading').waitFor({ state: 'detached' });
+    await page.getByTestId(`combo-${caption}`).click();
+    const opened = await list
+      .getByPlaceholder('Ara...')
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) break;
+    if (attempt === 3) throw new Error(`the ${caption} list did not open`);
+  }
   await list.getByPlaceholder('Ara...').fill(entry.slice(0, 6));
   await list.getByText(entry, { exact: true }).click();
   await list.waitFor({ state: 'detached' });
