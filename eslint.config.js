@@ -41,6 +41,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tool configs run under Node.
+    files: ['jest.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Jest's module factories must require lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

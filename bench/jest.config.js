@@ -1,8 +1,10 @@
-// The redraw counts: the main Jest set-up (preset, mocks, transforms) over bench/ only.
+// The redraw counts: the main Jest set-up (Android preset, mocks, transforms) over bench/ only.
 const main = require('../jest.config.js');
 
+const android = main.projects.find((project) => project.displayName?.name === 'Android');
+
 module.exports = {
-  ...main,
+  ...android,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],

@@ -27,7 +27,7 @@ function memoryIndexedDB() {
   const databases = new Map<string, Map<string, Map<string, unknown>>>();
   const answer = (produce: () => unknown) => {
     const req: Record<string, unknown> = {};
-    setImmediate(() => {
+    setTimeout(() => {
       try {
         req.result = produce();
         (req.onsuccess as () => void)?.();
@@ -40,7 +40,7 @@ function memoryIndexedDB() {
   };
   const open = (name: string) => {
     const req: Record<string, unknown> = {};
-    setImmediate(() => {
+    setTimeout(() => {
       const isNew = !databases.has(name);
       const stores = databases.get(name) ?? new Map<string, Map<string, unknown>>();
       databases.set(name, stores);
@@ -71,15 +71,26 @@ let idb: ReturnType<typeof memoryIndexedDB>;
 let storage: MemoryStorage;
 const globals = globalThis as Record<string, unknown>;
 
+// The page's own storage (jsdom brings one) is replaced by ones the test can look into.
+const pageGlobals = ['indexedDB', 'localStorage'] as const;
+const pageOwn = new Map(
+  pageGlobals.map((name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)]),
+);
+const setGlobal = (name: (typeof pageGlobals)[number], value: unknown) =>
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+
 beforeEach(() => {
   idb = memoryIndexedDB();
   storage = new MemoryStorage();
-  globals.indexedDB = idb;
-  globals.localStorage = storage;
+  setGlobal('indexedDB', idb);
+  setGlobal('localStorage', storage);
 });
 afterEach(() => {
-  delete globals.indexedDB;
-  delete globals.localStorage;
+  for (const name of pageGlobals) {
+    const own = pageOwn.get(name);
+    if (own) Object.defineProperty(globalThis, name, own);
+    else delete globals[name];
+  }
 });
 
 function loadPage(): WebModules {

@@ -26,7 +26,7 @@ export function renderSignedInTabs(store: TestStore = makeSignedInStore()) {
 
 /** Presses a tab of the tab bar by its title (not a tile or a top bar with the same text). */
 export function pressTab(title: string) {
-  fireEvent.press(screen.getByLabelText(new RegExp(`^${title}, tab`)));
+  fireEvent.press(screen.getByRole('tab', { name: title }));
 }
 
 /** Lets every answer in flight arrive, and whatever it triggers, before the test goes on. */

@@ -40,7 +40,7 @@ function backgroundOf(element: ReturnType<typeof screen.getByText>): unknown {
 }
 
 const sent = () => service.requests.map((r) => [r.path, r.body]);
-const transferTab = () => screen.getByLabelText(/^Transferlerim, tab/);
+const transferTab = () => screen.getByRole('tab', { name: 'Transferlerim' });
 
 /** A picked moment that reads 10.07.2026 00:30 once shifted by three hours. */
 const PICKED_DATE = new Date('2026-07-09T21:30:00.000Z');
@@ -369,7 +369,7 @@ describe('the new-transfer screen', () => {
     fireEvent.press(screen.getByTestId('topbar-back'));
     expect(screen.getByText('Harita üzerinden talep oluştur')).toBeTruthy();
     fireEvent.press(screen.getByTestId('topbar-back'));
-    expect(screen.getByLabelText(/^Ana Sayfa, tab/)).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toBeSelected();
   });
 });
 
