@@ -9,12 +9,19 @@ import {
 const unknownKey = 'no_such_key' as DictKey;
 
 describe('dictionary', () => {
-  test('holds 88 rows with unique keys, first and last in place', () => {
+  test('the 88 rows of the base table come first, and every key is unique', () => {
     const keys = DICTIONARY.map((row) => row[0]);
-    expect(keys).toHaveLength(88);
-    expect(new Set(keys).size).toBe(88);
+    expect(keys.length).toBeGreaterThan(88);
+    expect(new Set(keys).size).toBe(keys.length);
     expect(DICTIONARY[0]).toEqual(['email', 'E-Posta Adresiniz', 'E-mail']);
     expect(DICTIONARY[87]).toEqual(['search', 'Ara', 'Search']);
+  });
+
+  test('every row has a Turkish and an English text, and no warning reads "Lüfen"', () => {
+    for (const [key, tr, en] of DICTIONARY) {
+      expect([key, tr.length > 0, en.length > 0]).toEqual([key, true, true]);
+      expect(tr).not.toMatch(/Lüfen/);
+    }
   });
 
   test.each([
@@ -35,7 +42,18 @@ describe('dictionary', () => {
     ['approveremail_short', 'EN', "Approver's Email"],
     ['pickupdate', 'EN', 'PickUp Date'],
     ['pickupdate_short', 'EN', 'PickUp Date'],
-    ['empty_guestname', 'TR', 'Lüfen Misafirin Adını Giriniz.'],
+    ['empty_guestname', 'TR', 'Lütfen Misafirin Adını Giriniz.'],
+    ['empty_guestphone', 'TR', 'Lütfen Misafirin Telefonunu Giriniz.'],
+    ['empty_country', 'TR', 'Lütfen Misafirin Uyruğunu Seçiniz.'],
+    ['empty_tckn', 'TR', 'Lütfen Misafirin TCKN Bilgisini Giriniz.'],
+    ['cancel', 'TR', 'İptal Et'],
+    ['cancel', 'EN', 'Cancel transfer'],
+    ['ok', 'TR', 'Tamam'],
+    ['ok', 'EN', 'OK'],
+    ['error_unexpected', 'TR', 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. ('],
+    ['cancel_confirm', 'TR', 'Bu transferi iptal etmek istediğinize emin misiniz?'],
+    ['notransfers', 'TR', 'Görüntülenecek transfer bulunmuyor.'],
+    ['logout_confirm', 'TR', 'Çıkış yapmak istediğinize emin misiniz?'],
   ])('doDict(%s) in %p gives %p', (key, lang, text) => {
     expect(doDict(key as DictKey, lang)).toBe(text);
   });

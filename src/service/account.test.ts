@@ -45,6 +45,7 @@ const SIGN_IN_ANSWER = {
 
 const REFUSAL = { IsSuccess: false, ErrorCode: '101', ErrorDescription: 'Kullanıcı adı hatalı.' };
 const UNEXPECTED = 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (';
+const UNEXPECTED_EN = 'Something unexpected happened. Please try again later. (';
 
 let service: FakeService;
 beforeEach(() => {
@@ -201,7 +202,8 @@ describe('signIn', () => {
     expect(secureStoreEntries()).toEqual({ savedUserName: 'ayse@example.com.tr' });
     expect(alertOf(store.getState())).toEqual({
       shown: true,
-      msg: [`${UNEXPECTED}keystore unavailable)`],
+      // The user has just signed in in English, so the app's own text is English.
+      msg: [`${UNEXPECTED_EN}keystore unavailable)`],
       type: MSG_ERROR,
     });
     expect(store.getState().stateGeneral.isLoading).toBe(false);
@@ -295,7 +297,7 @@ describe('doResetPassword', () => {
     expect(secureStoreEntries()).toEqual({ savedUserLang: 'EN' });
     expect(alertOf(store.getState())).toEqual({
       shown: true,
-      msg: ['Şifreniz Güncellendi.'],
+      msg: ['Your password has been updated.'],
       type: MSG_SUCCESS,
     });
     expect(store.getState().stateGeneral.isLoading).toBe(false);
@@ -373,5 +375,16 @@ test('setLang switches the language, hides the loading panel and leaves the stor
   expect(store.getState().stateUser.lang).toBe('EN');
   expect(store.getState().stateGeneral.isLoading).toBe(false);
   expect(secureStoreEntries()).toEqual({ savedUserLang: 'TR' });
+  expect(service.requests).toHaveLength(0);
+});
+
+test("setLang with keep, the profile's choice, also stores the language for the next start", async () => {
+  seedSecureStore({ savedUserLang: 'TR', savedUserName: 'a@b.c' });
+  const store = makeStore();
+  store.dispatch(setLang({ lang: 'EN', keep: true }));
+  await flush();
+
+  expect(store.getState().stateUser.lang).toBe('EN');
+  expect(secureStoreEntries()).toEqual({ savedUserLang: 'EN', savedUserName: 'a@b.c' });
   expect(service.requests).toHaveLength(0);
 });

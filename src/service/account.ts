@@ -5,7 +5,8 @@ import type { SignInPayload } from '../store/userSlice';
 import { G_Version } from '../config/constants';
 import { MSG_SUCCESS } from '../config/messages';
 import { getCredential, removeCredential, setCredential } from '../platform/credentials';
-import { doClearAlert, doHideLoading, doShowAlert } from './api';
+import { doDict } from '../config/dictionary';
+import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
 type WithToken = { token: string };
@@ -17,9 +18,6 @@ export type SignInInput = {
   /** Handed over by the sign-in screen; the push key reaches the service by its own report. */
   notificationKey?: string;
 };
-
-export const GUEST_UPDATE_SUCCESS_TEXT = 'Bilgileriniz Güncellendi. Tekrar Login olunuz.';
-export const RESET_PASSWORD_SUCCESS_TEXT = 'Şifreniz Güncellendi.';
 
 function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
   const user = answer.user;
@@ -92,6 +90,10 @@ export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) 
   settle(dispatch, async () => {
     const language = await getCredential('savedUserLang');
     if (!language) return doHideLoading(dispatch);
+    // The sign-in screen speaks the kept language even when no user name is kept with it.
+    if (language === 'TR' || language === 'EN') {
+      dispatch({ type: T.ACTION_setLang, payload: { lang: language } });
+    }
     const username = await getCredential('savedUserName');
     if (!username) return doHideLoading(dispatch);
     const password = await getCredential('savedUserPass');
@@ -135,7 +137,10 @@ export const doGuestUpdate =
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
       dispatch({ type: T.ACTION_doGuestUpdate, payload: outcome.answer });
-      doShowAlert(dispatch, { msg: [GUEST_UPDATE_SUCCESS_TEXT], type: MSG_SUCCESS });
+      doShowAlert(dispatch, {
+        msg: [doDict('guestupdate_done', dispatch(currentLang()))],
+        type: MSG_SUCCESS,
+      });
     });
   };
 
@@ -150,7 +155,10 @@ export const doResetPassword =
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
       dispatch({ type: T.ACTION_doResetPassword, payload: outcome.answer });
-      doShowAlert(dispatch, { msg: [RESET_PASSWORD_SUCCESS_TEXT], type: MSG_SUCCESS });
+      doShowAlert(dispatch, {
+        msg: [doDict('resetpassword_done', dispatch(currentLang()))],
+        type: MSG_SUCCESS,
+      });
       void dispatch(signOut());
     });
   };
@@ -189,10 +197,15 @@ export const signUp_SendEmailReminder =
     });
   };
 
-/** Switches the interface language; the stored language changes only at the next sign-in. */
+/**
+ * Switches the interface language. With `keep` (the profile's choice) the language is also
+ * stored for the next start; otherwise it is stored only by the next sign-in.
+ */
 export const setLang =
-  (input: { lang: string }): AppThunk<void> =>
+  (input: { lang: string; keep?: boolean }): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: T.ACTION_setLang, payload: input });
+    dispatch({ type: T.ACTION_setLang, payload: { lang: input.lang } });
     doClearAlert(dispatch);
+    // A storage that cannot be written only loses the choice for the next start.
+    if (input.keep) setCredential('savedUserLang', input.lang).catch(() => undefined);
   };

@@ -1,13 +1,18 @@
 import { MSG_ERROR } from '../config/messages';
+import { doDict } from '../config/dictionary';
 import type { AlertRecord } from '../store/actions';
 import { clearAlertMessage, setAlertMessage, setLoading } from '../store/actions';
-import type { AppDispatch } from '../store';
+import type { AppDispatch, AppThunk } from '../store';
 
 export type ApiHeaders = { Accept: string; 'Content-Type': string; Token: string };
 
-export const CONNECTION_ERROR_TEXT = 'Servis bağlantı hatası. Daha sonra tekrar deneyiniz.';
-export const CONTENT_ERROR_TEXT = 'Servis içerik hatası. Daha sonra tekrar deneyiniz.';
-export const UNEXPECTED_ERROR_TEXT = 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (';
+export const CONNECTION_ERROR_TEXT = doDict('error_connection', 'TR');
+export const CONTENT_ERROR_TEXT = doDict('error_content', 'TR');
+export const UNEXPECTED_ERROR_TEXT = doDict('error_unexpected', 'TR');
+
+/** The interface language at the moment an alert is raised; the alert keeps its wording. */
+export const currentLang = (): AppThunk<string> => (_dispatch, getState) =>
+  getState().stateUser.lang;
 
 /** The three headers of every request; `Token` is the value as text. */
 export function doGetApiHeader(withToken: unknown): ApiHeaders {
@@ -40,12 +45,13 @@ function asText(value: unknown): string {
   return String(value);
 }
 
-export function doGetApiErrorMessage(answer: unknown): AlertRecord {
+/** The service's own wording stays as it comes; only the app's fixed texts follow `lang`. */
+export function doGetApiErrorMessage(answer: unknown, lang = 'TR'): AlertRecord {
   if (answer === undefined || answer === null)
-    return { msg: [CONNECTION_ERROR_TEXT], type: MSG_ERROR };
+    return { msg: [doDict('error_connection', lang)], type: MSG_ERROR };
   const description = fieldOf(answer, 'ErrorDescription');
   if (description === undefined || description === null || description === '') {
-    return { msg: [CONTENT_ERROR_TEXT], type: MSG_ERROR };
+    return { msg: [doDict('error_content', lang)], type: MSG_ERROR };
   }
   const code = fieldOf(answer, 'ErrorCode');
   const line =
@@ -55,10 +61,10 @@ export function doGetApiErrorMessage(answer: unknown): AlertRecord {
   return { msg: [line], type: MSG_ERROR };
 }
 
-export function doGetCatchErrorMessage(failure: unknown): AlertRecord {
+export function doGetCatchErrorMessage(failure: unknown, lang = 'TR'): AlertRecord {
   const description =
     failure instanceof Error ? failure.message : failure === undefined ? '' : asText(failure);
-  return { msg: [`${UNEXPECTED_ERROR_TEXT}${description})`], type: MSG_ERROR };
+  return { msg: [`${doDict('error_unexpected', lang)}${description})`], type: MSG_ERROR };
 }
 
 export function doShowLoading(dispatch: AppDispatch): void {

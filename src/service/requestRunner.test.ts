@@ -6,7 +6,7 @@ import { setServiceBase } from './endpoint';
 import { CONNECTION_ERROR_TEXT, CONTENT_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from './api';
 import { createAppStore } from '../store';
 import { setAlertMessage, setLoading } from '../store/actions';
-import { ACTION_getCompanyList } from '../store/actionTypes';
+import { ACTION_getCompanyList, ACTION_setLang } from '../store/actionTypes';
 import { MSG_ERROR, MSG_WARNING } from '../config/messages';
 
 type Reply = (request: IncomingMessage, response: ServerResponse) => void;
@@ -44,8 +44,9 @@ beforeEach(() => {
 });
 
 /** Runs one company-list operation from a store that shows the loading panel and a warning. */
-async function run(withToken: string | false = 'tok-1') {
+async function run(withToken: string | false = 'tok-1', lang = 'TR') {
   const store = createAppStore();
+  store.dispatch({ type: ACTION_setLang, payload: { lang } });
   store.dispatch(setAlertMessage({ msg: ['Lütfen Firma Seçiniz.'], type: MSG_WARNING }));
   store.dispatch(setLoading({ isLoading: true }));
   const before = store.getState();
@@ -145,6 +146,33 @@ describe('request runner against a live server', () => {
     });
     expect(store.getState().stateTransfer).toBe(before.stateTransfer);
   });
+
+  test.each<[string, Reply, RegExp]>([
+    ['the JSON null', json(null), /^Could not reach the service\. Please try again later\.$/],
+    [
+      'a refusal without a description',
+      json({ IsSuccess: false }),
+      /^The service sent an unreadable answer\. Please try again later\.$/,
+    ],
+    [
+      'an HTML page',
+      (_q, response) => response.end('<html></html>'),
+      /^Something unexpected happened\. Please try again later\. \(.+\)$/,
+    ],
+    [
+      'a refusal with a description',
+      json({ IsSuccess: false, ErrorCode: '7', ErrorDescription: 'İptal süresi geçti' }),
+      /^7 - İptal süresi geçti$/,
+    ],
+  ])(
+    'in English %s gives the English text of the app (the service words its own)',
+    async (_n, answer, line) => {
+      reply = answer;
+      const { general } = await run('tok-1', 'EN');
+      expect(general.alertMessage).toHaveLength(1);
+      expect(general.alertMessage[0]).toMatch(line);
+    },
+  );
 
   test('a refused connection ends in the unexpected-condition alert', async () => {
     const closed = createServer();

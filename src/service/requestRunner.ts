@@ -2,6 +2,7 @@ import type { AppAction } from '../store/actions';
 import type { AppDispatch } from '../store';
 import type { ApiAnswer } from '../store/records';
 import {
+  currentLang,
   doCheckApiResult,
   doClearAlert,
   doGetApiBody,
@@ -43,9 +44,10 @@ export async function postRequest(
 
 /** Shows the alert that a refused or failed outcome calls for. */
 export function showFailure(dispatch: AppDispatch, outcome: RequestOutcome): void {
-  if (outcome.kind === 'refused') doShowAlert(dispatch, doGetApiErrorMessage(outcome.answer));
+  const lang = dispatch(currentLang());
+  if (outcome.kind === 'refused') doShowAlert(dispatch, doGetApiErrorMessage(outcome.answer, lang));
   else if (outcome.kind === 'failed')
-    doShowAlert(dispatch, doGetCatchErrorMessage(outcome.failure));
+    doShowAlert(dispatch, doGetCatchErrorMessage(outcome.failure, lang));
 }
 
 export type OperationSpec = {
@@ -76,6 +78,6 @@ export async function settle(dispatch: AppDispatch, steps: () => unknown): Promi
   try {
     await steps();
   } catch (failure) {
-    doShowAlert(dispatch, doGetCatchErrorMessage(failure));
+    doShowAlert(dispatch, doGetCatchErrorMessage(failure, dispatch(currentLang())));
   }
 }

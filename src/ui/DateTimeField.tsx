@@ -20,10 +20,10 @@ export type FormDateTimeProps = {
   onShow: () => void;
   onDateSelect: (event: PickerEvent, picked: Date) => void;
   onCancel: () => void;
+  /** The picker's confirm and cancel buttons, in the interface language. */
+  confirmText: string;
+  cancelText: string;
 };
-
-export const CONFIRM_TEXT = 'Tarihi Seç';
-export const CANCEL_TEXT = 'Vazgeç';
 
 /** The box text: the ISO text (UTC) of `valueTR` in the given format; empty without one. */
 export function dateTimeText(valueTR: Date | undefined, format: FormDateTimeProps['format']) {

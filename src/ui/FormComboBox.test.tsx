@@ -89,6 +89,20 @@ describe('FormComboBox', () => {
     expect(screen.queryAllByRole('button', { name: /İstanbul/ })).toHaveLength(0);
   });
 
+  test.each([
+    ['TR', 'Ara...', 'Eşleşen kayıt bulunamadı.'],
+    ['EN', 'Search...', 'No matching entry.'],
+  ])('in %s a search with no match says so, and a match takes its place', (lang, hint, none) => {
+    show({ label: '', value: '' }, REGIONS, lang);
+    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    expect(screen.queryByText(none)).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText(hint), 'ankara');
+    expect(screen.getByText(none)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(hint), 'urfa');
+    expect(screen.queryByText(none)).toBeNull();
+    expect(screen.getByText('Şanlıurfa')).toBeTruthy();
+  });
+
   test('without a choice record there is no caption', () => {
     show(undefined, REGIONS);
     expect(screen.queryByText('Merkez Adı')).toBeNull();

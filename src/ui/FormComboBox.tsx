@@ -113,6 +113,9 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
               keyExtractor={(_entry, index) => String(index)}
               keyboardShouldPersistTaps="handled"
               initialNumToRender={20}
+              ListEmptyComponent={
+                search.trim() ? <Text style={styles.noMatch}>{dict('nomatch')}</Text> : null
+              }
               renderItem={({ item: entry }) => {
                 const selected = !!chosen && sameValue(entry.value, chosen.value);
                 return (
@@ -174,4 +177,5 @@ const styles = StyleSheet.create({
   entry: { paddingHorizontal: 14, paddingVertical: 12 },
   entrySelected: { backgroundColor: '#f3ead2' },
   entryText: { fontSize: 16, color: '#292b2c' },
+  noMatch: { fontSize: 15, color: '#555555', paddingHorizontal: 14, paddingVertical: 12 },
 });

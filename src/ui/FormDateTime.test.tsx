@@ -11,6 +11,8 @@ function show(overrides: Partial<FormDateTimeProps> = {}) {
     onShow: jest.fn(),
     onDateSelect: jest.fn(),
     onCancel: jest.fn(),
+    confirmText: 'Tarihi Seç',
+    cancelText: 'Vazgeç',
     ...overrides,
   };
   render(<FormDateTime {...props} />);

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
-import { CANCEL_TEXT, CONFIRM_TEXT, DateTimeField, type FormDateTimeProps } from './DateTimeField';
+import { DateTimeField, type FormDateTimeProps } from './DateTimeField';
 
 export type { FormDateTimeProps } from './DateTimeField';
 
 export function FormDateTime(props: FormDateTimeProps) {
-  const { value, mode, isVisible, onDateSelect, onCancel } = props;
+  const { value, mode, isVisible, onDateSelect, onCancel, confirmText, cancelText } = props;
   // "Now" is taken once per opening: a fresh one on every redraw would move an open picker.
   const openedAt = useMemo(() => (isVisible ? new Date() : undefined), [isVisible]);
   const start = value ?? openedAt ?? new Date();
@@ -17,10 +17,10 @@ export function FormDateTime(props: FormDateTimeProps) {
         mode={mode}
         date={start}
         is24Hour
-        confirmTextIOS={CONFIRM_TEXT}
-        cancelTextIOS={CANCEL_TEXT}
-        positiveButton={{ label: CONFIRM_TEXT }}
-        negativeButton={{ label: CANCEL_TEXT }}
+        confirmTextIOS={confirmText}
+        cancelTextIOS={cancelText}
+        positiveButton={{ label: confirmText }}
+        negativeButton={{ label: cancelText }}
         onConfirm={(picked) => onDateSelect({ type: 'set' }, picked)}
         onCancel={onCancel}
       />

@@ -1,12 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  CANCEL_TEXT,
-  CONFIRM_TEXT,
-  DateTimeField,
-  type DateTimeMode,
-  type FormDateTimeProps,
-} from './DateTimeField';
+import { DateTimeField, type DateTimeMode, type FormDateTimeProps } from './DateTimeField';
 
 export type { FormDateTimeProps } from './DateTimeField';
 
@@ -49,7 +43,15 @@ export function FormDateTime(props: FormDateTimeProps) {
 }
 
 /** Mounted afresh at each opening, so it starts from the last picked moment, or from now. */
-function PickerDialog({ placeholder, value, mode, onDateSelect, onCancel }: FormDateTimeProps) {
+function PickerDialog({
+  placeholder,
+  value,
+  mode,
+  onDateSelect,
+  onCancel,
+  confirmText,
+  cancelText,
+}: FormDateTimeProps) {
   const [start] = useState<Date>(() => value ?? new Date());
   const [typed, setTyped] = useState(() => inputText(start, mode));
 
@@ -73,14 +75,14 @@ function PickerDialog({ placeholder, value, mode, onDateSelect, onCancel }: Form
           />
           <View style={styles.buttons}>
             <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
-              <Text style={styles.cancelText}>{CANCEL_TEXT}</Text>
+              <Text style={styles.cancelText}>{cancelText}</Text>
             </Pressable>
             <Pressable
               style={[styles.button, styles.confirm]}
               onPress={confirm}
               accessibilityRole="button"
             >
-              <Text style={styles.confirmText}>{CONFIRM_TEXT}</Text>
+              <Text style={styles.confirmText}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>

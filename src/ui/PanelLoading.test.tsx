@@ -69,3 +69,13 @@ test('the back action hides the panel at once, before the close control is there
   expect(store.getState().stateGeneral.isLoading).toBe(false);
   expect(screen.queryByTestId('panel-loading')).toBeNull();
 });
+
+test.each([
+  ['TR', 'Kapat'],
+  ['EN', 'Close'],
+])('in %s the close control is named %p', (lang, name) => {
+  const view = renderWithStore(<PanelLoading />, { stateUser: { lang } });
+  act(() => void view.store.dispatch(setLoading({ isLoading: true })));
+  act(() => jest.advanceTimersByTime(8000));
+  expect(screen.getByLabelText(name)).toBeTruthy();
+});

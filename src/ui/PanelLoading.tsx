@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesomeIcon } from './icons';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
 import { doHideLoading } from '../service/api';
 import { G_BaseColor } from '../config/constants';
 
@@ -11,12 +11,13 @@ export const LOADING_CLOSE_DELAY_MS = 8000;
 export function PanelLoading() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.stateGeneral.isLoading);
+  const dict = useDict();
   const hide = () => doHideLoading(dispatch);
   // Mounted afresh at every switch-on, so its count always starts from the latest one.
-  return isLoading ? <LoadingVeil onHide={hide} /> : null;
+  return isLoading ? <LoadingVeil onHide={hide} closeLabel={dict('close')} /> : null;
 }
 
-function LoadingVeil({ onHide }: { onHide: () => void }) {
+function LoadingVeil({ onHide, closeLabel }: { onHide: () => void; closeLabel: string }) {
   const [canClose, setCanClose] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setCanClose(true), LOADING_CLOSE_DELAY_MS);
@@ -31,7 +32,7 @@ function LoadingVeil({ onHide }: { onHide: () => void }) {
             style={styles.close}
             onPress={onHide}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={closeLabel}
             testID="panel-loading-close"
           >
             <FontAwesomeIcon name="times-circle" size={36} color={G_BaseColor} />

@@ -6,7 +6,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { secureStoreEntries } from '../test/storage';
 import { PanelModal } from './PanelModal';
 
-const RESIGN_IN = 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.';
+const RESIGN_IN = 'Your session has expired. Tap to sign in again.';
 const EXPIRED = '401 - Invalid Token';
 
 let service: FakeService;
@@ -15,15 +15,15 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-function renderAlert(msg: string[], type: string, general = {}) {
+function renderAlert(msg: string[], type: string, general = {}, lang = 'EN') {
   return renderWithStore(<PanelModal />, {
-    stateUser: fakeSignedInUser({ lang: 'EN', token: 'old-token' }),
+    stateUser: fakeSignedInUser({ lang, token: 'old-token' }),
     stateGeneral: { showAlertMessage: true, alertMessage: msg, alertMessageType: type, ...general },
   });
 }
 
 test('shows every line in order under the glyph of its kind', () => {
-  renderAlert(['Birinci satır', 'İkinci satır'], MSG_WARNING);
+  renderAlert(['Birinci satır', 'İkinci satır'], MSG_WARNING, {}, 'TR');
   expect(screen.getAllByText(/satır$/).map((line) => line.props.children)).toEqual([
     'Birinci satır',
     'İkinci satır',
@@ -32,13 +32,22 @@ test('shows every line in order under the glyph of its kind', () => {
   expect(screen.getByText('Tamam')).toBeTruthy();
 });
 
+test.each([
+  ['TR', 'Tamam', 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.'],
+  ['EN', 'OK', RESIGN_IN],
+])('in %s the buttons read %p and %p', (lang, ok, resignIn) => {
+  renderAlert([EXPIRED], MSG_ERROR, {}, lang);
+  expect(screen.getByText(ok)).toBeTruthy();
+  expect(screen.getByText(resignIn)).toBeTruthy();
+});
+
 test('nothing shows while no alert is up', () => {
   renderWithStore(<PanelModal />, { stateGeneral: { alertMessage: ['eski'] } });
   expect(screen.queryByText('eski')).toBeNull();
 });
 
 test.each([
-  ['"Tamam"', () => fireEvent.press(screen.getByText('Tamam'))],
+  ['"OK"', () => fireEvent.press(screen.getByText('OK'))],
   ['the back action', () => fireEvent(screen.getByTestId('panel-modal'), 'requestClose')],
 ])('%s closes even a success alert and leaves the loading panel alone', (_, close) => {
   const { store } = renderAlert(['Şifreniz Güncellendi.'], MSG_SUCCESS, { isLoading: true });
@@ -55,7 +64,7 @@ test.each([
   [[], false],
 ])('lines %j offer the re-sign-in: %s', (msg, offered) => {
   renderAlert(msg, MSG_ERROR);
-  expect(screen.getByText('Tamam')).toBeTruthy();
+  expect(screen.getByText('OK')).toBeTruthy();
   expect(screen.queryByText(RESIGN_IN) !== null).toBe(offered);
 });
 

@@ -1,11 +1,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from './icons';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
 import { clearAlertMessageForced } from '../store/actions';
 import { doGetColor, doGetIcon } from '../config/messages';
 import { signIn } from '../service/account';
-
-export const RESIGN_IN_TEXT = 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.';
 
 /** The service words a token it no longer accepts this way, in the first line of its error. */
 function isExpiredToken(lines: readonly unknown[] | undefined): boolean {
@@ -15,6 +13,7 @@ function isExpiredToken(lines: readonly unknown[] | undefined): boolean {
 
 export function PanelModal() {
   const dispatch = useAppDispatch();
+  const dict = useDict();
   const show = useAppSelector((state) => state.stateGeneral.showAlertMessage);
   const lines = useAppSelector((state) => state.stateGeneral.alertMessage);
   const kind = useAppSelector((state) => state.stateGeneral.alertMessageType);
@@ -39,7 +38,7 @@ export function PanelModal() {
             ))}
           </ScrollView>
           <Pressable style={styles.button} onPress={close} accessibilityRole="button">
-            <Text style={styles.buttonText}>Tamam</Text>
+            <Text style={styles.buttonText}>{dict('ok')}</Text>
           </Pressable>
           {isExpiredToken(lines) ? (
             <Pressable
@@ -47,7 +46,7 @@ export function PanelModal() {
               onPress={signInAgain}
               accessibilityRole="button"
             >
-              <Text style={styles.buttonText}>{RESIGN_IN_TEXT}</Text>
+              <Text style={styles.buttonText}>{dict('resignin')}</Text>
             </Pressable>
           ) : null}
         </View>

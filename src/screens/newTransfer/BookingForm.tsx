@@ -117,6 +117,8 @@ export function BookingForm(props: BookingFormProps) {
         onShow={props.onShowDate}
         onDateSelect={props.onPickDate}
         onCancel={props.onCancelDate}
+        confirmText={dict('picker_confirm')}
+        cancelText={dict('picker_cancel')}
       />
       <FormDateTime
         placeholder={dict('pickuptime')}
@@ -128,6 +130,8 @@ export function BookingForm(props: BookingFormProps) {
         onShow={props.onShowTime}
         onDateSelect={props.onPickTime}
         onCancel={props.onCancelTime}
+        confirmText={dict('picker_confirm')}
+        cancelText={dict('picker_cancel')}
       />
       {combo('vehicleClass', dict('vehicle'))}
       {edit('TahminiBeklemeSuredk', dict('waittimebetweentransfers'), {

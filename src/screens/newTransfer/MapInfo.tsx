@@ -64,10 +64,18 @@ export function MapInfo(props: MapInfoProps) {
       </View>
       <View style={styles.fields} pointerEvents="box-none">
         <View style={styles.upper}>
-          <PlaceSearchField placeholder={dict('locfrom')} onSelect={props.onSelectStartAddress} />
+          <PlaceSearchField
+            placeholder={dict('locfrom')}
+            noMatchText={dict('noplace')}
+            onSelect={props.onSelectStartAddress}
+          />
         </View>
         <View style={styles.lower}>
-          <PlaceSearchField placeholder={dict('locto')} onSelect={props.onSelectFinishAddress} />
+          <PlaceSearchField
+            placeholder={dict('locto')}
+            noMatchText={dict('noplace')}
+            onSelect={props.onSelectFinishAddress}
+          />
         </View>
         {canGoOn ? (
           <View style={styles.goOn}>

@@ -188,9 +188,9 @@ describe('the new-transfer screen', () => {
   });
 
   test.each([
-    ['guest name', 'Ayşe Demir', 'Lüfen Misafirin Adını Giriniz.'],
-    ['guest phone', '+905321112233', 'Lüfen Misafirin Telefonunu Giriniz.'],
-    ['identity number', '12345678901', 'Lüfen Misafirin TCKN Bilgisini Giriniz.'],
+    ['guest name', 'Ayşe Demir', 'Lütfen Misafirin Adını Giriniz.'],
+    ['guest phone', '+905321112233', 'Lütfen Misafirin Telefonunu Giriniz.'],
+    ['identity number', '12345678901', 'Lütfen Misafirin TCKN Bilgisini Giriniz.'],
   ])('an emptied %s warns, sends nothing and changes no flag', async (_f, shown, warning) => {
     await openNewTransfer();
     await fillListBooking();

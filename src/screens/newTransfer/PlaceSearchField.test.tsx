@@ -48,7 +48,13 @@ const TAKSIM = suggestion('taksim', 'Taksim Meydanı, Beyoğlu, İstanbul, Türk
 
 function show() {
   const onSelect = jest.fn();
-  render(<PlaceSearchField placeholder="Sizi nereden alalım?" onSelect={onSelect} />);
+  render(
+    <PlaceSearchField
+      placeholder="Sizi nereden alalım?"
+      noMatchText="Eşleşen adres bulunamadı."
+      onSelect={onSelect}
+    />,
+  );
   return onSelect;
 }
 
@@ -156,6 +162,21 @@ describe('the place search field', () => {
     await flush();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('powered by Google')).toBeNull();
+  });
+
+  test('a search that finds nothing says so until the next keystroke; a failure says nothing', async () => {
+    show();
+    type('zzz');
+    wait(200);
+    calls[0].answer({ suggestions: [] });
+    await flush();
+    expect(screen.getByText('Eşleşen adres bulunamadı.')).toBeTruthy();
+    type('zzzz');
+    expect(screen.queryByText('Eşleşen adres bulunamadı.')).toBeNull();
+    wait(200);
+    calls[1].fail(new TypeError('Network request failed'));
+    await flush();
+    expect(screen.queryByText('Eşleşen adres bulunamadı.')).toBeNull();
   });
 
   test('an older answer arriving after a newer one is not shown', async () => {

@@ -20,6 +20,8 @@ export const ATTRIBUTION_TEXT = 'powered by Google';
 
 export type PlaceSearchFieldProps = {
   placeholder: string;
+  /** Shown under the field when a search has found nothing for the typed text. */
+  noMatchText: string;
   /** Called with the chosen result once its details have arrived. */
   onSelect: (place: PlacePrediction, details: PlaceDetails) => void;
 };
@@ -28,9 +30,11 @@ export type PlaceSearchFieldProps = {
  * A search field over the place search. Failed, empty and timed-out searches simply show
  * no results; only the answer to the latest search is ever shown.
  */
-export function PlaceSearchField({ placeholder, onSelect }: PlaceSearchFieldProps) {
+export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSearchFieldProps) {
   const [text, setText] = useState('');
   const [results, setResults] = useState<PlacePrediction[]>([]);
+  // True once the latest search has answered with nothing; any keystroke clears it.
+  const [noMatch, setNoMatch] = useState(false);
 
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -67,7 +71,9 @@ export function PlaceSearchField({ placeholder, onSelect }: PlaceSearchFieldProp
     session.current ??= newSessionToken();
     searchPlaces(input, session.current, controller.signal).then(
       (found) => {
-        if (ticket === latest.current) setResults(found);
+        if (ticket !== latest.current) return;
+        setResults(found);
+        setNoMatch(found.length === 0);
       },
       () => {
         if (ticket === latest.current) setResults([]);
@@ -77,6 +83,7 @@ export function PlaceSearchField({ placeholder, onSelect }: PlaceSearchFieldProp
 
   const onChangeText = (typed: string) => {
     setText(typed);
+    setNoMatch(false);
     dropSearches();
     if (typed.trim().length < MIN_SEARCH_LENGTH) {
       setResults([]);
@@ -105,7 +112,10 @@ export function PlaceSearchField({ placeholder, onSelect }: PlaceSearchFieldProp
   const onFocus = () => clearTimeout(blurTimer.current);
   const onBlur = () => {
     clearTimeout(blurTimer.current);
-    blurTimer.current = setTimeout(() => setResults([]), CLEAR_AFTER_BLUR_MS);
+    blurTimer.current = setTimeout(() => {
+      setResults([]);
+      setNoMatch(false);
+    }, CLEAR_AFTER_BLUR_MS);
   };
 
   return (
@@ -137,6 +147,11 @@ export function PlaceSearchField({ placeholder, onSelect }: PlaceSearchFieldProp
             ))}
           </ScrollView>
           <Text style={styles.attribution}>{ATTRIBUTION_TEXT}</Text>
+        </View>
+      ) : null}
+      {noMatch ? (
+        <View style={styles.results}>
+          <Text style={styles.noMatch}>{noMatchText}</Text>
         </View>
       ) : null}
     </View>
@@ -176,6 +191,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cccccc',
   },
   rowText: { fontSize: 15, color: '#292b2c' },
+  noMatch: { fontSize: 15, color: '#555555', paddingHorizontal: 12, paddingVertical: 11 },
   attribution: {
     fontSize: 11,
     color: '#777777',

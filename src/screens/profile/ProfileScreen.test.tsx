@@ -71,11 +71,11 @@ describe('the guest update checks, first failure only', () => {
     [
       'no name, whatever else is missing',
       { name: '', phone: '', uyrukUlkeid: '', tckn: '' },
-      'Lüfen Misafirin Adını Giriniz.',
+      'Lütfen Misafirin Adını Giriniz.',
     ],
-    ['no phone', { phone: '', uyrukUlkeid: '', tckn: '' }, 'Lüfen Misafirin Telefonunu Giriniz.'],
-    ['no country', { uyrukUlkeid: '', tckn: '' }, 'Lüfen Misafirin Uyruğunu Seçiniz.'],
-    ['no identity number', { tckn: '' }, 'Lüfen Misafirin TCKN Bilgisini Giriniz.'],
+    ['no phone', { phone: '', uyrukUlkeid: '', tckn: '' }, 'Lütfen Misafirin Telefonunu Giriniz.'],
+    ['no country', { uyrukUlkeid: '', tckn: '' }, 'Lütfen Misafirin Uyruğunu Seçiniz.'],
+    ['no identity number', { tckn: '' }, 'Lütfen Misafirin TCKN Bilgisini Giriniz.'],
     ['no name, in English', { name: '', lang: 'EN' }, 'Please Write Guest Name'],
   ])('%s', async (_case, user, warning) => {
     await openProfile(user);
@@ -88,7 +88,7 @@ describe('the guest update checks, first failure only', () => {
     await openProfile();
     fireEvent.changeText(screen.getByDisplayValue('Ayşe Demir'), '');
     fireEvent.press(screen.getByText('Bilgileri Güncelle'));
-    expect(screen.getByText('Lüfen Misafirin Adını Giriniz.')).toBeTruthy();
+    expect(screen.getByText('Lütfen Misafirin Adını Giriniz.')).toBeTruthy();
     expect(guestUpdates()).toHaveLength(0);
   });
 });

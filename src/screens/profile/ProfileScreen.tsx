@@ -131,7 +131,7 @@ export function ProfileScreen() {
 
   const onClickLang = (lang: 'TR' | 'EN') => {
     doShowLoading(dispatch);
-    dispatch(setLang({ lang }));
+    dispatch(setLang({ lang, keep: true }));
   };
 
   const onClickLogout = () => {

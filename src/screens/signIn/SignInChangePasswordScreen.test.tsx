@@ -70,3 +70,31 @@ test('a refused change keeps the screen and what was typed', async () => {
   expect(screen.getByPlaceholderText('Şifre').props.value).toBe('a');
   expect(screen.getByText('ŞİFREMİ KAYDET')).toBeTruthy();
 });
+
+test('in English the screen, its warnings and the success text are English', async () => {
+  service.on('User/ResetPassword', { json: { IsSuccess: true } });
+  renderSignedOut({
+    stateUser: fakeSignedInUser({ forceChangePassword: true, token: 'tok-force', lang: 'EN' }),
+  });
+  expect(
+    screen.getByText('ATTENTION! Your password has expired and must be changed.'),
+  ).toBeTruthy();
+  const password = screen.getByPlaceholderText('Password');
+  const repeat = screen.getByPlaceholderText('Repeat Password');
+  fireEvent.press(screen.getByText('SAVE MY PASSWORD'));
+  expect(screen.getByText('Please write your password.')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+
+  fireEvent.changeText(password, 'Yeni.456');
+  fireEvent.changeText(repeat, 'yeni.456');
+  fireEvent.press(screen.getByText('SAVE MY PASSWORD'));
+  expect(screen.getByText('The two passwords differ.')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+
+  fireEvent.changeText(repeat, 'Yeni.456');
+  await act(async () => {
+    fireEvent.press(screen.getByText('SAVE MY PASSWORD'));
+  });
+  await waitFor(() => expect(screen.getByTestId('intro')).toBeTruthy());
+  expect(screen.getByText('Your password has been updated.')).toBeTruthy();
+});

@@ -3,7 +3,8 @@ import { MSG_WARNING } from '../../config/messages';
 import { doResetPassword } from '../../service/account';
 import { doShowLoading } from '../../service/api';
 import { setAlertMessage } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DictKey } from '../../config/dictionary';
+import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
 import { SignInBackdrop } from './SignInBackdrop';
@@ -12,15 +13,16 @@ import { SignInHeader } from './SignInHeader';
 /** Shown alone while the service demands a new password; a successful change signs out. */
 export function SignInChangePasswordScreen() {
   const dispatch = useAppDispatch();
+  const dict = useDict();
   const token = useAppSelector((state) => state.stateUser.token);
   const [NewPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
 
-  const warn = (text: string) => dispatch(setAlertMessage({ msg: [text], type: MSG_WARNING }));
+  const warn = (key: DictKey) => dispatch(setAlertMessage({ msg: [dict(key)], type: MSG_WARNING }));
 
   const handleClickButtonSave = () => {
-    if (!NewPassword || !repeat) warn('Şifrenizi yazınız.');
-    else if (NewPassword !== repeat) warn('İki şifre birbirinden farklı.');
+    if (!NewPassword || !repeat) warn('change_empty');
+    else if (NewPassword !== repeat) warn('change_differ');
     else {
       doShowLoading(dispatch);
       void dispatch(doResetPassword({ NewPassword, token }));
@@ -29,25 +31,22 @@ export function SignInChangePasswordScreen() {
 
   return (
     <SignInBackdrop>
-      <SignInHeader
-        explanation="DİKKAT! Şifrenizin süresi dolduğu için değiştirmeniz gerekmektedir."
-        large
-      />
+      <SignInHeader explanation={dict('change_explanation')} large />
       <FormEdit
-        placeholder="Şifre"
+        placeholder={dict('change_password')}
         value={NewPassword}
         onChangeTextHandle={setNewPassword}
         secureTextEntry
         titleColor="#EFEFEF"
       />
       <FormEdit
-        placeholder="Şifre Tekrar"
+        placeholder={dict('change_repeat')}
         value={repeat}
         onChangeTextHandle={setRepeat}
         secureTextEntry
         titleColor="#EFEFEF"
       />
-      <FormButton text="ŞİFREMİ KAYDET" onPressHandle={handleClickButtonSave} />
+      <FormButton text={dict('change_save')} onPressHandle={handleClickButtonSave} />
     </SignInBackdrop>
   );
 }

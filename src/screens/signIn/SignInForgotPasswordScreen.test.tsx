@@ -20,10 +20,13 @@ async function openForgotPassword(overrides = {}) {
   return view;
 }
 
-async function askFor(eposta: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('E-posta Adresiniz'), eposta);
+async function askFor(eposta: string, english = false) {
+  fireEvent.changeText(
+    screen.getByPlaceholderText(english ? 'Your E-mail Address' : 'E-posta Adresiniz'),
+    eposta,
+  );
   await act(async () => {
-    fireEvent.press(screen.getByText('Şifreyi Gönder'));
+    fireEvent.press(screen.getByText(english ? 'Send Password' : 'Şifreyi Gönder'));
   });
 }
 
@@ -73,10 +76,24 @@ test('back on the sign-in page the typed values and the chosen language are kept
   const readsBefore = secureStoreMock().getItemAsync.mock.calls.length;
 
   fireEvent.press(screen.getByText('Forget Password?'));
-  await askFor('ayse@example.com.tr');
-  fireEvent.press(screen.getByText('Giriş Sayfası'));
+  await askFor('ayse@example.com.tr', true);
+  expect(screen.getByText('Your password has been sent to your e-mail address.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Sign-in Page'));
 
   expect(screen.getByText('LOGIN')).toBeTruthy();
   expect(screen.getByPlaceholderText('E-mail').props.value).toBe('ayse@example.com.tr');
   expect(secureStoreMock().getItemAsync.mock.calls.length).toBe(readsBefore);
+});
+
+test('in English the screen, its warning and its link are English', async () => {
+  await openForgotPassword({ stateUser: { lang: 'EN' } });
+  expect(
+    screen.getByText(
+      'A temporary password will be sent to your e-mail address; you can then set a new password.',
+    ),
+  ).toBeTruthy();
+  await askFor('', true);
+  expect(screen.getByText('Please enter your e-mail address.')).toBeTruthy();
+  expect(screen.getByText('OK')).toBeTruthy();
+  expect(screen.getByText('Sign-in Page')).toBeTruthy();
 });

@@ -6,7 +6,7 @@ import { MSG_WARNING } from '../../config/messages';
 import { signUp_SendEmailReminder } from '../../service/account';
 import { doShowLoading } from '../../service/api';
 import { setAlertMessage } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
 import { SignInBackdrop } from './SignInBackdrop';
@@ -17,12 +17,13 @@ type Props = NativeStackScreenProps<SignedOutRoutes, 'SignInForgotPassword'>;
 
 export function SignInForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const dict = useDict();
   const isSendSMS = useAppSelector((state) => state.stateUser.isSendSMS) === true;
   const [eposta, setEposta] = useState('');
 
   const handleClickButtonSend = () => {
     if (eposta === '') {
-      dispatch(setAlertMessage({ msg: ['Lütfen E-posta Adresinizi Giriniz.'], type: MSG_WARNING }));
+      dispatch(setAlertMessage({ msg: [dict('forgot_email_empty')], type: MSG_WARNING }));
       return;
     }
     doShowLoading(dispatch);
@@ -34,22 +35,22 @@ export function SignInForgotPasswordScreen({ navigation }: Props) {
 
   return (
     <SignInBackdrop>
-      <SignInHeader explanation="E-posta adresinize geçici şifre gönderilecek, ardından yeni şifrenizi belirleyebilirsiniz." />
+      <SignInHeader explanation={dict('forgot_explanation')} />
       {isSendSMS ? (
-        <Text style={styles.sent}>E-posta adresinize şifreniz gönderildi.</Text>
+        <Text style={styles.sent}>{dict('forgot_sent')}</Text>
       ) : (
         <>
           <FormEdit
-            placeholder="E-posta Adresiniz"
+            placeholder={dict('forgot_email')}
             value={eposta}
             onChangeTextHandle={setEposta}
             autoComplete="mail"
             keyboardType="email-address"
           />
-          <FormButton text="Şifreyi Gönder" onPressHandle={handleClickButtonSend} />
+          <FormButton text={dict('forgot_send')} onPressHandle={handleClickButtonSend} />
         </>
       )}
-      <TextLink text="Giriş Sayfası" onPress={handleClickSignInPage} />
+      <TextLink text={dict('forgot_signinpage')} onPress={handleClickSignInPage} />
     </SignInBackdrop>
   );
 }

@@ -64,6 +64,15 @@ describe('the automatic sign-in', () => {
     expect(screen.getByPlaceholderText('Şifreniz').props.value).toBe('');
   });
 
+  test("a language kept without a user name is the sign-in screen's language at the next start", async () => {
+    seedSecureStore({ savedUserLang: 'EN' });
+    await openSignIn();
+    await settleStorage();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Password')).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
+  });
+
   test('signs in with what is stored, under the loading panel until the answer', async () => {
     seedSecureStore({
       savedUserLang: 'EN',

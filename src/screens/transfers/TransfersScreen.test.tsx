@@ -340,4 +340,38 @@ describe('language', () => {
     await settleRequests();
     expect(screen.getByText('Transfer Detail')).toBeTruthy();
   });
+
+  test('in English the known status names and the yes/no values are English; others come as sent', async () => {
+    listAnswer = [
+      first,
+      second,
+      fakeTransfer({ VipHizmetid: 5003, HizmetNo: 'KV-5003', DurumAd: 'Beklemede' }),
+    ];
+    store = makeSignedInStore({ stateUser: { lang: 'EN' } });
+    listLoading = loadingAtEachRequest(service, LIST, store, () => ({
+      IsSuccess: true,
+      Transfers: listAnswer,
+    }));
+    service.on(DETAIL, () => ({
+      json: {
+        IsSuccess: true,
+        Transfers: [{ ...first, SurucuYabanciDil: true, meet_and_greet: 0 }],
+      },
+    }));
+    renderSignedInTabs(store);
+    await settleRequests();
+    pressTab('My Transfers');
+    await settleRequests();
+    expect(screen.getByText('Confirmed')).toBeTruthy();
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    expect(screen.getByText('Beklemede')).toBeTruthy();
+    expect(screen.queryByText('Onaylandı')).toBeNull();
+
+    fireEvent.press(screen.getByText('#KV-5001'));
+    await settleRequests();
+    expect(screen.getByText('Confirmed')).toBeTruthy();
+    expect(screen.getByText('Yes')).toBeTruthy();
+    expect(screen.getByText('No')).toBeTruthy();
+    expect(screen.queryByText('Evet')).toBeNull();
+  });
 });

@@ -14,6 +14,7 @@ import { doGetStatus, formatText, getDaysBefore } from '../../util/format';
 import { TopBar } from '../../ui/TopBar';
 import { CardTaskListItem } from './CardTaskListItem';
 import { CardTaskDetail } from './CardTaskDetail';
+import { statusName, yesNo } from './shownValues';
 
 type Mode = '' | 'transferList' | 'transferDetail';
 type TransferId = TransferRecord['VipHizmetid'] | '';
@@ -121,7 +122,7 @@ export function TransfersScreen() {
       <CardTaskListItem
         VipHizmetid={item.VipHizmetid}
         HizmetNo={item.HizmetNo}
-        DurumAd={item.DurumAd}
+        DurumAd={statusName(item.DurumAd, dict)}
         Durum={doGetStatus(item.DurumAd)}
         CikisLokasyonAd={item.CikisLokasyonAd}
         VarisLokasyonAd={item.VarisLokasyonAd}
@@ -132,7 +133,7 @@ export function TransfersScreen() {
         onClickTaskListItem={onClickTaskListItem}
       />
     ),
-    [onClickTaskListItem],
+    [dict, onClickTaskListItem],
   );
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={getRefresh} />;
@@ -171,8 +172,9 @@ export function TransfersScreen() {
           <CardTaskDetail
             key={keyOf(record, index) + `-${index}`}
             {...record}
-            SurucuYabanciDil={formatText(record.SurucuYabanciDil, 'bool')}
-            meet_and_greet={formatText(record.meet_and_greet, 'bool')}
+            DurumAd={statusName(record.DurumAd, dict)}
+            SurucuYabanciDil={yesNo(record.SurucuYabanciDil, dict)}
+            meet_and_greet={yesNo(record.meet_and_greet, dict)}
             AciklamaRed={opened.reason}
             onChangeText_AciklamaRed={onChangeText_AciklamaRed}
             onClickCancelTransfer={onClickCancelTransfer}
