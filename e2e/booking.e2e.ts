@@ -191,8 +191,8 @@ test('a map booking with searched addresses, the drop-off point moved on the map
   await openForm(page, 'map');
   await expect(page.getByText('Devam Et', { exact: true }).count()).resolves.toBe(0);
 
-  const FROM = 'Galata Kulesi, Beyoğlu, İstanbul, Türkiye';
-  const TO = 'Zorlu Center, Beşiktaş, İstanbul, Türkiye';
+  const FROM = 'Galata Kulesi, Bereketzade, 34421 Beyoğlu/İstanbul, Türkiye';
+  const TO = 'Zorlu Center, Levazım, 34340 Beşiktaş/İstanbul, Türkiye';
   await searchPlace(page, 'Sizi nereden alalım?', 'galata ku', FROM);
   await page.getByTestId('map-pin-start').waitFor();
   await page.getByPlaceholder('Nereye gitmek istersiniz?').fill('zorlu');

@@ -39,23 +39,25 @@ const search = (input: string, extra: Record<string, unknown> = {}) =>
 
 describe('autocomplete', () => {
   test.each([
-    ['Atatürk Hav', 'Atatürk Havalimanı, Bakırköy, İstanbul, Türkiye'],
-    ['ataturk havalimani', 'Atatürk Havalimanı, Bakırköy, İstanbul, Türkiye'],
-    ['ISTANBUL HAVALIMANI', 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye'],
-    ['esenboğa', 'Esenboğa Havalimanı, Çubuk, Ankara, Türkiye'],
+    ['Atatürk Hav', 'Atatürk Havalimanı, Yeşilköy, 34149 Bakırköy/İstanbul, Türkiye'],
+    ['ataturk havalimani', 'Atatürk Havalimanı, Yeşilköy, 34149 Bakırköy/İstanbul, Türkiye'],
+    ['ISTANBUL HAVALIMANI', 'İstanbul Havalimanı, Tayakadın, 34283 Arnavutköy/İstanbul, Türkiye'],
+    ['esenboğa', 'Esenboğa Havalimanı, Balıkhisar, 06750 Çubuk/Ankara, Türkiye'],
     ['kapadokya', 'Kapadokya, Türkiye'],
-    ['bodrum marina', 'Yalıkavak Marina, Bodrum, Muğla, Türkiye'],
+    ['bodrum marina', 'Yalıkavak Marina, Merkez, 48990 Bodrum/Muğla, Türkiye'],
+    ['bağdat cd', 'Bağdat Cd. No:10, Kadıköy/İstanbul, Türkiye'],
+    ['ataşehir', 'Ataşehir/İstanbul, Türkiye'],
   ])('%j finds %j first', async (input, text) => {
     const { status, predictions } = await search(input);
     expect(status).toBe(200);
     expect(predictions[0].text.text).toBe(text);
   });
 
-  test('the structured format splits the name from district, province and country', async () => {
+  test('the structured format splits the name from the rest of the address', async () => {
     const [first] = (await search('Galata Kulesi')).predictions;
     expect(first.structuredFormat).toEqual({
       mainText: expect.objectContaining({ text: 'Galata Kulesi' }),
-      secondaryText: { text: 'Beyoğlu, İstanbul, Türkiye' },
+      secondaryText: { text: 'Bereketzade, 34421 Beyoğlu/İstanbul, Türkiye' },
     });
     expect(first.placeId).toEqual(expect.any(String));
   });
@@ -74,7 +76,7 @@ describe('autocomplete', () => {
         {
           placePrediction: {
             placeId: expect.any(String),
-            text: { text: 'Anıtkabir, Çankaya, Ankara, Türkiye' },
+            text: { text: 'Anıtkabir, Mebusevleri, 06570 Çankaya/Ankara, Türkiye' },
           },
         },
       ],
@@ -156,10 +158,53 @@ describe('place details', () => {
       status: 200,
       json: {
         id: first.placeId,
-        formattedAddress: 'Anıtkabir, Çankaya, Ankara, Türkiye',
+        formattedAddress: 'Anıtkabir, Mebusevleri, 06570 Çankaya/Ankara, Türkiye',
         location: { latitude: 39.9251, longitude: 32.8369 },
       },
     });
+  });
+
+  const componentsOf = async (input: string) => {
+    const [first] = (await search(input)).predictions;
+    const res = await details(first.placeId, {
+      'X-Goog-FieldMask': 'addressComponents.longText,addressComponents.types',
+    });
+    return res.json.addressComponents as { longText: string; types: string[] }[];
+  };
+
+  test.each([
+    [
+      'Atatürk Havalimanı',
+      [
+        ['Yeşilköy', 'administrative_area_level_4'],
+        ['Bakırköy', 'administrative_area_level_2'],
+        ['İstanbul', 'administrative_area_level_1'],
+        ['Türkiye', 'country'],
+        ['34149', 'postal_code'],
+      ],
+    ],
+    [
+      'Bağdat Cd',
+      [
+        ['Kadıköy', 'administrative_area_level_2'],
+        ['İstanbul', 'administrative_area_level_1'],
+        ['Türkiye', 'country'],
+      ],
+    ],
+    // The district is named only in the address text, as the real service does for some.
+    [
+      'Göreme',
+      [
+        ['Göreme', 'locality'],
+        ['Nevşehir', 'administrative_area_level_1'],
+        ['Türkiye', 'country'],
+        ['50180', 'postal_code'],
+      ],
+    ],
+    ['Kapadokya', [['Türkiye', 'country']]],
+  ])('%j has its address components with their types', async (input, expected) => {
+    const components = await componentsOf(input);
+    expect(components.map((c) => [c.longText, c.types[0]])).toEqual(expected);
   });
 
   test('takes the field mask from the query too', async () => {

@@ -23,14 +23,50 @@ function keyRefusal(given: string | undefined, options: PlacesOptions): Reply | 
 
 const COUNTRY = 'Türkiye';
 
-/** Name, district, province, country; parts that repeat the one before are left out. */
+/**
+ * The address as the service writes Turkish ones: name, neighbourhood, "postcode
+ * District/Province", country last. A part that repeats the one after it is left out
+ * ("Ataşehir/İstanbul, Türkiye", not "Ataşehir, Ataşehir/İstanbul, Türkiye").
+ */
 function parts(place: Place, language: string): string[] {
+  const area =
+    place.district && place.province && place.district !== place.province
+      ? `${place.district}/${place.province}`
+      : (place.province ?? place.district);
+  const tail = [place.postcode, area].filter(Boolean).join(' ');
   const out: string[] = [];
-  for (const part of [place.name, place.district, place.province, COUNTRY]) {
+  for (const part of [place.name, place.neighbourhood, tail, COUNTRY]) {
     if (!part) continue;
     const text = language === 'tr' ? part : part.replace(/İ/g, 'I');
     if (out[out.length - 1] !== text) out.push(text);
   }
+  const [first, second] = out;
+  if (second !== undefined && second.replace(/^\d{5} /, '').split('/')[0] === first) out.shift();
+  return out;
+}
+
+/** The address components, in the service's order, each with its types. */
+function addressComponents(place: Place, language: string) {
+  const local = (text: string) => (language === 'tr' ? text : text.replace(/İ/g, 'I'));
+  const component = (text: string, types: string[], short = text) => ({
+    longText: local(text),
+    shortText: local(short),
+    types,
+    languageCode: language,
+  });
+  const out = [];
+  if (place.types.includes('locality')) out.push(component(place.name, ['locality', 'political']));
+  if (place.neighbourhood) {
+    out.push(component(place.neighbourhood, ['administrative_area_level_4', 'political']));
+  }
+  if (place.district && place.districtComponent) {
+    out.push(component(place.district, ['administrative_area_level_2', 'political']));
+  }
+  if (place.province) {
+    out.push(component(place.province, ['administrative_area_level_1', 'political']));
+  }
+  out.push(component(COUNTRY, ['country', 'political'], 'TR'));
+  if (place.postcode) out.push(component(place.postcode, ['postal_code']));
   return out;
 }
 
@@ -140,19 +176,7 @@ function details(placeId: string, url: URL, fieldMask: string | undefined): Repl
     shortFormattedAddress: names.slice(0, -1).join(', ') || names[0],
     location: { latitude: place.lat, longitude: place.lng },
     displayName: { text: names[0], languageCode: language },
-    addressComponents: [
-      place.district && {
-        longText: place.district,
-        shortText: place.district,
-        types: ['administrative_area_level_2', 'political'],
-      },
-      place.province && {
-        longText: place.province,
-        shortText: place.province,
-        types: ['administrative_area_level_1', 'political'],
-      },
-      { longText: COUNTRY, shortText: 'TR', types: ['country', 'political'] },
-    ].filter(Boolean),
+    addressComponents: addressComponents(place, language),
   };
   return { status: 200, json: applyFieldMask(all, mask) };
 }

@@ -9,9 +9,13 @@ export type PlaceTerm = { value: string };
 /** One search result. */
 export type PlacePrediction = { placeId: string; description: string; terms: PlaceTerm[] };
 
+/** One part of a place's address, with the kinds it is (`administrative_area_level_1`...). */
+export type AddressComponent = { longText: string; shortText?: string; types: string[] };
+
 export type PlaceDetails = {
   placeId: string;
   formattedAddress?: string;
+  addressComponents: AddressComponent[];
   geometry: { location: { lat: number; lng: number } };
 };
 
@@ -22,7 +26,7 @@ export const PLACES_LANGUAGE = 'tr';
 export const PLACES_REGIONS = ['tr'];
 
 const AUTOCOMPLETE_FIELDS = 'suggestions.placePrediction.placeId,suggestions.placePrediction.text';
-const DETAILS_FIELDS = 'id,formattedAddress,location';
+const DETAILS_FIELDS = 'id,formattedAddress,location,addressComponents';
 
 /**
  * Ties the keystrokes of one search to the details call that ends it, as the service bills
@@ -44,6 +48,22 @@ export function termsOf(description: string): PlaceTerm[] {
     .map((part) => part.trim())
     .filter((part) => part.length > 0)
     .map((value) => ({ value }));
+}
+
+function componentsOf(value: unknown): AddressComponent[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item) => {
+    const c = item as { longText?: unknown; shortText?: unknown; types?: unknown } | null;
+    if (typeof c?.longText !== 'string' || !Array.isArray(c.types)) return [];
+    const types = c.types.filter((t): t is string => typeof t === 'string');
+    return [
+      {
+        longText: c.longText,
+        ...(typeof c.shortText === 'string' ? { shortText: c.shortText } : {}),
+        types,
+      },
+    ];
+  });
 }
 
 /** Runs a request with the time-out, also giving up when `outer` is aborted. */
@@ -144,6 +164,7 @@ export function fetchPlaceDetails(
       placeId,
       formattedAddress:
         typeof answer.formattedAddress === 'string' ? answer.formattedAddress : undefined,
+      addressComponents: componentsOf(answer.addressComponents),
       geometry: { location: { lat, lng } },
     };
   });

@@ -13,6 +13,7 @@ import { choose, pick, serveBookingLists } from '../../test/bookingFixture';
 import { ACTION_getTransferList } from '../../store/actionTypes';
 import type { TransferState } from '../../store/transferSlice';
 import { G_PlacesApiUrl } from '../../config/constants';
+import { handlePlaces } from '../../../server/places';
 
 let service: FakeService;
 let store: TestStore;
@@ -373,36 +374,28 @@ describe('the new-transfer screen', () => {
   });
 });
 
-const PLACES: Record<string, { description: string; latitude: number; longitude: number }> = {
-  ist: {
-    description: 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye',
-    latitude: 41.2753,
-    longitude: 28.7519,
-  },
-  atasehir: { description: 'Ataşehir, İstanbul, Türkiye', latitude: 40.9923, longitude: 29.1244 },
-};
-
-/** The place search beside the fake web service: names found by a part of them. */
+/** The place search beside the fake web service: the stand-in's gazetteer, in its shapes. */
 function servePlaces() {
   const service = global.fetch;
   global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
     const url = String(input);
     if (!url.startsWith(G_PlacesApiUrl)) return service(input as string, init);
-    const reply = (json: unknown) => ({ status: 200, text: async () => JSON.stringify(json) });
-    if (url.endsWith('/v1/places:autocomplete')) {
-      const typed = String(JSON.parse(String(init?.body)).input).toLocaleLowerCase('tr');
-      const hits = Object.entries(PLACES).filter(([, p]) =>
-        p.description.toLocaleLowerCase('tr').includes(typed),
-      );
-      return reply({
-        suggestions: hits.map(([placeId, p]) => ({
-          placePrediction: { placeId, text: { text: p.description } },
-        })),
-      });
-    }
-    const id = decodeURIComponent(url.split('/v1/places/')[1].split('?')[0]);
-    const place = PLACES[id];
-    return reply({ id, location: { latitude: place.latitude, longitude: place.longitude } });
+    const headers = Object.fromEntries(
+      Object.entries((init?.headers ?? {}) as Record<string, string>).map(([k, v]) => [
+        k.toLowerCase(),
+        v,
+      ]),
+    );
+    // The tests' build has no key; the stand-in wants one.
+    headers['x-goog-api-key'] ||= 'test-key';
+    const reply = handlePlaces(
+      init?.method ?? 'GET',
+      new URL(url.slice(G_PlacesApiUrl.length), 'http://places.test'),
+      headers,
+      typeof init?.body === 'string' ? init.body : '',
+      {},
+    );
+    return { status: reply.status, text: async () => JSON.stringify(reply.json) };
   }) as typeof fetch;
 }
 
@@ -440,12 +433,15 @@ describe('the map way', () => {
   test('a map booking sends the searched places and no location identifiers', async () => {
     await openNewTransfer();
     fireEvent.press(screen.getByText('Harita üzerinden talep oluştur'));
-    await searchAndChoose('Sizi nereden alalım?', 'havali', PLACES.ist.description);
+    const FROM = 'İstanbul Havalimanı, Tayakadın, 34283 Arnavutköy/İstanbul, Türkiye';
+    // Its details name no district: that comes from the address text.
+    const TO = 'Göreme, 50180 Nevşehir Merkez/Nevşehir, Türkiye';
+    await searchAndChoose('Sizi nereden alalım?', 'havali', FROM);
     expect(screen.getByTestId('marker-start').props.coordinate).toEqual({
       latitude: 41.2753,
       longitude: 28.7519,
     });
-    await searchAndChoose('Nereye gitmek istersiniz?', 'ataşe', PLACES.atasehir.description);
+    await searchAndChoose('Nereye gitmek istersiniz?', 'göreme', TO);
     // The last chosen point follows the map's centre.
     restAt(40.9931, 29.1255);
     fireEvent.press(screen.getByText('Devam Et'));
@@ -493,12 +489,12 @@ describe('the map way', () => {
       ['CikisKonumY', 28.7519],
       ['VarisKonumX', 40.9931],
       ['VarisKonumY', 29.1255],
-      ['CikisAdres', 'İstanbul Havalimanı, Arnavutköy, İstanbul, Türkiye'],
+      ['CikisAdres', FROM],
       ['Cikisilce', 'Arnavutköy'],
       ['Cikisil', 'İstanbul'],
-      ['VarisAdres', 'Ataşehir, İstanbul, Türkiye'],
-      ['Varisilce', 'Ataşehir'],
-      ['Varisil', 'İstanbul'],
+      ['VarisAdres', TO],
+      ['Varisilce', 'Nevşehir Merkez'],
+      ['Varisil', 'Nevşehir'],
     ]);
     expect(transferTab()).toBeSelected();
   });

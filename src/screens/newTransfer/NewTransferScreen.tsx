@@ -253,7 +253,7 @@ export function NewTransferScreen() {
 
   const handleSelectStartAddress = (place: PlacePrediction, details: PlaceDetails) => {
     const { lat, lng } = details.geometry.location;
-    const { ilce, il } = districtAndProvince(place.terms);
+    const { ilce, il } = districtAndProvince(place.terms, details.addressComponents);
     setActiveMarker('start');
     update({ CikisKonumX: lat, CikisKonumY: lng, CikisAdres: place.description });
     update({ Cikisil: il, Cikisilce: ilce });
@@ -262,7 +262,7 @@ export function NewTransferScreen() {
 
   const handleSelectFinishAddress = (place: PlacePrediction, details: PlaceDetails) => {
     const { lat, lng } = details.geometry.location;
-    const { ilce, il } = districtAndProvince(place.terms);
+    const { ilce, il } = districtAndProvince(place.terms, details.addressComponents);
     setActiveMarker('finish');
     update({ VarisKonumX: lat, VarisKonumY: lng, VarisAdres: place.description });
     update({ Varisil: il, Varisilce: ilce });

@@ -110,9 +110,17 @@ describe('the place search field', () => {
       `${G_PlacesApiUrl}/v1/places/ist?languageCode=tr&sessionToken=${calls[0].body.sessionToken}`,
     );
     expect(details.init.headers).toMatchObject({
-      'X-Goog-FieldMask': 'id,formattedAddress,location',
+      'X-Goog-FieldMask': 'id,formattedAddress,location,addressComponents',
     });
-    details.answer({ id: 'ist', location: { latitude: 41.2753, longitude: 28.7519 } });
+    const components = [
+      { longText: 'Arnavutköy', shortText: 'Arnavutköy', types: ['administrative_area_level_2'] },
+      { longText: 'İstanbul', shortText: 'İstanbul', types: ['administrative_area_level_1'] },
+    ];
+    details.answer({
+      id: 'ist',
+      location: { latitude: 41.2753, longitude: 28.7519 },
+      addressComponents: [...components, { longText: 7, types: ['postal_code'] }],
+    });
     await flush();
 
     expect(onSelect).toHaveBeenCalledWith(
@@ -126,7 +134,11 @@ describe('the place search field', () => {
           { value: 'Türkiye' },
         ],
       },
-      expect.objectContaining({ geometry: { location: { lat: 41.2753, lng: 28.7519 } } }),
+      expect.objectContaining({
+        // Malformed components are left out.
+        addressComponents: components,
+        geometry: { location: { lat: 41.2753, lng: 28.7519 } },
+      }),
     );
     expect(screen.queryByText('powered by Google')).toBeNull();
 
