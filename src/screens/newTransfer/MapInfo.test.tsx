@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { contains, layOut, overlaps, type HostNode, type Laid } from '../../test/frames';
 import { Provider } from 'react-redux';
 import { renderWithStore } from '../../test/renderWithStore';
 import { G_BaseColor } from '../../config/constants';
@@ -104,5 +105,71 @@ describe('the map picker', () => {
       { latitude: 41.2753, longitude: 28.7519, latitudeDelta: 0.004, longitudeDelta: 0.004 },
       expect.any(Number),
     );
+  });
+});
+
+describe('the result lists on a phone', () => {
+  const original = global.fetch;
+  const AIRPORTS = [
+    'İstanbul Havalimanı, Tayakadın, 34283 Arnavutköy/İstanbul, Türkiye',
+    'Atatürk Havalimanı, Yeşilköy, 34149 Bakırköy/İstanbul, Türkiye',
+    'Sabiha Gökçen Uluslararası Havalimanı, Sanayi, 34906 Pendik/İstanbul, Türkiye',
+  ];
+  beforeEach(() => {
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: async () =>
+        JSON.stringify({
+          suggestions: AIRPORTS.map((text, i) => ({
+            placePrediction: { placeId: `p${i}`, text: { text } },
+          })),
+        }),
+    })) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = original;
+  });
+
+  async function openResults(hint: string) {
+    fireEvent.changeText(screen.getByPlaceholderText(hint), 'havalimanı');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(async () => {});
+  }
+
+  const WINDOW = { width: 360, height: 640 };
+
+  // Android hands a touch only to views whose every parent's box holds the touched point.
+  test.each([
+    ['pick-up', 'Sizi nereden alalım?', 'Nereye gitmek istersiniz?'],
+    ['drop-off', 'Nereye gitmek istersiniz?', 'Devam Et'],
+  ])('the %s results lie inside every parent and over what follows', async (_n, hint, under) => {
+    show({ markerFinishLat: 41.08, markerFinishLng: 29.01 });
+    await openResults(hint);
+    const frames = layOut(screen.toJSON() as HostNode, WINDOW.width, WINDOW.height);
+    const results = frames.filter((f) => f.node.props.testID === 'place-results');
+    expect(results).toHaveLength(1);
+    const [list] = results;
+    expect(list.frame.height).toBeGreaterThan(3 * 40);
+    for (const parent of list.parents) expect(contains(parent.frame, list.frame)).toBe(true);
+    for (const text of AIRPORTS) {
+      const row = frames.find((f) => f.node.type === 'Text' && f.node.children?.[0] === text)!;
+      for (const parent of row.parents) expect(contains(parent.frame, row.frame)).toBe(true);
+    }
+
+    // The field (or button) that follows is covered by the list, which is drawn above it.
+    const next = frames.find(
+      (f) =>
+        f.node.props.placeholder === under ||
+        (f.node.type === 'Text' && f.node.children?.[0] === under),
+    )!;
+    expect(overlaps(list.frame, next.frame)).toBe(true);
+    const layer = (laid: Laid) =>
+      laid.parents.find((p) => p.parents.at(-1)?.node.props.testID === 'map-fields')!;
+    const zIndex = (laid: Laid) => StyleSheet.flatten(layer(laid).node.props.style).zIndex ?? 0;
+    expect(zIndex(list)).toBeGreaterThan(zIndex(next));
+
+    // And a tap on a row, the keyboard still open, is taken as the choice.
+    fireEvent.press(screen.getByText(AIRPORTS[1]));
+    expect(screen.getByDisplayValue(AIRPORTS[1])).toBeTruthy();
   });
 });

@@ -5,11 +5,12 @@ import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { G_BaseColor } from '../../config/constants';
 import { useDict } from '../../store/hooks';
 import { LineButton } from '../../ui/LineButton';
-import { PlaceSearchField } from './PlaceSearchField';
+import { FIELD_HEIGHT, PlaceSearchField } from './PlaceSearchField';
 
 /** Degrees of latitude and longitude the map shows around its centre. */
 export const MAP_SPAN = 0.004;
 const CENTER_PIN_SIZE = 40;
+const FIELD_GAP = 8;
 
 export const START_PIN_COLOR = 'red';
 export const FINISH_PIN_COLOR = 'blue';
@@ -62,7 +63,7 @@ export function MapInfo(props: MapInfoProps) {
       <View style={styles.centerPin} pointerEvents="none" testID="map-center-pin">
         <MaterialIcon name="map-marker-radius" size={CENTER_PIN_SIZE} color={G_BaseColor} />
       </View>
-      <View style={styles.fields} pointerEvents="box-none">
+      <View style={styles.fields} pointerEvents="box-none" testID="map-fields">
         <View style={styles.upper}>
           <PlaceSearchField
             placeholder={dict('locfrom')}
@@ -104,9 +105,25 @@ const styles = StyleSheet.create({
     width: CENTER_PIN_SIZE,
     height: CENTER_PIN_SIZE,
   },
-  fields: { position: 'absolute', top: 10, left: 12, right: 12 },
-  // The pick-up results lie over the drop-off field.
-  upper: { zIndex: 2, elevation: 2 },
-  lower: { zIndex: 1, elevation: 1, marginTop: 8 },
-  goOn: { width: '50%', alignSelf: 'center', marginTop: 6 },
+  // Each layer's box holds its result list, and this one holds every layer down to the
+  // bottom (touches outside a parent's bounds never arrive on Android); where no layer
+  // is, touches go through to the map.
+  fields: { position: 'absolute', top: 10, left: 12, right: 12, bottom: 0 },
+  // The pick-up results lie over the drop-off field, the drop-off results over the button.
+  upper: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, elevation: 3 },
+  lower: {
+    position: 'absolute',
+    top: FIELD_HEIGHT + FIELD_GAP,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    elevation: 2,
+  },
+  goOn: {
+    position: 'absolute',
+    top: 2 * (FIELD_HEIGHT + FIELD_GAP) - 2,
+    left: '25%',
+    width: '50%',
+    zIndex: 1,
+  },
 });

@@ -16,6 +16,9 @@ export const SEARCH_DEBOUNCE_MS = 200;
 /** A tap on a result is a press after the field's blur: the list waits this long to go. */
 const CLEAR_AFTER_BLUR_MS = 250;
 
+/** Height of the text box; the results, while there are any, come under it. */
+export const FIELD_HEIGHT = 46;
+
 export const ATTRIBUTION_TEXT = 'powered by Google';
 
 export type PlaceSearchFieldProps = {
@@ -133,7 +136,7 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
         accessibilityLabel={placeholder}
       />
       {results.length > 0 ? (
-        <View style={styles.results}>
+        <View style={styles.results} testID="place-results">
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
             {results.map((place, index) => (
               <Pressable
@@ -161,7 +164,7 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
   input: {
-    height: 46,
+    height: FIELD_HEIGHT,
     backgroundColor: '#ffffff',
     borderColor: G_BaseColor,
     borderWidth: 2,
@@ -170,18 +173,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#000000',
   },
-  // Lies over whatever follows the field (the drop-off field under the pick-up one).
+  // In the field's own box, which grows to hold it: Android delivers no touch outside a
+  // parent's bounds. The parent lays the field over whatever follows it.
   results: {
-    position: 'absolute',
-    top: 48,
-    left: 0,
-    right: 0,
+    marginTop: 2,
     backgroundColor: '#ffffff',
     borderRadius: 6,
     borderWidth: 1,
     borderColor: '#dddddd',
     elevation: 6,
-    zIndex: 10,
   },
   list: { maxHeight: 260 },
   row: {
