@@ -15,7 +15,13 @@ import {
   type Reply,
 } from './http';
 import { handlePlaces, isPlacesPath } from './places';
-import { loggedBody, loggedHeaders, RequestLog, type LoggedRequest } from './requestLog';
+import {
+  loggedBody,
+  loggedHeaders,
+  RequestLog,
+  type LoggedRequest,
+  type RequestLogLimits,
+} from './requestLog';
 import { bookingRoutes } from './routes/booking';
 import { listRoutes } from './routes/lists';
 import { tokenRoutes } from './routes/token';
@@ -34,6 +40,8 @@ export type StandInOptions = {
   placesApiKey?: string;
   /** The clock, replaceable in tests. */
   now?: () => number;
+  /** Bounds of the testing-mode request log (the newest are kept). */
+  requestLog?: RequestLogLimits;
 };
 
 export type RunningStandIn = {
@@ -71,7 +79,7 @@ export function createStandIn(options: StandInOptions = {}) {
   };
   const testing = options.testing === true;
   const faults = new FaultBook();
-  const log = new RequestLog();
+  const log = new RequestLog(options.requestLog);
   const timers = new Set<NodeJS.Timeout>();
   let state: StandInState | undefined;
   const current = () => {
@@ -214,8 +222,11 @@ export function createStandIn(options: StandInOptions = {}) {
       text = await readBody(req);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        send(res, envelopeReply(413, refused(Codes.tooLarge, 'İstek gövdesi çok büyük.')));
-        res.on('finish', () => req.socket.destroy());
+        // The rest of the body is not read: the connection cannot carry another request.
+        send(res, {
+          ...envelopeReply(413, refused(Codes.tooLarge, 'İstek gövdesi çok büyük.')),
+          close: true,
+        });
       }
       return;
     }

@@ -7,6 +7,8 @@ export type Reply = {
   json?: unknown;
   raw?: string;
   contentType?: string;
+  /** Ends the connection after the answer (the client must not send on it again). */
+  close?: boolean;
 };
 
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -51,6 +53,7 @@ export function send(res: ServerResponse, reply: Reply): number {
     'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...(reply.close ? { Connection: 'close' } : {}),
   });
   res.end(text);
   return Buffer.byteLength(text);

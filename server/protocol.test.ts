@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // The rules every path shares: token, method, body, envelope and CORS.
+import { Agent, request } from 'node:http';
 import { ROUTES } from './app';
 import { startStandIn } from './testClient';
 import { costCodeUser, startFixture, type Fixture } from './testing';
@@ -166,6 +167,37 @@ describe('refusals stay inside the envelope', () => {
     });
     expect(res.status).toBe(413);
     expect(JSON.parse(res.text)).toMatchObject({ IsSuccess: false, ErrorCode: '413' });
+  });
+
+  test('after a body past the limit the connection is closed, and the next request has a new one', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const post = (body: string) =>
+      new Promise<{ status: number; connection?: string; text: string }>((resolve, reject) => {
+        const req = request(
+          `${f.running.serviceUrl}Token/GetToken`,
+          { method: 'POST', agent, headers: { ...JSON_HEADERS, Token: 'false' } },
+          (res) => {
+            let text = '';
+            res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, text }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    try {
+      const big = await post(JSON.stringify({ UserKod: 'x'.repeat(1_100_000) }));
+      expect(big).toMatchObject({ status: 413, connection: 'close' });
+      for (let i = 0; i < 3; i++) {
+        const next = await post(JSON.stringify({ UserKod: 'nobody@example.com', Sifre: 'x' }));
+        expect(next.status).toBe(200);
+        expect(JSON.parse(next.text)).toMatchObject({ IsSuccess: false });
+      }
+    } finally {
+      agent.destroy();
+    }
   });
 });
 

@@ -26,6 +26,8 @@ export type LoggedRequest = {
 
 const SECRET_FIELDS = new Set(['Sifre', 'NewPassword']);
 const MAX_ENTRIES = 5000;
+/** Bodies are up to a megabyte each: the count alone does not bound the memory. */
+const MAX_BYTES = 16 * 1024 * 1024;
 const MAX_TEXT = 4000;
 
 export const masked = (value: string) => `[redacted:${value.length}]`;
@@ -58,25 +60,54 @@ export function loggedBody(text: string, parsed: { ok: true; value: unknown } | 
 
 export type RequestFilter = { path?: string; since?: number };
 
+export type RequestLogLimits = { maxEntries?: number; maxBytes?: number };
+
+/** The newest requests, within a count and a size (of their JSON text); the oldest go first. */
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private entries: { entry: LoggedRequest; bytes: number }[] = [];
+  private bytes = 0;
   private seq = 0;
+  private readonly maxEntries: number;
+  private readonly maxBytes: number;
+
+  constructor(limits: RequestLogLimits = {}) {
+    this.maxEntries = limits.maxEntries ?? MAX_ENTRIES;
+    this.maxBytes = limits.maxBytes ?? MAX_BYTES;
+  }
 
   add(entry: Omit<LoggedRequest, 'seq'>): void {
-    this.entries.push({ seq: ++this.seq, ...entry });
-    if (this.entries.length > MAX_ENTRIES)
-      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    const logged = { seq: ++this.seq, ...entry };
+    const bytes = Buffer.byteLength(JSON.stringify(logged));
+    this.entries.push({ entry: logged, bytes });
+    this.bytes += bytes;
+    let drop = 0;
+    while (
+      drop < this.entries.length - 1 &&
+      (this.entries.length - drop > this.maxEntries || this.bytes > this.maxBytes)
+    ) {
+      this.bytes -= this.entries[drop].bytes;
+      drop += 1;
+    }
+    if (drop > 0) this.entries.splice(0, drop);
+  }
+
+  /** The size of the kept entries, as JSON text. */
+  get size(): { entries: number; bytes: number } {
+    return { entries: this.entries.length, bytes: this.bytes };
   }
 
   list(filter: RequestFilter = {}): LoggedRequest[] {
-    return this.entries.filter(
-      (e) =>
-        (filter.path === undefined || e.path === filter.path) &&
-        (filter.since === undefined || e.seq > filter.since),
-    );
+    return this.entries
+      .map(({ entry }) => entry)
+      .filter(
+        (e) =>
+          (filter.path === undefined || e.path === filter.path) &&
+          (filter.since === undefined || e.seq > filter.since),
+      );
   }
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }
