@@ -114,9 +114,31 @@ describe('Token/SendPasswordReminder', () => {
     expect(mail.to).toBe(UserKod);
     const temporary = temporaryPasswordOf(mail);
     expect(temporary).not.toBe(password);
-    await expect(f.client.signIn(UserKod, password)).rejects.toThrow('refused');
     const { user } = await f.client.signIn(UserKod, temporary);
     expect(user.ForceChangePassword).toBe(true);
+    // Once used, the temporary password is the account's password; the old one is gone.
+    await expect(f.client.signIn(UserKod, password)).rejects.toThrow('refused');
+    expect((await f.client.signIn(UserKod, temporary)).user.ForceChangePassword).toBe(true);
+  });
+
+  test('a reminder asked by anyone leaves the old password good', async () => {
+    const { UserKod, password } = costCodeUser();
+    await f.client.call('Token/SendPasswordReminder', { EMail: UserKod }, 'false');
+    const { user } = await f.client.signIn(UserKod, password);
+    expect(user.ForceChangePassword).toBe(false);
+    // The owner signed in with the old one: the mailed password no longer opens the account.
+    const temporary = temporaryPasswordOf((await f.client.outbox())[0]);
+    await expect(f.client.signIn(UserKod, temporary)).rejects.toThrow('refused');
+    expect((await f.client.signIn(UserKod, password)).user.ForceChangePassword).toBe(false);
+  });
+
+  test('only the latest reminder counts', async () => {
+    const { UserKod } = costCodeUser();
+    await f.client.call('Token/SendPasswordReminder', { EMail: UserKod }, 'false');
+    await f.client.call('Token/SendPasswordReminder', { EMail: UserKod }, 'false');
+    const [first, second] = (await f.client.outbox()).map(temporaryPasswordOf);
+    await expect(f.client.signIn(UserKod, first)).rejects.toThrow('refused');
+    expect((await f.client.signIn(UserKod, second)).user.ForceChangePassword).toBe(true);
   });
 
   test.each([

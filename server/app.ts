@@ -28,6 +28,7 @@ import { tokenRoutes } from './routes/token';
 import { transferRoutes } from './routes/transfers';
 import type { Route, RouteTable, Settings } from './routes/types';
 import { userRoutes } from './routes/user';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInLimit';
 import { StandInState } from './state';
 
 export type StandInOptions = {
@@ -40,6 +41,8 @@ export type StandInOptions = {
   placesApiKey?: string;
   /** The clock, replaceable in tests. */
   now?: () => number;
+  /** Failed sign-ins allowed per account and per client within a window. */
+  signInLimits?: Partial<SignInLimits>;
   /** Bounds of the testing-mode request log (the newest are kept). */
   requestLog?: RequestLogLimits;
 };
@@ -76,6 +79,7 @@ export function createStandIn(options: StandInOptions = {}) {
   const settings: Settings = {
     leadTimeMs: options.leadTimeMs ?? 3 * 60 * 60 * 1000,
     tokenTtlMs: options.tokenTtlMs ?? 8 * 60 * 60 * 1000,
+    signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
   };
   const testing = options.testing === true;
   const faults = new FaultBook();
@@ -155,6 +159,7 @@ export function createStandIn(options: StandInOptions = {}) {
         state: current(),
         now: now(),
         settings,
+        client: req.socket.remoteAddress ?? '',
       });
       return envelopeReply(200, answer);
     } catch (error) {
@@ -287,7 +292,7 @@ export function createStandIn(options: StandInOptions = {}) {
   }
 
   async function reset(): Promise<void> {
-    state = await StandInState.create(now());
+    state = await StandInState.create(now(), settings.signInLimits);
     faults.clear();
     log.clear();
   }

@@ -20,6 +20,7 @@ export const Codes = {
   field: '422',
   internal: '500',
   signIn: '1001',
+  tooManySignIns: '1002',
   notFound: '2001',
   leadTime: '2002',
   pastDate: '2003',

@@ -30,7 +30,7 @@ describe('the request log', () => {
     expect(log.list().map((e) => e.path)).toEqual(kept);
     const { entries, bytes } = log.size;
     expect(entries).toBe(kept.length);
-    expect(bytes).toBeLessThanOrEqual(limits.maxBytes ?? Infinity);
+    expect(bytes).toBeLessThanOrEqual((limits as { maxBytes?: number }).maxBytes ?? Infinity);
     expect(bytes).toBe(
       log.list().reduce((sum, e) => sum + Buffer.byteLength(JSON.stringify(e)), 0),
     );

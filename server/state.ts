@@ -2,10 +2,15 @@
 import { randomBytes } from 'node:crypto';
 import { Outbox } from './outbox';
 import { hashPassword } from './password';
+import { DEFAULT_SIGN_IN_LIMITS, SignInLimiter, type SignInLimits } from './signInLimit';
 import { foldTurkish } from './text';
 import { DEMO_ACCOUNTS, seedTransfers, type AccountProfile, type StoredTransfer } from './seed';
 
-export type Account = AccountProfile & { passwordHash: string };
+export type Account = AccountProfile & {
+  passwordHash: string;
+  /** Sent by a password reminder; the old password stays good until this one is used. */
+  temporaryPasswordHash?: string;
+};
 export type Session = { userId: number; expiresAt: number };
 export type DeviceReport = {
   DeviceId: string;
@@ -35,23 +40,29 @@ export class StandInState {
   readonly sessions = new Map<string, Session>();
   /** Last report per user id; reports without a signed-in user go under 0. */
   readonly devices = new Map<number, DeviceReport>();
+  readonly signIns: SignInLimiter;
   private nextId: number;
 
   private constructor(
     readonly accounts: Map<number, Account>,
     readonly transfers: StoredTransfer[],
+    signInLimits: SignInLimits,
   ) {
+    this.signIns = new SignInLimiter(signInLimits);
     this.nextId = Math.max(0, ...transfers.map((t) => t.record.VipHizmetid)) + 1;
   }
 
-  static async create(now: number): Promise<StandInState> {
+  static async create(
+    now: number,
+    signInLimits: SignInLimits = DEFAULT_SIGN_IN_LIMITS,
+  ): Promise<StandInState> {
     const accounts = new Map<number, Account>();
     for (const demo of DEMO_ACCOUNTS) {
       const passwordHash = await demoHash(demo.UserKod, demo.password);
       accounts.set(demo.profile.UserId, { ...demo.profile, passwordHash });
     }
     const profiles = [...accounts.values()];
-    return new StandInState(accounts, seedTransfers(profiles, now));
+    return new StandInState(accounts, seedTransfers(profiles, now), signInLimits);
   }
 
   /** The sign-in name is the login e-mail or the current contact e-mail, in any letter case. */

@@ -2,11 +2,13 @@
 import { COMPANIES } from '../catalog';
 import { Codes, ok, Refusal } from '../envelope';
 import { dummyPasswordHash, hashPassword, temporaryPassword, verifyPassword } from '../password';
-import type { Account } from '../state';
+import { turkishFold, type Account } from '../state';
 import { EMAIL, optionalText, requiredText, type Body } from '../validate';
 import type { RouteTable } from './types';
 
 const SIGN_IN_FAILED = 'Kullanıcı adı veya şifre hatalı.';
+const TOO_MANY_SIGN_INS =
+  'Çok sayıda hatalı giriş denemesi yapıldı. Lütfen bir süre sonra tekrar deneyiniz.';
 
 function typeCheckExtras(body: Body): void {
   for (const name of ['lang', 'VersionNumber', 'UserLoginType']) optionalText(body, name);
@@ -54,17 +56,36 @@ export function signInUser(account: Account) {
 export const tokenRoutes: RouteTable = {
   'Token/GetToken': {
     auth: 'preSignIn',
-    async handle({ body, state, now, settings }) {
+    async handle({ body, state, now, settings, client }) {
       const userKod = rawText(body, 'UserKod');
       const password = rawText(body, 'Sifre');
       typeCheckExtras(body);
       if (!userKod.trim() || !password) throw new Refusal(Codes.signIn, SIGN_IN_FAILED);
       const account = state.findAccount(userKod);
+      // An account is counted under any of its names; an unknown name under itself.
+      const name = account ? `#${account.UserId}` : turkishFold(userKod);
+      if (state.signIns.isLimited(name, client, now)) {
+        throw new Refusal(Codes.tooManySignIns, TOO_MANY_SIGN_INS, 429);
+      }
       const matches = await verifyPassword(
         password,
         account?.passwordHash ?? (await dummyPasswordHash()),
       );
-      if (!account || !matches) throw new Refusal(Codes.signIn, SIGN_IN_FAILED);
+      const temporary =
+        !matches && account?.temporaryPasswordHash !== undefined
+          ? await verifyPassword(password, account.temporaryPasswordHash)
+          : false;
+      if (!account || (!matches && !temporary)) {
+        state.signIns.failed(name, client, now);
+        throw new Refusal(Codes.signIn, SIGN_IN_FAILED);
+      }
+      state.signIns.succeeded(name);
+      if (temporary) {
+        // The reminder's password, used at last: it replaces the old one and must be changed.
+        account.passwordHash = account.temporaryPasswordHash!;
+        account.ForceChangePassword = true;
+      }
+      account.temporaryPasswordHash = undefined;
       const token = state.issueToken(account.UserId, now, settings.tokenTtlMs);
       return ok({ Token: token, user: signInUser(account) });
     },
@@ -83,9 +104,9 @@ export const tokenRoutes: RouteTable = {
           'Bu e-posta adresiyle kayıtlı bir kullanıcı bulunamadı.',
         );
       }
+      // Whoever knows the address may ask: the old password stays good until this is used.
       const temporary = temporaryPassword();
-      account.passwordHash = await hashPassword(temporary);
-      account.ForceChangePassword = true;
+      account.temporaryPasswordHash = await hashPassword(temporary);
       state.outbox.send(
         {
           to: account.Email,

@@ -1,4 +1,5 @@
 import type { Envelope } from '../envelope';
+import type { SignInLimits } from '../signInLimit';
 import type { Account, StandInState } from '../state';
 import type { Body } from '../validate';
 
@@ -6,6 +7,7 @@ export type Settings = {
   /** How long before pick-up a booking must be made. */
   leadTimeMs: number;
   tokenTtlMs: number;
+  signInLimits: SignInLimits;
 };
 
 /** "preSignIn": Token header "false"; "user": a live token; "userOrNone": also the empty token. */
@@ -18,6 +20,8 @@ export type RouteContext = {
   state: StandInState;
   now: number;
   settings: Settings;
+  /** The client's address, as the connection shows it. */
+  client: string;
 };
 
 export type Route = { auth: Auth; handle(ctx: RouteContext): Envelope | Promise<Envelope> };

@@ -58,6 +58,7 @@ export const userRoutes: RouteTable = {
         throw new Refusal(Codes.password, 'Yeni şifreniz mevcut şifrenizle aynı olamaz.');
       }
       account.passwordHash = await hashPassword(value);
+      account.temporaryPasswordHash = undefined;
       account.ForceChangePassword = false;
       return ok();
     },
