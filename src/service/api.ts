@@ -35,8 +35,9 @@ function fieldOf(answer: unknown, name: string): unknown {
     : undefined;
 }
 
+/** Only the boolean true is a success: "false", 1 or "true" are not. */
 export function doCheckApiResult(answer: unknown): boolean {
-  return Boolean(fieldOf(answer, 'IsSuccess'));
+  return fieldOf(answer, 'IsSuccess') === true;
 }
 
 function asText(value: unknown): string {
