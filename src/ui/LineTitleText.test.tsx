@@ -69,7 +69,7 @@ describe('LineTitleText', () => {
 
   test.each([
     ['the link, unchanged', 'open', 'mailto:ayse@example.com.tr'],
-    ['WhatsApp with the number unchanged', 'whatsapp', 'https://wa.me/0532 123 45 67'],
+    ['WhatsApp with the digits of the number', 'whatsapp', 'https://wa.me/05321234567'],
   ])('opens %s', (_, label, address) => {
     render(
       <LineTitleText
@@ -81,6 +81,11 @@ describe('LineTitleText', () => {
     );
     fireEvent.press(screen.getByLabelText(label));
     expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  test('a WhatsApp number without a digit offers no chat', () => {
+    render(<LineTitleText title="x" text="../../send?text=hi" openWhatsapp="../../send?text=hi" />);
+    expect(screen.queryByLabelText('whatsapp')).toBeNull();
   });
 
   test('copying puts the value on the clipboard', () => {

@@ -9,7 +9,7 @@ export type LineTitleTextProps = {
   text?: string | number | null;
   /** "tel:…", "mailto:…" or a web address. */
   openUrl?: string;
-  /** A phone number to chat with on WhatsApp. */
+  /** A phone number to chat with on WhatsApp; only its digits (and a leading "+") are used. */
   openWhatsapp?: string;
   showCopyClipboard?: boolean;
   showSearchGoogle?: boolean;
@@ -47,6 +47,7 @@ export function LineTitleText({
   const value = text === undefined || text === null ? '' : String(text);
   // No value, no action: a "tel:" link alone must not offer a call.
   const offers = value !== '';
+  const chat = offers && openWhatsapp ? whatsappUrl(openWhatsapp) : undefined;
   return (
     <View style={styles.line}>
       <Text style={styles.title}>{`${title} : `}</Text>
@@ -54,12 +55,8 @@ export function LineTitleText({
       {offers && openUrl ? (
         <ActionIcon name="arrow-right-box" label="open" onPress={() => openWithPhone(openUrl)} />
       ) : null}
-      {offers && openWhatsapp ? (
-        <ActionIcon
-          name="whatsapp"
-          label="whatsapp"
-          onPress={() => openWithPhone(whatsappUrl(openWhatsapp))}
-        />
+      {chat ? (
+        <ActionIcon name="whatsapp" label="whatsapp" onPress={() => openWithPhone(chat)} />
       ) : null}
       {offers && showCopyClipboard ? (
         <ActionIcon name="content-copy" label="copy" onPress={() => copyText(value)} />

@@ -138,14 +138,41 @@ describe('CardTaskDetail', () => {
     [1, 'https://www.google.com/maps/dir//41.2753,28.7519'],
     [2, 'https://www.google.com/maps/dir//41.0814,29.0092'],
     [3, 'tel:+447700900123'],
-    [4, 'mailto:john@example.co.uk'],
+    [4, 'mailto:john%40example.co.uk'],
     [5, 'tel:05329998877'],
-    [6, 'mailto:onay@example.com.tr'],
+    [6, 'mailto:onay%40example.com.tr'],
   ])('link %i opens %s', (index, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderCard(full);
     fireEvent.press(screen.getAllByLabelText('open')[index]);
     expect(openURL).toHaveBeenCalledWith(address);
+    openURL.mockRestore();
+  });
+
+  test('service data cannot add a recipient, a chat text or another number to an address', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderCard(
+      fakeTransfer({
+        SurucuTelefon: '../../send?phone=…&text=…',
+        MisafirTelefon: '+90 (530) 555-20-00',
+        MisafirEPosta: 'a@b.c?cc=someone@else.example',
+        ilgiliTelefon: '',
+        OnayYetkiliEmail: '',
+      }),
+    );
+    // The driver's "number" holds no digit: it is shown, but there is nothing to call.
+    expect(screen.getByText('../../send?phone=…&text=…')).toBeTruthy();
+    const opened = () => openURL.mock.calls.map((call) => call[0]);
+    const links = screen.getAllByLabelText('open');
+    links.forEach((link) => fireEvent.press(link));
+    screen.getAllByLabelText('whatsapp').forEach((chat) => fireEvent.press(chat));
+    expect(opened()).toEqual([
+      'https://www.google.com/maps/dir//41.2753,28.7519',
+      'https://www.google.com/maps/dir//41.0814,29.0092',
+      'tel:+905305552000',
+      'mailto:a%40b.c%3Fcc%3Dsomeone%40else.example',
+      'https://wa.me/+905305552000',
+    ]);
     openURL.mockRestore();
   });
 

@@ -5,7 +5,7 @@ import { LineFormEdit } from '../../ui/LineFormEdit';
 import { LineButton } from '../../ui/LineButton';
 import { useDict } from '../../store/hooks';
 import { formatText } from '../../util/format';
-import { googleMapsDirectionsUrl } from '../../util/links';
+import { googleMapsDirectionsUrl, mailtoUrl, telUrl } from '../../util/links';
 import type { TransferRecord } from '../../store/records';
 import { CardTaskAction } from './CardTaskAction';
 
@@ -83,12 +83,13 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
   const pickupPoint = coordinateLine(props.CikisKonumX, props.CikisKonumY);
   const dropoffPoint = coordinateLine(props.VarisKonumX, props.VarisKonumY);
   const pickupMoment = `${formatText(props.BaslangicTarih, 'dmy')} ${formatText(props.BaslangicSaat, 'hhmm')}`;
+  // Service data goes into an address only in a form that cannot change where it leads.
   const phoneLine = (value: unknown) => ({
     text: text(value),
-    openUrl: `tel:${text(value)}`,
+    openUrl: telUrl(text(value)),
     openWhatsapp: text(value),
   });
-  const mailLine = (value: unknown) => ({ text: text(value), openUrl: `mailto:${text(value)}` });
+  const mailLine = (value: unknown) => ({ text: text(value), openUrl: mailtoUrl(text(value)) });
 
   return (
     <View style={styles.card}>

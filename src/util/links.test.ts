@@ -1,0 +1,106 @@
+import * as fc from 'fast-check';
+import {
+  dialableNumber,
+  googleMapsDirectionsUrl,
+  googleSearchUrl,
+  mailtoUrl,
+  telUrl,
+  whatsappUrl,
+} from './links';
+
+describe('phone numbers in addresses', () => {
+  test.each([
+    ['05321234567', '05321234567'],
+    ['+447700900123', '+447700900123'],
+    ['+90 (532) 123 45 67', '+905321234567'],
+    ['  +90 532-123-4567 ', '+905321234567'],
+    ['0090 532 123 45 67', '00905321234567'],
+    ['532+123', '532123'],
+    ['++90 532', '+90532'],
+    ['../../send?phone=…&text=…', ''],
+    ['../../send?phone=905551112233&text=merhaba', '905551112233'],
+    ['javascript:alert(1)', '1'],
+    ['+', ''],
+    ['yok', ''],
+    ['', ''],
+    ['٠٥٣٢', ''],
+  ])('%p dials %p', (number, dialable) => {
+    expect(dialableNumber(number)).toBe(dialable);
+    expect(telUrl(number)).toBe(dialable ? `tel:${dialable}` : undefined);
+    expect(whatsappUrl(number)).toBe(dialable ? `https://wa.me/${dialable}` : undefined);
+  });
+
+  test('whatever the text, an address holds digits and at most a leading "+"', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme-ascii' }), (number) => {
+        const chat = whatsappUrl(number);
+        const call = telUrl(number);
+        expect(chat === undefined || /^https:\/\/wa\.me\/\+?[0-9]+$/.test(chat)).toBe(true);
+        expect(call === undefined || /^tel:\+?[0-9]+$/.test(call)).toBe(true);
+        expect(chat === undefined).toBe(!/[0-9]/.test(number));
+      }),
+    );
+  });
+});
+
+describe('e-mail addresses', () => {
+  test.each([
+    ['john@example.co.uk', 'mailto:john%40example.co.uk'],
+    ['a@b.c?cc=someone@else.example', 'mailto:a%40b.c%3Fcc%3Dsomeone%40else.example'],
+    ['a@b.c&bcc=x@y.z', 'mailto:a%40b.c%26bcc%3Dx%40y.z'],
+    ['a@b.c,x@y.z', 'mailto:a%40b.c%2Cx%40y.z'],
+    ['ayşe@örnek.example', 'mailto:ay%C5%9Fe%40%C3%B6rnek.example'],
+    ['', undefined],
+  ])('%p is mailed as %p', (address, url) => {
+    expect(mailtoUrl(address)).toBe(url);
+  });
+
+  test('any value comes back whole from the address, with nothing a mail client splits on', () => {
+    fc.assert(
+      fc.property(fc.string({ minLength: 1, unit: 'grapheme' }), (address) => {
+        const url = mailtoUrl(address) as string;
+        expect(url).toMatch(/^mailto:[^?&,#]*$/);
+        expect(decodeURIComponent(url.slice('mailto:'.length))).toBe(address);
+      }),
+    );
+  });
+
+  test.each([
+    ['a lone high surrogate', 'a\ud800@b.c', 'mailto:a%EF%BF%BD%40b.c'],
+    ['a lone low surrogate', '\udc00', 'mailto:%EF%BF%BD'],
+    ['a whole pair', '\ud83d\ude97@b.c', 'mailto:%F0%9F%9A%97%40b.c'],
+  ])('%s never makes the address throw', (_, address, url) => {
+    expect(mailtoUrl(address)).toBe(url);
+  });
+
+  test('no text makes a mail or a search address throw', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        expect(() => mailtoUrl(text)).not.toThrow();
+        expect(() => googleSearchUrl(text)).not.toThrow();
+      }),
+    );
+  });
+
+  test('the whole value is the one recipient and nothing becomes a header', () => {
+    const url = mailtoUrl('a@b.c?cc=someone@else.example') as string;
+    expect(url).not.toMatch(/[?&,]/);
+    expect(decodeURIComponent(url.slice('mailto:'.length))).toBe('a@b.c?cc=someone@else.example');
+  });
+});
+
+describe('search and directions stay as they were', () => {
+  test.each([
+    ['Kat 3 #12 & Ofis', 'https://www.google.com/search?q=Kat%203%20%2312%20%26%20Ofis'],
+    ['a?b=c', 'https://www.google.com/search?q=a%3Fb%3Dc'],
+  ])('a search for %p', (text, url) => {
+    expect(googleSearchUrl(text)).toBe(url);
+    expect([...new URL(url).searchParams.keys()]).toEqual(['q']);
+  });
+
+  test('directions to a point', () => {
+    expect(googleMapsDirectionsUrl(41.2753, 28.7519)).toBe(
+      'https://www.google.com/maps/dir//41.2753,28.7519',
+    );
+  });
+});
