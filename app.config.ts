@@ -3,18 +3,40 @@ import versionFile from './src/config/version.json';
 
 const G_Version = versionFile.version;
 
-// EAS sets EAS_BUILD_PROFILE; a release build must know where the web service is.
-const profile = process.env.EAS_BUILD_PROFILE ?? '';
-const isRelease = profile === 'preview' || profile === 'production';
-if (
-  isRelease &&
-  !process.env.EXPO_PUBLIC_WEB_SERVICE_HOST?.trim() &&
-  !process.env.EXPO_PUBLIC_WEB_SERVICE_URL?.trim()
-) {
-  throw new Error(
-    `The ${profile} build needs EXPO_PUBLIC_WEB_SERVICE_HOST (or EXPO_PUBLIC_WEB_SERVICE_URL): see .env.example.`,
-  );
+export type BuildEnv = Record<string, string | undefined>;
+
+const filled = (value: string | undefined) => (value ?? '').trim();
+
+/**
+ * What keeps a build from being released, one message each; nothing outside a release. A
+ * release must reach the firm's service over TLS and dial the firm's own call centre, never
+ * the development placeholder.
+ */
+export function releaseSettingsProblems(profile: string, env: BuildEnv): string[] {
+  if (profile !== 'preview' && profile !== 'production') return [];
+  const problems: string[] = [];
+  const url = filled(env.EXPO_PUBLIC_WEB_SERVICE_URL);
+  if (!url && !filled(env.EXPO_PUBLIC_WEB_SERVICE_HOST)) {
+    problems.push(
+      `The ${profile} build needs EXPO_PUBLIC_WEB_SERVICE_HOST (or EXPO_PUBLIC_WEB_SERVICE_URL): see .env.example.`,
+    );
+  }
+  if (url && !/^https:\/\//i.test(url)) {
+    problems.push(
+      `The ${profile} build must reach the web service over https: EXPO_PUBLIC_WEB_SERVICE_URL is "${url}".`,
+    );
+  }
+  if (!filled(env.EXPO_PUBLIC_CALL_CENTER_PHONE)) {
+    problems.push(
+      `The ${profile} build needs EXPO_PUBLIC_CALL_CENTER_PHONE, the number the home screen dials: see .env.example.`,
+    );
+  }
+  return problems;
 }
+
+// EAS sets EAS_BUILD_PROFILE.
+const problems = releaseSettingsProblems(process.env.EAS_BUILD_PROFILE ?? '', process.env);
+if (problems.length > 0) throw new Error(problems.join('\n'));
 
 const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID?.trim() || undefined;
 const mapsApiKey = process.env.EXPO_PUBLIC_PLACES_API_KEY?.trim() || undefined;

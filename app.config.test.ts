@@ -1,0 +1,93 @@
+import { releaseSettingsProblems, type BuildEnv } from './app.config';
+
+const RELEASE_READY: BuildEnv = {
+  EXPO_PUBLIC_WEB_SERVICE_HOST: 'ws.korvane.example',
+  EXPO_PUBLIC_CALL_CENTER_PHONE: '+90 212 555 00 00',
+};
+const NO_HOST = /needs EXPO_PUBLIC_WEB_SERVICE_HOST/;
+const NOT_TLS = /must reach the web service over https/;
+const NO_PHONE = /needs EXPO_PUBLIC_CALL_CENTER_PHONE/;
+
+describe('release settings', () => {
+  test.each<[string, string, BuildEnv, RegExp[]]>([
+    ['a release with host and number', 'production', RELEASE_READY, []],
+    [
+      'an https address instead of the host',
+      'preview',
+      {
+        ...RELEASE_READY,
+        EXPO_PUBLIC_WEB_SERVICE_HOST: '',
+        EXPO_PUBLIC_WEB_SERVICE_URL: 'HTTPS://ws.example/VipApi/api/',
+      },
+      [],
+    ],
+    ['no host', 'production', { EXPO_PUBLIC_CALL_CENTER_PHONE: '+902125550000' }, [NO_HOST]],
+    [
+      'an http address',
+      'preview',
+      { ...RELEASE_READY, EXPO_PUBLIC_WEB_SERVICE_URL: 'http://127.0.0.1:8443/VipApi/api/' },
+      [NOT_TLS],
+    ],
+    [
+      'an http address in capitals, beside a host',
+      'production',
+      { ...RELEASE_READY, EXPO_PUBLIC_WEB_SERVICE_URL: ' HTTP://ws.example/ ' },
+      [NOT_TLS],
+    ],
+    [
+      'an address without a scheme',
+      'production',
+      { ...RELEASE_READY, EXPO_PUBLIC_WEB_SERVICE_URL: 'ws.example/VipApi/api/' },
+      [NOT_TLS],
+    ],
+    [
+      'no call-centre number',
+      'production',
+      { ...RELEASE_READY, EXPO_PUBLIC_CALL_CENTER_PHONE: undefined },
+      [NO_PHONE],
+    ],
+    [
+      'a blank call-centre number',
+      'preview',
+      { ...RELEASE_READY, EXPO_PUBLIC_CALL_CENTER_PHONE: '  ' },
+      [NO_PHONE],
+    ],
+    ['nothing at all', 'preview', {}, [NO_HOST, NO_PHONE]],
+    ['a development build with nothing', 'development', {}, []],
+    [
+      'a local build over http',
+      '',
+      { EXPO_PUBLIC_WEB_SERVICE_URL: 'http://127.0.0.1:8443/VipApi/api/' },
+      [],
+    ],
+  ])('%s (%p)', (_, profile, env, expected) => {
+    const problems = releaseSettingsProblems(profile, env);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, index) => expect(problems[index]).toMatch(pattern));
+    problems.forEach((problem) => expect(problem).toContain(`The ${profile} build`));
+  });
+
+  describe('reading the config', () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+
+    const load = () => jest.isolateModules(() => require('./app.config'));
+
+    test('a release without the call-centre number or over http stops with the reasons', () => {
+      process.env = {
+        ...saved,
+        EAS_BUILD_PROFILE: 'production',
+        EXPO_PUBLIC_WEB_SERVICE_URL: 'http://ws.example/VipApi/api/',
+        EXPO_PUBLIC_CALL_CENTER_PHONE: '',
+      };
+      expect(load).toThrow(/over https[\s\S]*EXPO_PUBLIC_CALL_CENTER_PHONE/);
+    });
+
+    test('a release with its settings reads', () => {
+      process.env = { ...saved, EAS_BUILD_PROFILE: 'preview', ...RELEASE_READY };
+      expect(load).not.toThrow();
+    });
+  });
+});
