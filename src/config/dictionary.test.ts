@@ -15,6 +15,18 @@ describe('dictionary', () => {
     expect(new Set(keys).size).toBe(keys.length);
     expect(DICTIONARY[0]).toEqual(['email', 'E-Posta Adresiniz', 'E-mail']);
     expect(DICTIONARY[87]).toEqual(['search', 'Ara', 'Search']);
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        'share',
+        'addtocalendar',
+        'copiedtoclipboard',
+        'share_meetingpoint',
+        'reminders',
+        'reminder_title',
+        'reminder_24h',
+        'reminder_2h',
+      ]),
+    );
   });
 
   test('every row has a Turkish and an English text, and no warning reads "Lüfen"', () => {
@@ -54,6 +66,10 @@ describe('dictionary', () => {
     ['cancel_confirm', 'TR', 'Bu transferi iptal etmek istediğinize emin misiniz?'],
     ['notransfers', 'TR', 'Görüntülenecek transfer bulunmuyor.'],
     ['logout_confirm', 'TR', 'Çıkış yapmak istediğinize emin misiniz?'],
+    ['share', 'TR', 'Paylaş'],
+    ['share', 'EN', 'Share'],
+    ['addtocalendar', 'TR', 'Takvime Ekle'],
+    ['addtocalendar', 'EN', 'Add to calendar'],
   ])('doDict(%s) in %p gives %p', (key, lang, text) => {
     expect(doDict(key as DictKey, lang)).toBe(text);
   });

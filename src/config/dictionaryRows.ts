@@ -198,4 +198,21 @@ export const DICTIONARY = [
     'Çıkış yapmak istediğinize emin misiniz?',
     'Are you sure you want to sign out?',
   ],
+  // The traveller's companion: sharing, the calendar and reminders.
+  ['share', 'Paylaş', 'Share'],
+  ['addtocalendar', 'Takvime Ekle', 'Add to calendar'],
+  ['copiedtoclipboard', 'Panoya kopyalandı.', 'Copied to the clipboard.'],
+  [
+    'share_meetingpoint',
+    'Sürücünüz sizi gelen yolcu çıkışında adınızın yazılı olduğu bir tabelayla karşılayacak.',
+    'Your driver meets you at the arrivals exit with a sign bearing your name.',
+  ],
+  [
+    'reminders',
+    'Transfer Hatırlatmaları (24 saat ve 2 saat önce)',
+    'Transfer reminders (24 h and 2 h before)',
+  ],
+  ['reminder_title', 'Transfer Hatırlatması', 'Transfer Reminder'],
+  ['reminder_24h', 'Transferiniz yarın', 'Your transfer is tomorrow'],
+  ['reminder_2h', 'Transferiniz 2 saat sonra', 'Your transfer is in 2 hours'],
 ] as const satisfies readonly (readonly [string, string, string])[];

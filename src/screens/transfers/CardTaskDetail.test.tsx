@@ -128,6 +128,8 @@ describe('CardTaskDetail', () => {
       'clipboard-flow-outline',
       'arrow-right-box',
       'clipboard-flow-outline',
+      'share-variant',
+      'calendar-plus',
       'cancel',
       'chevron-down',
     ]);
@@ -197,9 +199,11 @@ describe('CardTaskDetail', () => {
     expect(screen.getAllByLabelText('open')).toHaveLength(2);
   });
 
-  test('without canRed the actions section stays empty', () => {
+  test('without canRed the actions section holds only sharing and the calendar', () => {
     renderCard({ ...full, canRed: false });
     expect(screen.getByText('Aksiyonlar : ', asShown)).toBeTruthy();
+    expect(screen.getByText('Paylaş')).toBeTruthy();
+    expect(screen.getByText('Takvime Ekle')).toBeTruthy();
     expect(screen.queryByText('Transferi İptal Et')).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import { formatText } from '../../util/format';
 import { googleMapsDirectionsUrl, mailtoUrl, telUrl } from '../../util/links';
 import type { TransferRecord } from '../../store/records';
 import { CardTaskAction } from './CardTaskAction';
+import { ArrivalCardActions } from './ArrivalCardActions';
 
 const SECTION_COLOR = '#D7B65D55';
 
@@ -171,6 +172,10 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
         icon="clipboard-flow-outline"
         title={dict('actions')}
         bgColor={SECTION_COLOR}
+      />
+      <ArrivalCardActions
+        {...props}
+        meetAndGreet={props.meet_and_greet === formatText(true, 'bool')}
       />
       {props.canRed === true ? (
         <CardTaskAction

@@ -1,0 +1,92 @@
+import { Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { File } from 'expo-file-system';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithStore } from '../../test/renderWithStore';
+import { fakeTransfer } from '../../test/fakes';
+import type { TransferRecord } from '../../store/records';
+import { formatText } from '../../util/format';
+import { G_CallCenterPhone } from '../../config/constants';
+import * as sharePlatform from '../../platform/share';
+import { CardTaskDetail } from './CardTaskDetail';
+
+const record = fakeTransfer({ UcusNo: 'TK1980', meet_and_greet: true });
+
+function renderCard(transfer: TransferRecord, lang: string) {
+  return renderWithStore(
+    <CardTaskDetail
+      {...transfer}
+      SurucuYabanciDil={formatText(transfer.SurucuYabanciDil, 'bool')}
+      meet_and_greet={formatText(transfer.meet_and_greet, 'bool')}
+      AciklamaRed=""
+      onChangeText_AciklamaRed={() => {}}
+      onClickCancelTransfer={() => {}}
+    />,
+    { stateUser: { lang } },
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the arrival card on the detail card', () => {
+  test.each([
+    ['TR', 'Paylaş', 'Uçuş No: TK1980', 'Meet & Greet: Sürücünüz sizi'],
+    ['EN', 'Share', 'Flight No: TK1980', 'Meet & Greet: Your driver meets you'],
+  ])(
+    'in %s "%s" opens the share sheet with the card in that language',
+    async (lang, button, flight, meet) => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      renderCard(record, lang);
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      const { message } = share.mock.calls[0][0] as { message: string };
+      expect(message.split('\n')).toEqual(
+        expect.arrayContaining([flight, expect.stringContaining(G_CallCenterPhone)]),
+      );
+      expect(message).toContain(meet);
+      // The sheet took it: no clipboard confirmation.
+      expect(screen.queryByText(/clipboard|Panoya/)).toBeNull();
+    },
+  );
+
+  test.each([
+    ['TR', 'Paylaş', 'Panoya kopyalandı.'],
+    ['EN', 'Share', 'Copied to the clipboard.'],
+  ])('in %s a copy to the clipboard says so for a moment', async (lang, button, confirmation) => {
+    jest.useFakeTimers();
+    jest.spyOn(sharePlatform, 'shareText').mockResolvedValue('copied');
+    renderCard(record, lang);
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText(confirmation)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText(confirmation)).toBeNull();
+    jest.useRealTimers();
+  });
+
+  test('"Takvime Ekle" writes an .ics file and hands it to the system', async () => {
+    renderCard(record, 'TR');
+    fireEvent.press(screen.getByText('Takvime Ekle'));
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    const [uri, options] = jest.mocked(Sharing.shareAsync).mock.calls[0];
+    expect(uri).toBe('file:///cache/transfer-KV-5001.ics');
+    expect(options).toMatchObject({ mimeType: 'text/calendar' });
+    const content = (new File(uri) as unknown as { textSync: () => string }).textSync();
+    expect(content).toContain('\r\nDTSTART;TZID=Europe/Istanbul:20261224T093000\r\n');
+    expect(content).toContain('\r\nUID:transfer-5001@korvanetravel\r\n');
+  });
+
+  test('a transfer without a pick-up date offers no calendar entry', () => {
+    renderCard({ ...record, BaslangicTarih: '0001-01-01T00:00:00' }, 'EN');
+    expect(screen.getByText('Share')).toBeTruthy();
+    expect(screen.queryByText('Add to calendar')).toBeNull();
+  });
+
+  test('a phone that cannot share files is left alone', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
+    renderCard(record, 'TR');
+    fireEvent.press(screen.getByText('Takvime Ekle'));
+    await waitFor(() => expect(Sharing.isAvailableAsync).toHaveBeenCalled());
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { LineButton } from '../../ui/LineButton';
+import { useAppSelector, useDict } from '../../store/hooks';
+import { G_CallCenterPhone } from '../../config/constants';
+import { shareText } from '../../platform/share';
+import { openCalendarFile } from '../../platform/calendarFile';
+import { calendarFile } from '../../util/ical';
+import {
+  arrivalCardEvent,
+  arrivalCardText,
+  calendarFileName,
+  type ArrivalCardFields,
+} from './arrivalCard';
+
+const BUTTON_COLOR = '#D7B65DCC';
+const CONFIRMATION_MS = 3000;
+
+/** "Share" and "Add to calendar" on the detail card; nothing goes to the web service. */
+export function ArrivalCardActions(record: ArrivalCardFields) {
+  const dict = useDict();
+  const lang = useAppSelector((state) => state.stateUser.lang);
+  const [copied, setCopied] = useState(false);
+
+  useEffect(() => {
+    if (!copied) return undefined;
+    const timer = setTimeout(() => setCopied(false), CONFIRMATION_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+
+  const onShare = useCallback(async () => {
+    const outcome = await shareText(arrivalCardText(record, lang, G_CallCenterPhone));
+    if (outcome === 'copied') setCopied(true);
+  }, [record, lang]);
+
+  const onAddToCalendar = useCallback(async () => {
+    const event = arrivalCardEvent(record, lang, G_CallCenterPhone, new Date());
+    if (event) await openCalendarFile(calendarFileName(record), calendarFile(event));
+  }, [record, lang]);
+
+  const hasPickup = arrivalCardEvent(record, lang, G_CallCenterPhone, new Date()) !== undefined;
+
+  return (
+    <>
+      <LineButton
+        text={dict('share')}
+        icon="share-variant"
+        bgColor={BUTTON_COLOR}
+        width="100%"
+        onPress={onShare}
+      />
+      {copied ? (
+        <Text style={styles.confirmation} accessibilityLiveRegion="polite">
+          {dict('copiedtoclipboard')}
+        </Text>
+      ) : null}
+      {hasPickup ? (
+        <LineButton
+          text={dict('addtocalendar')}
+          icon="calendar-plus"
+          bgColor={BUTTON_COLOR}
+          width="100%"
+          onPress={onAddToCalendar}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirmation: { paddingHorizontal: 12, paddingBottom: 6, color: '#3c763d', fontSize: 15 },
+});

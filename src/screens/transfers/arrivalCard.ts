@@ -1,0 +1,104 @@
+import { doDict, type DictKey } from '../../config/dictionary';
+import { G_AppHeader } from '../../config/constants';
+import type { TransferRecord } from '../../store/records';
+import { formatText } from '../../util/format';
+import { pickupWallClock } from '../../util/istanbulTime';
+import type { CalendarEvent } from '../../util/ical';
+
+export type ArrivalCardFields = Pick<
+  TransferRecord,
+  | 'VipHizmetid'
+  | 'HizmetNo'
+  | 'BaslangicTarih'
+  | 'BaslangicSaat'
+  | 'CikisLokasyonAd'
+  | 'VarisLokasyonAd'
+  | 'CikisKonumX'
+  | 'CikisKonumY'
+  | 'UcusNo'
+  | 'SurucuAd'
+  | 'SurucuTelefon'
+  | 'Plaka'
+  | 'MarkaAd'
+  | 'MarkaTipAd'
+> & { meetAndGreet: boolean };
+
+const text = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value).trim();
+
+/** The pick-up date and time as the card shows them; empty when the service gave no date. */
+export function pickupText(record: ArrivalCardFields): string {
+  if (!pickupWallClock(record.BaslangicTarih, record.BaslangicSaat)) return '';
+  return `${formatText(record.BaslangicTarih, 'dmy')} ${formatText(record.BaslangicSaat, 'hhmm')}`;
+}
+
+function vehicleText(record: ArrivalCardFields): string {
+  const model = [text(record.MarkaAd), text(record.MarkaTipAd)].filter(Boolean).join(' ');
+  const plate = text(record.Plaka);
+  if (model && plate) return `${model} (${plate})`;
+  return model || plate;
+}
+
+/** The short text a guest sends home: one "title: value" line per known value. */
+export function arrivalCardText(
+  record: ArrivalCardFields,
+  lang: string,
+  callCenterPhone: string,
+): string {
+  const rows: [DictKey, string][] = [
+    ['transferno', text(record.HizmetNo)],
+    ['pickupdate_short', pickupText(record)],
+    ['pickuplocation', text(record.CikisLokasyonAd)],
+    ['dropofflocation', text(record.VarisLokasyonAd)],
+    ['flightno', text(record.UcusNo)],
+    ['drivername', text(record.SurucuAd)],
+    ['driverphone', text(record.SurucuTelefon)],
+    ['vehicleinfo', vehicleText(record)],
+    ['meetandgreet', record.meetAndGreet ? doDict('share_meetingpoint', lang) : ''],
+    ['callcenter', text(callCenterPhone)],
+  ];
+  const lines = rows
+    .filter(([, value]) => value !== '')
+    .map(([key, value]) => `${doDict(key, lang)}: ${value}`);
+  return [G_AppHeader, ...lines].join('\n');
+}
+
+function point(lat: unknown, lng: unknown): { lat: number; lng: number } | undefined {
+  const x = typeof lat === 'string' && lat.trim() !== '' ? Number(lat) : lat;
+  const y = typeof lng === 'string' && lng.trim() !== '' ? Number(lng) : lng;
+  if (typeof x !== 'number' || typeof y !== 'number') return undefined;
+  if (!Number.isFinite(x) || !Number.isFinite(y) || Math.abs(x) > 90 || Math.abs(y) > 180) {
+    return undefined;
+  }
+  return { lat: x, lng: y };
+}
+
+/** The pick-up as a calendar event; nothing when the transfer has no pick-up moment. */
+export function arrivalCardEvent(
+  record: ArrivalCardFields,
+  lang: string,
+  callCenterPhone: string,
+  now: Date,
+): CalendarEvent | undefined {
+  const start = pickupWallClock(record.BaslangicTarih, record.BaslangicSaat);
+  const id = text(record.VipHizmetid) || text(record.HizmetNo);
+  if (!start || !id) return undefined;
+  const places = [text(record.CikisLokasyonAd), text(record.VarisLokasyonAd)].filter(Boolean);
+  const number = text(record.HizmetNo);
+  return {
+    uid: `transfer-${id}@korvanetravel`,
+    stamp: now,
+    start,
+    durationMinutes: 60,
+    summary: `${G_AppHeader}${number ? ` #${number}` : ''}${places.length ? `: ${places.join(' → ')}` : ''}`,
+    location: places.join(' → '),
+    description: arrivalCardText(record, lang, callCenterPhone),
+    geo: point(record.CikisKonumX, record.CikisKonumY),
+  };
+}
+
+/** A file name that says which transfer it is and holds nothing a path could misread. */
+export function calendarFileName(record: ArrivalCardFields): string {
+  const number = text(record.HizmetNo || record.VipHizmetid).replace(/[^0-9A-Za-z_-]/g, '');
+  return `transfer${number ? `-${number}` : ''}.ics`;
+}
