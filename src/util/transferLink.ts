@@ -1,0 +1,49 @@
+/** Where a link or a tapped notification leads. */
+export type OpenTarget = { open: 'transfer'; VipHizmetid: number } | { open: 'home' };
+
+export const LINK_SCHEME = 'korvanetravel';
+
+// Digits only, no leading zero, and short enough to stay an exact number.
+const ID = /^[1-9][0-9]{0,14}$/;
+
+/**
+ * A transfer's service number from outside (a link, a notification's data): a positive whole
+ * number or its decimal text, nothing else.
+ */
+export function transferIdFrom(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  }
+  if (typeof value === 'string' && ID.test(value)) return Number(value);
+  return undefined;
+}
+
+const TRANSFER_PATH = /^\/*transfer\/([^/?#]*)\/?(?:[?#].*)?$/i;
+
+/** The target of a path of the app's own, e.g. "/transfer/5001" of the web build's address. */
+export function targetOfPath(path: string): OpenTarget {
+  const match = TRANSFER_PATH.exec(path);
+  const id = match ? transferIdFrom(match[1]) : undefined;
+  return id === undefined ? { open: 'home' } : { open: 'transfer', VipHizmetid: id };
+}
+
+/**
+ * The target of "korvanetravel://transfer/<id>"; any other link of the scheme, and any
+ * link of another scheme, leads home. Nothing is decoded: "%2F" or "1;drop" are no ids.
+ */
+export function targetOfLink(url: string): OpenTarget {
+  const colon = url.indexOf(':');
+  if (colon < 0 || url.slice(0, colon).toLowerCase() !== LINK_SCHEME) return { open: 'home' };
+  const rest = url.slice(colon + 1);
+  if (!rest.startsWith('//')) return { open: 'home' };
+  return targetOfPath(rest.slice(2));
+}
+
+/** The target of a tapped notification: its data's `VipHizmetid`, else home. */
+export function targetOfNotification(data: unknown): OpenTarget {
+  const id =
+    typeof data === 'object' && data !== null
+      ? transferIdFrom((data as { VipHizmetid?: unknown }).VipHizmetid)
+      : undefined;
+  return id === undefined ? { open: 'home' } : { open: 'transfer', VipHizmetid: id };
+}
