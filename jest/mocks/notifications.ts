@@ -3,7 +3,9 @@
 // render the whole app see only the reports made on first display and on token changes.
 jest.mock('expo-notifications', () => {
   const subscription = () => ({ remove: jest.fn() });
+  const scheduled = new Map<string, { identifier: string }>();
   return {
+    __scheduled: scheduled,
     __esModule: true,
     AndroidImportance: {
       UNKNOWN: 0,
@@ -25,5 +27,20 @@ jest.mock('expo-notifications', () => {
     })),
     addNotificationReceivedListener: jest.fn(subscription),
     addNotificationResponseReceivedListener: jest.fn(subscription),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    // The phone's schedule of local notifications, kept in memory per test.
+    SchedulableTriggerInputTypes: { DATE: 'date', TIME_INTERVAL: 'timeInterval' },
+    scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => {
+      scheduled.set(request.identifier, request);
+      return request.identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+      scheduled.delete(identifier);
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
   };
+});
+
+beforeEach(() => {
+  jest.requireMock<{ __scheduled: Map<string, unknown> }>('expo-notifications').__scheduled.clear();
 });

@@ -3,6 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import type { AppStore } from '../store';
 import { Notification } from './Notification';
+import { Reminders } from './Reminders';
+import { OpenTargets } from './OpenTargets';
 import { PanelLoading } from '../ui/PanelLoading';
 import { PanelModal } from '../ui/PanelModal';
 import { NavStack } from './NavStack';
@@ -14,6 +16,8 @@ export function App({ store }: { store: AppStore }) {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <Notification />
+        <Reminders />
+        <OpenTargets />
         <PanelLoading />
         <PanelModal />
         <NavStack />

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcon, type MaterialGlyph } from '../ui/icons';
 import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
@@ -6,6 +7,7 @@ import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
 import { G_TabIconActiveColor, G_TabIconColor } from '../config/constants';
 import type { DictKey } from '../config/dictionary';
 import type { TabRoutes } from './routes';
+import { FollowOpenTarget } from './FollowOpenTarget';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { TransfersScreen } from '../screens/transfers/TransfersScreen';
 import { NewTransferScreen } from '../screens/newTransfer/NewTransferScreen';
@@ -46,6 +48,9 @@ export function NavTabs() {
   const dict = useDict();
   const isLogin = useAppSelector((state) => state.stateUser.isLogin) === true;
   const mustChange = useAppSelector((state) => state.stateUser.forceChangePassword) === true;
+  const navigation = useNavigationContainerRef<TabRoutes>();
+  // Counts the containers made ready: the one of a new sign-in is a new one.
+  const [readyCount, setReadyCount] = useState(0);
   if (!isLogin || mustChange) return null;
 
   // The press time is stored before the tab is selected; a fresh Date each time keeps two
@@ -56,7 +61,8 @@ export function NavTabs() {
   };
 
   return (
-    <NavigationContainer key="tabs">
+    <NavigationContainer key="tabs" ref={navigation} onReady={() => setReadyCount((n) => n + 1)}>
+      <FollowOpenTarget navigation={navigation} readyCount={readyCount} />
       <Tabs.Navigator
         initialRouteName="Home"
         screenOptions={{

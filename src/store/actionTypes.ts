@@ -26,3 +26,6 @@ export const ACTION_getTransferTypeList = 'ACTION_getTransferTypeList';
 export const ACTION_clearTransferOKs = 'ACTION_clearTransferOKs';
 export const ACTION_NavClickNewTransfer = 'ACTION_NavClickNewTransfer';
 export const ACTION_NavClickTransfers = 'ACTION_NavClickTransfers';
+export const ACTION_setReminders = 'ACTION_setReminders';
+export const ACTION_openTarget = 'ACTION_openTarget';
+export const ACTION_clearOpenTarget = 'ACTION_clearOpenTarget';

@@ -2,6 +2,7 @@ import * as T from './actionTypes';
 import type { MsgKind } from '../config/messages';
 import type { ApiAnswer, ListItemRecord, TransferRecord } from './records';
 import type { SignInPayload } from './userSlice';
+import type { OpenTarget } from '../util/transferLink';
 
 export type AlertRecord = { msg: string[]; type: MsgKind | string };
 
@@ -38,7 +39,10 @@ export type AppAction =
   | { type: typeof T.ACTION_getTransferTypeList; payload: ListItemRecord[] | undefined }
   | { type: typeof T.ACTION_clearTransferOKs }
   | { type: typeof T.ACTION_NavClickNewTransfer; payload: { NavClickNewTransfer: ClickTime } }
-  | { type: typeof T.ACTION_NavClickTransfers; payload: { NavClickTransfers: ClickTime } };
+  | { type: typeof T.ACTION_NavClickTransfers; payload: { NavClickTransfers: ClickTime } }
+  | { type: typeof T.ACTION_setReminders; payload: { remindersOn: boolean } }
+  | { type: typeof T.ACTION_openTarget; payload: OpenTarget }
+  | { type: typeof T.ACTION_clearOpenTarget; payload: OpenTarget };
 
 // General actions.
 
@@ -68,4 +72,23 @@ export const doNavClickNewTransfer = (input: { ClickTime: ClickTime }): AppActio
 export const doNavClickTransfers = (input: { ClickTime: ClickTime }): AppAction => ({
   type: T.ACTION_NavClickTransfers,
   payload: { NavClickTransfers: input.ClickTime },
+});
+
+// What the phone asks of the app from outside: reminders on or off, a link or a tap to follow.
+
+export const setReminders = (remindersOn: boolean): AppAction => ({
+  type: T.ACTION_setReminders,
+  payload: { remindersOn },
+});
+
+/** A link or a tapped notification; followed once the user is signed in. */
+export const doOpenTarget = (target: OpenTarget): AppAction => ({
+  type: T.ACTION_openTarget,
+  payload: target,
+});
+
+/** The target has been followed; a newer one that came meanwhile stays. */
+export const clearOpenTarget = (target: OpenTarget): AppAction => ({
+  type: T.ACTION_clearOpenTarget,
+  payload: target,
 });

@@ -2,6 +2,7 @@ import * as T from './actionTypes';
 import type { AppAction } from './actions';
 import { MSG_INFO, MSG_SUCCESS, type MsgKind } from '../config/messages';
 import { patch } from './patch';
+import type { OpenTarget } from '../util/transferLink';
 
 export type GeneralState = {
   alertMessage: string[];
@@ -9,6 +10,10 @@ export type GeneralState = {
   showAlertMessage: boolean;
   notificationKey: string | undefined;
   isLoading: boolean;
+  /** Reminders before pick-ups; absent until the phone's choice has been read. */
+  remindersOn?: boolean;
+  /** A link or tapped notification still to be followed. */
+  openTarget?: OpenTarget;
 };
 
 export const initialGeneralState: GeneralState = {
@@ -47,6 +52,12 @@ export function generalReducer(
       return patch(state, { isLoading: action.payload.isLoading });
     case T.ACTION_setNotificationKey:
       return patch(state, { notificationKey: action.payload.notificationKey });
+    case T.ACTION_setReminders:
+      return patch(state, { remindersOn: action.payload.remindersOn });
+    case T.ACTION_openTarget:
+      return { ...state, openTarget: action.payload };
+    case T.ACTION_clearOpenTarget:
+      return state.openTarget === action.payload ? { ...state, openTarget: undefined } : state;
     default:
       return state;
   }

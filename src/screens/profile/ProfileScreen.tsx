@@ -18,6 +18,8 @@ import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { FormEdit } from '../../ui/FormEdit';
 import { FormComboBox, type ComboChoice } from '../../ui/FormComboBox';
 import { LineButton } from '../../ui/LineButton';
+import { FormCheckBox } from '../../ui/FormCheckBox';
+import { doSetReminders } from '../../service/reminders';
 import { LineTitleText } from '../../ui/LineTitleText';
 import { TopBar } from '../../ui/TopBar';
 import { doComboBoxArray } from '../../util/format';
@@ -134,6 +136,9 @@ export function ProfileScreen() {
     dispatch(setLang({ lang, keep: true }));
   };
 
+  const remindersOn = useAppSelector((state) => state.stateGeneral.remindersOn) !== false;
+  const onClickReminders = () => void dispatch(doSetReminders(!remindersOn));
+
   const onClickLogout = () => {
     doShowLoading(dispatch);
     void dispatch(signOut());
@@ -218,6 +223,12 @@ export function ProfileScreen() {
             onPress={() => onClickLang('EN')}
             icon="google-translate"
             bgColor={BUTTON_COLOR}
+          />
+          <Separator />
+          <FormCheckBox
+            title={dict('reminders')}
+            value={remindersOn}
+            onPressHandle={onClickReminders}
           />
           <Separator />
           <LineButton

@@ -4,8 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../../app/routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
-import { setAlertMessage, type ClickTime } from '../../store/actions';
+import { clearOpenTarget, setAlertMessage, type ClickTime } from '../../store/actions';
 import type { TransferRecord } from '../../store/records';
+import type { OpenTarget } from '../../util/transferLink';
 import { doShowLoading } from '../../service/api';
 import { doCancelTransfer, getTransferDetail, getTransferList } from '../../service/transfer';
 import { MSG_WARNING } from '../../config/messages';
@@ -49,6 +50,8 @@ export function TransfersScreen() {
   const transferDetail = useAppSelector((state) => state.stateTransfer.TransferDetail);
   const navClickTransfers = useAppSelector((state) => state.stateTransfer.NavClickTransfers);
   const isCancelTransfer = useAppSelector((state) => state.stateTransfer.isCancelTransfer);
+  const openTarget = useAppSelector((state) => state.stateGeneral.openTarget);
+  const toOpen = openTarget?.open === 'transfer' ? openTarget : undefined;
 
   const [mode, setMode] = useState<Mode>('');
   const [opened, setOpened] = useState<Opened>({ id: '', reason: '' });
@@ -99,17 +102,27 @@ export function TransfersScreen() {
   // a press removes the press time, and that change reloads once more. A successful
   // cancellation reloads without a panel of the screen's own.
   const seen = useRef<{ press?: ClickTime; cancelled?: boolean } | null>(null);
+  const followed = useRef<OpenTarget | undefined>(undefined);
   useEffect(() => {
     const before = seen.current;
     seen.current = { press: navClickTransfers, cancelled: isCancelTransfer };
+    // Opened for a link or a tapped notification, the screen shows that transfer first
+    // (below); the list follows with the back chevron.
+    const openingFirst = before === null && toOpen !== undefined;
     if (before === null || before.press !== navClickTransfers) {
-      doShowLoading(dispatch);
-
-      getLists();
+      if (!openingFirst) {
+        doShowLoading(dispatch);
+        getLists();
+      }
     } else if (isCancelTransfer === true && before.cancelled !== true) {
       getLists();
     }
-  }, [navClickTransfers, isCancelTransfer, dispatch, getLists]);
+    if (toOpen && followed.current !== toOpen) {
+      followed.current = toOpen;
+      dispatch(clearOpenTarget(toOpen));
+      onClickTaskListItem(toOpen.VipHizmetid);
+    }
+  }, [navClickTransfers, isCancelTransfer, dispatch, getLists, toOpen, onClickTaskListItem]);
 
   const onBack = useCallback(() => {
     setMode('transferList');

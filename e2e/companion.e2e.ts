@@ -1,0 +1,114 @@
+// The traveller's companion in the browser: the arrival card shared (to the clipboard, as a
+// browser without a share sheet does), the pick-up as an .ics download, and a link that
+// opens one transfer. None of it sends anything new to the firm's service.
+import { readFileSync } from 'node:fs';
+import type { Download, Page, Request } from 'playwright-core';
+import { setupHarness } from './harness';
+
+const h = setupHarness({ open: false });
+const EMAIL = 'elif@korvane.example';
+const PASSWORD = 'Korvane.2026';
+
+type Transfer = Record<string, unknown> & {
+  VipHizmetid: number;
+  HizmetNo: number;
+  BaslangicTarih: string;
+  BaslangicSaat: string;
+};
+
+async function signIn(page: Page) {
+  await h.toSignIn();
+  await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
+  await page.getByPlaceholder('Şifreniz').fill(PASSWORD);
+  await page.getByText('GİRİŞ', { exact: true }).click();
+}
+
+/** The transfers the app was given: its own list request, asked again directly. */
+async function listedTransfers(): Promise<Transfer[]> {
+  let asked: { body: unknown } | undefined;
+  for (let attempt = 0; attempt < 100 && !asked; attempt += 1) {
+    [asked] = (await h.standIn.requests({ path: 'Guest/GetTransferList' })).filter(
+      (request) => request.method === 'POST' && request.headers.origin,
+    );
+    if (!asked) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
+  const { answer } = await h.standIn.call('Guest/GetTransferList', asked!.body, token);
+  return answer.Transfers as Transfer[];
+}
+
+/** Every request the page makes while `act` runs. */
+async function requestsDuring(page: Page, act: () => Promise<void>): Promise<string[]> {
+  const seen: string[] = [];
+  const record = (request: Request) => seen.push(`${request.method()} ${request.url()}`);
+  page.on('request', record);
+  try {
+    await act();
+    // Give a late request the time to show itself.
+    await page.waitForTimeout(300);
+  } finally {
+    page.off('request', record);
+  }
+  return seen.filter((entry) => !entry.includes(' blob:') && !entry.includes(' data:'));
+}
+
+const alertPanel = (page: Page) => page.getByTestId('panel-modal');
+
+beforeEach(async () => {
+  await h.standIn.reset();
+});
+
+test('the detail card shares its arrival card and hands over a calendar file', async () => {
+  const page = await h.open();
+  await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(h.webUrl).origin,
+  });
+  await signIn(page);
+  await page.getByText('Hoş Geldiniz').waitFor();
+  // One near the top of the list, so that it is drawn without scrolling.
+  const chosen = (await listedTransfers()).slice(0, 6).find((t) => t.SurucuAd && t.UcusNo);
+  expect(chosen).toBeDefined();
+  const transfer = chosen!;
+
+  await page.getByRole('button', { name: 'Transferlerim' }).click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: `#${transfer.HizmetNo}` })
+    .click();
+  await page.getByText('Transfer Detayı').waitFor();
+  const share = page.getByText('Paylaş', { exact: true });
+  await share.scrollIntoViewIfNeeded();
+
+  const shared = await requestsDuring(page, async () => {
+    await share.click();
+    await page.getByText('Panoya kopyalandı.').waitFor();
+  });
+  expect(shared).toEqual([]);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual(
+    expect.arrayContaining([
+      'Korvane Travel',
+      `Hizmet No: ${transfer.HizmetNo}`,
+      `Uçuş No: ${transfer.UcusNo}`,
+      `Sürücü Adı: ${transfer.SurucuAd}`,
+    ]),
+  );
+  await h.screenshot('detail-actions');
+
+  let download: Download | undefined;
+  const calendar = await requestsDuring(page, async () => {
+    const downloading = page.waitForEvent('download');
+    await page.getByText('Takvime Ekle', { exact: true }).click();
+    download = await downloading;
+  });
+  expect(calendar).toEqual([]);
+  const file = download!;
+  expect(file.suggestedFilename()).toBe(`transfer-${transfer.HizmetNo}.ics`);
+  const ics = readFileSync(await file.path(), 'utf8');
+  const day = transfer.BaslangicTarih.slice(0, 10).replace(/-/g, '');
+  const time = transfer.BaslangicSaat.slice(0, 5).replace(':', '');
+  expect(ics).toContain(`\r\nDTSTART;TZID=Europe/Istanbul:${day}T${time}00\r\n`);
+  expect(ics).toContain(`\r\nUID:transfer-${transfer.VipHizmetid}@korvanetravel\r\n`);
+  await expect(alertPanel(page).count()).resolves.toBe(0);
+  expect(h.pageErrors.map(String)).toEqual([]);
+});

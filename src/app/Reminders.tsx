@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { initialTransferState } from '../store/transferSlice';
+import type { TransferRecord } from '../store/records';
+import { loadReminderSetting, removeAllReminders, scheduleReminders } from '../service/reminders';
+
+/**
+ * Keeps the phone's reminders in step with the last transfer list of the signed-in user:
+ * scheduled anew at each list answer (and at a change of language or of the setting),
+ * all removed at sign-out or when turned off. Draws nothing.
+ */
+export function Reminders() {
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector((state) => state.stateUser.isLogin) === true;
+  const lang = useAppSelector((state) => state.stateUser.lang);
+  const transfers = useAppSelector((state) => state.stateTransfer.Transfers);
+  const remindersOn = useAppSelector((state) => state.stateGeneral.remindersOn);
+
+  // A list that is no answer for the user signed in now: the empty start, or the list
+  // the previous user left in the store.
+  const notTheirs = useRef<TransferRecord[] | undefined>(initialTransferState.Transfers);
+  const wasSignedIn = useRef(false);
+
+  useEffect(() => {
+    void dispatch(loadReminderSetting());
+  }, [dispatch]);
+
+  useEffect(() => {
+    // Only a real sign-out clears: a start without a connection must keep them.
+    if (wasSignedIn.current && !isLogin) {
+      notTheirs.current = transfers;
+      void removeAllReminders();
+    }
+    wasSignedIn.current = isLogin;
+  }, [isLogin, transfers]);
+
+  useEffect(() => {
+    if (!isLogin || remindersOn === undefined) return;
+    if (!remindersOn) {
+      void removeAllReminders();
+      return;
+    }
+    if (transfers === undefined || transfers === notTheirs.current) return;
+    void scheduleReminders(transfers, lang);
+  }, [isLogin, remindersOn, transfers, lang]);
+
+  return null;
+}
