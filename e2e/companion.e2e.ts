@@ -112,3 +112,42 @@ test('the detail card shares its arrival card and hands over a calendar file', a
   await expect(alertPanel(page).count()).resolves.toBe(0);
   expect(h.pageErrors.map(String)).toEqual([]);
 });
+
+test('an address /transfer/<id> opens that transfer after sign-in; an unknown one says so', async () => {
+  const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
+  const { answer } = await h.standIn.call(
+    'Guest/GetTransferList',
+    { ilkBaslangicTarih: '2000-01-01' },
+    token,
+  );
+  const [wanted] = answer.Transfers as Transfer[];
+
+  let page = await h.open(`/transfer/${wanted.VipHizmetid}`);
+  await signIn(page);
+  await page.getByText('Transfer Detayı').waitFor();
+  await page.getByText(String(wanted.HizmetNo), { exact: true }).waitFor();
+  // The address is the app's own again, so a reload starts at home.
+  expect(new URL(page.url()).pathname).toBe('/');
+  const asked = (await h.standIn.requests({ path: 'Guest/GetTransferDetail' })).filter(
+    (request) => request.method === 'POST' && request.headers.origin,
+  );
+  expect(asked.map((request) => request.body)).toEqual([{ VipHizmetid: wanted.VipHizmetid }]);
+
+  await h.standIn.clearRequests();
+  page = await h.open('/transfer/987654321');
+  await signIn(page);
+  await alertPanel(page).waitFor();
+  await expect(alertPanel(page).textContent()).resolves.toMatch(/\S/);
+  const unknown = (await h.standIn.requests({ path: 'Guest/GetTransferDetail' })).filter(
+    (request) => request.method === 'POST' && request.headers.origin,
+  );
+  expect(unknown.map((request) => request.body)).toEqual([{ VipHizmetid: 987654321 }]);
+
+  await h.standIn.clearRequests();
+  page = await h.open('/transfer/1;drop');
+  await signIn(page);
+  await page.getByText('Hoş Geldiniz').waitFor();
+  await page.waitForTimeout(500);
+  expect(await h.standIn.requests({ path: 'Guest/GetTransferDetail' })).toEqual([]);
+  expect(h.pageErrors.map(String)).toEqual([]);
+});
