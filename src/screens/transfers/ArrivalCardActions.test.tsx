@@ -5,25 +5,31 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../test/renderWithStore';
 import { fakeTransfer } from '../../test/fakes';
 import type { TransferRecord } from '../../store/records';
-import { formatText } from '../../util/format';
+import { useDict } from '../../store/hooks';
 import { G_CallCenterPhone } from '../../config/constants';
 import * as sharePlatform from '../../platform/share';
 import { CardTaskDetail } from './CardTaskDetail';
+import { yesNo } from './shownValues';
 
 const record = fakeTransfer({ UcusNo: 'TK1980', meet_and_greet: true });
 
-function renderCard(transfer: TransferRecord, lang: string) {
-  return renderWithStore(
+/** The card as the Transfers screen fills it, yes/no in the current language. */
+function Card({ transfer }: { transfer: TransferRecord }) {
+  const dict = useDict();
+  return (
     <CardTaskDetail
       {...transfer}
-      SurucuYabanciDil={formatText(transfer.SurucuYabanciDil, 'bool')}
-      meet_and_greet={formatText(transfer.meet_and_greet, 'bool')}
+      SurucuYabanciDil={yesNo(transfer.SurucuYabanciDil, dict)}
+      meet_and_greet={yesNo(transfer.meet_and_greet, dict)}
       AciklamaRed=""
       onChangeText_AciklamaRed={() => {}}
       onClickCancelTransfer={() => {}}
-    />,
-    { stateUser: { lang } },
+    />
   );
+}
+
+function renderCard(transfer: TransferRecord, lang: string) {
+  return renderWithStore(<Card transfer={transfer} />, { stateUser: { lang } });
 }
 
 beforeEach(() => jest.clearAllMocks());

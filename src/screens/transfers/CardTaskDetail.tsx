@@ -173,10 +173,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
         title={dict('actions')}
         bgColor={SECTION_COLOR}
       />
-      <ArrivalCardActions
-        {...props}
-        meetAndGreet={props.meet_and_greet === formatText(true, 'bool')}
-      />
+      <ArrivalCardActions {...props} meetAndGreet={props.meet_and_greet === dict('yes')} />
       {props.canRed === true ? (
         <CardTaskAction
           key={`red_${text(props.VipHizmetid)}`}
