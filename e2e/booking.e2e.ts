@@ -176,6 +176,52 @@ test('a list booking: a pick-up too soon is refused, a later one is booked and l
   });
 });
 
+// The pick-up is in Turkey: a phone on another zone books the digits picked, and the boxes,
+// the time control, the booking and the detail card all read them.
+test.each(['Europe/London', 'America/New_York', 'Asia/Kolkata'])(
+  'on a phone on %s a late-evening pick-up keeps the Turkish date and time picked',
+  async (timezoneId) => {
+    const page = await h.open('/', { timezoneId });
+    await signIn(page);
+    const before = await transfersOfUser();
+    await openForm(page, 'list');
+    await choose(page, 'Transfer Tipi', 'Tek Yön');
+    await choose(page, 'Merkez Adı', 'İstanbul Avrupa Yakası');
+    await choose(page, 'Alınış Noktası', 'İstanbul Havalimanı (IST)');
+    await choose(page, 'Bırakılış Noktası', 'Maslak 42 Plaza');
+    await choose(page, 'Araç Sınıfı', 'Business Sedan');
+    const later = istanbul(Date.now() + 50 * HOUR_MS);
+    await pickDate(page, later.date);
+    await pickTime(page, '23:45');
+    await waitUntil(
+      async () => (await appPosts('Guest/TimeControl')).length === 1,
+      'the time control',
+    );
+
+    const [year, month, day] = later.date.split('-');
+    const shown = `${day}.${month}.${year}`;
+    await page.getByText(shown, { exact: true }).waitFor();
+    await page.getByText('23:45', { exact: true }).waitFor();
+    const picked = (body: unknown) => {
+      const { BaslangicTarih, BaslangicSaat } = body as Record<string, string>;
+      return [BaslangicTarih.slice(0, 10), BaslangicSaat.slice(11, 16)];
+    };
+    const [control] = await appPosts('Guest/TimeControl');
+    expect(picked(control.body)).toEqual([later.date, '23:45']);
+
+    await page.getByText('Transferi Oluştur', { exact: true }).click();
+    await waitUntil(async () => (await appPosts('Guest/TransferInsert')).length > 0, 'the booking');
+    const [insert] = await appPosts('Guest/TransferInsert');
+    expect(picked(insert.body)).toEqual([later.date, '23:45']);
+    const booked = await expectNewTransferListed(page, before);
+    expect(String(booked.BaslangicTarih).slice(0, 10)).toBe(later.date);
+    expect(String(booked.BaslangicSaat).slice(0, 5)).toBe('23:45');
+
+    await page.getByTestId('transfers-list').getByText(`#${booked.HizmetNo}`).click();
+    await page.getByText(`${shown} 23:45`, { exact: true }).waitFor();
+  },
+);
+
 /** Types into a search field and picks the result that reads `description`. */
 async function searchPlace(page: Page, hint: string, typed: string, description: string) {
   await page.getByPlaceholder(hint).fill(typed);

@@ -15,6 +15,8 @@ import { DEMO_ACCOUNTS } from '../server/seed';
 import { StandInClient } from '../server/testClient';
 
 export const PHONE = { width: 390, height: 844 };
+
+export type PhoneSettings = { locale?: string; timezoneId?: string };
 const SCREENSHOTS = join(__dirname, 'screenshots');
 const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -33,8 +35,11 @@ export type Harness = {
   /** Messages the page logged as errors since it was last opened. */
   readonly consoleErrors: string[];
   readonly demoAccounts: typeof DEMO_ACCOUNTS;
-  /** A new browser context (empty storage) with the app loaded at `path`. */
-  open(path?: string): Promise<Page>;
+  /**
+   * A new browser context (empty storage) with the app loaded at `path`: a phone on Turkish
+   * time in Turkish, unless `phone` names another locale or time zone.
+   */
+  open(path?: string, phone?: PhoneSettings): Promise<Page>;
   /** Leaves the intro for the sign-in screen (a touch, as a user would) and waits for it. */
   toSignIn(): Promise<void>;
   /** Writes e2e/screenshots/NAME.png and answers its path. */
@@ -67,7 +72,7 @@ export function setupHarness(options: { standIn?: StandInOptions; open?: boolean
     return value;
   };
 
-  async function open(path = '/'): Promise<Page> {
+  async function open(path = '/', phone: PhoneSettings = {}): Promise<Page> {
     await context?.close();
     pageErrors.length = 0;
     consoleErrors.length = 0;
@@ -78,6 +83,7 @@ export function setupHarness(options: { standIn?: StandInOptions; open?: boolean
       hasTouch: true,
       locale: 'tr-TR',
       timezoneId: 'Europe/Istanbul',
+      ...phone,
     });
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));

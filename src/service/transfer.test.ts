@@ -18,7 +18,7 @@ import {
   getVehicleClassList,
   getZoneList,
   pickupMomentText,
-  shiftPickupMoment,
+  pickupMomentOf,
   type TransferInsertRequest,
 } from './transfer';
 
@@ -253,11 +253,13 @@ describe('cancellation and booking store the answer’s success flag', () => {
 });
 
 describe('pick-up moment texts', () => {
+  // The pickers' digits are Turkish wall-clock time; Jest's own zone is that of the machine.
   test.each([
-    [Date.UTC(2026, 11, 24, 6, 30, 0, 0), '2026-12-24T09:30:00.000Z'],
-    // The shift carries across midnight, and the picker's seconds and milliseconds stay.
-    [Date.UTC(2026, 11, 31, 22, 15, 42, 123), '2027-01-01T01:15:42.123Z'],
-  ])('the moment %d is sent as %s', (picked, text) => {
-    expect(pickupMomentText(shiftPickupMoment(new Date(picked)))).toBe(text);
+    [[2026, 11, 24, 9, 30, 0, 0], '2026-12-24T09:30:00.000Z'],
+    // The picker's seconds and milliseconds stay.
+    [[2027, 0, 1, 1, 15, 42, 123], '2027-01-01T01:15:42.123Z'],
+  ] as const)('the picked digits %j are sent as %s', (fields, text) => {
+    const [y, mo, d, h, mi, s, ms] = fields;
+    expect(pickupMomentText(pickupMomentOf(new Date(y, mo, d, h, mi, s, ms)))).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import type { ApiAnswer, ListItemRecord, TransferRecord } from '../store/records';
+import { turkishWallClockOf } from '../util/turkishTime';
 import { doClearAlert } from './api';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
@@ -75,16 +76,18 @@ export const TRANSFER_INSERT_FIELDS: readonly (keyof TransferInsertRequest)[] = 
   'Varisil',
 ];
 
-/** The pickers' moments travel three hours ahead, so their UTC fields read Turkish time. */
-export const PICKUP_SHIFT_MS = 10800000;
-
-export function shiftPickupMoment(picked: Date): Date {
-  return new Date(picked.getTime() + PICKUP_SHIFT_MS);
+/**
+ * The moment a pick-up picker's moment is sent as: the picked digits are Turkish wall-clock
+ * time, so they become the UTC fields. On a phone on Turkish time this is the picked moment
+ * three hours on, as the service has always received it.
+ */
+export function pickupMomentOf(picked: Date): Date {
+  return turkishWallClockOf(picked);
 }
 
-/** The text a shifted pick-up moment is sent as: ISO-8601 in UTC with milliseconds. */
-export function pickupMomentText(shifted: Date): string {
-  return shifted.toISOString();
+/** The text a pick-up moment is sent as: ISO-8601 in UTC with milliseconds. */
+export function pickupMomentText(moment: Date): string {
+  return moment.toISOString();
 }
 
 /** Puts the booking fields in the service's order, whatever order the caller built them in. */

@@ -9,8 +9,10 @@ export type PickerEvent = { type: 'set' };
 export type FormDateTimeProps = {
   /** Caption above the box. */
   placeholder: string;
-  /** The moment last picked; the picker starts there, or at the current moment. */
+  /** The moment last picked; the picker starts there, or at `now()`. */
   value?: Date;
+  /** Where the picker starts while nothing is picked; the current moment by default. */
+  now?: () => Date;
   /** The moment whose text the box shows. */
   valueTR?: Date;
   /** "dmy" for a date, "hhmm_NOdmy" for a time of day. */

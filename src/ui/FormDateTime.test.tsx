@@ -59,6 +59,14 @@ describe('FormDateTime', () => {
     expect(start.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
+  test('without a value the picker starts where `now` says, taken once per opening', () => {
+    const start = new Date(2026, 11, 25, 0, 30);
+    const now = jest.fn(() => start);
+    show({ isVisible: true, now });
+    expect(screen.getByTestId('datetime-picker').props.date).toBe(start);
+    expect(now).toHaveBeenCalledTimes(1);
+  });
+
   test('a pick goes to onDateSelect with the moment, a cancel to onCancel', () => {
     const props = show({ isVisible: true });
     const picked = new Date('2026-08-01T06:00:00.000Z');

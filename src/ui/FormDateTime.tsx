@@ -4,11 +4,14 @@ import { DateTimeField, type FormDateTimeProps } from './DateTimeField';
 
 export type { FormDateTimeProps } from './DateTimeField';
 
+const currentMoment = () => new Date();
+
 export function FormDateTime(props: FormDateTimeProps) {
   const { value, mode, isVisible, onDateSelect, onCancel, confirmText, cancelText } = props;
+  const now = props.now ?? currentMoment;
   // "Now" is taken once per opening: a fresh one on every redraw would move an open picker.
-  const openedAt = useMemo(() => (isVisible ? new Date() : undefined), [isVisible]);
-  const start = value ?? openedAt ?? new Date();
+  const openedAt = useMemo(() => (isVisible ? now() : undefined), [isVisible, now]);
+  const start = value ?? openedAt ?? now();
   return (
     <>
       <DateTimeField {...props} />

@@ -46,13 +46,14 @@ export function FormDateTime(props: FormDateTimeProps) {
 function PickerDialog({
   placeholder,
   value,
+  now,
   mode,
   onDateSelect,
   onCancel,
   confirmText,
   cancelText,
 }: FormDateTimeProps) {
-  const [start] = useState<Date>(() => value ?? new Date());
+  const [start] = useState<Date>(() => value ?? (now ? now() : new Date()));
   const [typed, setTyped] = useState(() => inputText(start, mode));
 
   const confirm = () => {

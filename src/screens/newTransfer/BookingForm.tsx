@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDict } from '../../store/hooks';
 import type { ComboEntry } from '../../util/format';
+import { turkishNowOnPhone } from '../../util/turkishTime';
 import { FormComboBox } from '../../ui/FormComboBox';
 import { FormDateTime } from '../../ui/FormDateTime';
 import type { PickerEvent } from '../../ui/DateTimeField';
@@ -110,6 +111,7 @@ export function BookingForm(props: BookingFormProps) {
       <FormDateTime
         placeholder={dict('pickupdate')}
         value={values.pickedDate}
+        now={turkishNowOnPhone}
         valueTR={values.BaslangicTarih}
         format="dmy"
         mode="date"
@@ -123,6 +125,7 @@ export function BookingForm(props: BookingFormProps) {
       <FormDateTime
         placeholder={dict('pickuptime')}
         value={values.pickedTime}
+        now={turkishNowOnPhone}
         valueTR={values.BaslangicSaat}
         format="hhmm_NOdmy"
         mode="time"

@@ -43,9 +43,9 @@ function backgroundOf(element: ReturnType<typeof screen.getByText>): unknown {
 const sent = () => service.requests.map((r) => [r.path, r.body]);
 const transferTab = () => screen.getByRole('tab', { name: 'Transferlerim' });
 
-/** A picked moment that reads 10.07.2026 00:30 once shifted by three hours. */
-const PICKED_DATE = new Date('2026-07-09T21:30:00.000Z');
-const PICKED_TIME = new Date('2026-07-01T06:15:00.000Z');
+/** What the pickers hand back: moments whose digits in the phone's zone are those picked. */
+const PICKED_DATE = new Date(2026, 6, 10, 0, 30);
+const PICKED_TIME = new Date(2026, 6, 1, 9, 15);
 
 async function fillListBooking() {
   fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
@@ -112,7 +112,7 @@ describe('the new-transfer screen', () => {
     expect(screen.getByText('Mercedes Vito')).toBeTruthy();
   });
 
-  test('picked moments show and travel three hours on, as the time control sends them', async () => {
+  test('the picked digits show, and the time control sends them as Turkish time', async () => {
     await openNewTransfer();
     await fillListBooking();
     expect(screen.getByText('10.07.2026')).toBeTruthy();
@@ -173,7 +173,7 @@ describe('the new-transfer screen', () => {
     });
     await openNewTransfer();
     await fillListBooking();
-    pick('Talep Edilen Çıkış Saati', new Date('2026-07-01T07:45:00.000Z'));
+    pick('Talep Edilen Çıkış Saati', new Date(2026, 6, 1, 10, 45));
     await settleRequests();
     expect(screen.getByText('2002 - Saat dolu.')).toBeTruthy();
 

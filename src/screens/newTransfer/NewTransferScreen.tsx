@@ -17,7 +17,7 @@ import {
   getVehicleClassList,
   getZoneList,
   pickupMomentText,
-  shiftPickupMoment,
+  pickupMomentOf,
 } from '../../service/transfer';
 import { clearTransferOKs, doNavClickTransfers, setAlertMessage } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
@@ -328,13 +328,13 @@ export function NewTransferScreen() {
           onShowDate={() => setDatePickerOpen(true)}
           onPickDate={(_event, picked) => {
             setDatePickerOpen(false);
-            update({ pickedDate: picked, BaslangicTarih: shiftPickupMoment(picked) });
+            update({ pickedDate: picked, BaslangicTarih: pickupMomentOf(picked) });
           }}
           onCancelDate={() => setDatePickerOpen(false)}
           onShowTime={() => setTimePickerOpen(true)}
           onPickTime={(_event, picked) => {
             setTimePickerOpen(false);
-            update({ pickedTime: picked, BaslangicSaat: shiftPickupMoment(picked) });
+            update({ pickedTime: picked, BaslangicSaat: pickupMomentOf(picked) });
           }}
           onCancelTime={() => setTimePickerOpen(false)}
           onCreate={handleClickButtonTransferInsert}

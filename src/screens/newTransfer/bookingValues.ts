@@ -34,7 +34,10 @@ export type BookingValues = {
   TC: string;
   UserMasrafMerkezKod: string;
   OnayYetkiliEmail: string;
-  /** The moment the date picker gave, and that moment three hours on. */
+  /**
+   * The moment the date picker gave, and the moment it is sent as: its digits, Turkish
+   * wall-clock time, in UTC fields.
+   */
   pickedDate?: Date;
   BaslangicTarih?: Date;
   /** The same pair for the time picker. */
