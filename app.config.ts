@@ -68,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.RECORD_AUDIO',
+      // The notification library's, for scheduled notifications after a restart: the app
+      // schedules none.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     config: mapsApiKey ? { googleMaps: { apiKey: mapsApiKey } } : undefined,
   },

@@ -3,7 +3,7 @@
  *
  * Every app test runs under the Android platform (the app's platform: `.android`/`.native`
  * files, `Platform.OS === 'android'`); the tests of the `.web` twins run again under the web.
- * The stand-in service's tests run under plain Node.
+ * The stand-in service's tests and the scripts' run under plain Node.
  */
 const { getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
@@ -56,9 +56,9 @@ module.exports = {
     {
       ...withBabelOptions(getAndroidPreset()),
       ...shared,
-      displayName: { name: 'Server', color: 'cyan' },
+      displayName: { name: 'Node', color: 'cyan' },
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.[jt]s?(x)'],
+      testMatch: ['<rootDir>/{server,scripts}/**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },
   ],

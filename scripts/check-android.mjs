@@ -1,5 +1,6 @@
-// Generates the Android project into a throw-away copy and checks the release manifest:
-// no cleartext traffic, no backups of the credentials, and only the permissions we use.
+// Generates the Android project into a throw-away copy and checks the release manifest as
+// the build merges it with the native libraries' manifests: no cleartext traffic, no backups
+// of the credentials, only the permissions we use, no component exported but the main one.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -12,16 +13,22 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import manifests from './androidManifest.cjs';
 
-const ALLOWED = new Set([
-  'android.permission.INTERNET',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.VIBRATE',
+const { isExported, libraryManifests, mergeManifests, mergedFailures, parseManifest } = manifests;
+
+// Every permission the merged manifest may keep, and why the app needs it.
+const NEEDED = new Map([
+  ['android.permission.INTERNET', 'the web service, the place search and the map tiles'],
+  ['android.permission.POST_NOTIFICATIONS', 'the push notifications and their permission prompt'],
+  ['android.permission.VIBRATE', 'the vibration pattern of the notification channel'],
 ]);
+// Asked for by libraries, unused by the app: the app's manifest must strip them.
 const MUST_BE_REMOVED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 const root = process.cwd();
@@ -49,19 +56,12 @@ try {
   });
 
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)].map((match) => ({
-    name: /android:name="([^"]+)"/.exec(match[0])?.[1] ?? '',
-    removed: /tools:node="remove"/.test(match[0]),
-  }));
-  for (const permission of permissions) {
-    if (!permission.removed && !ALLOWED.has(permission.name)) {
-      failures.push(`permission not used by the app: ${permission.name}`);
-    }
-  }
+  const app = parseManifest(manifest, 'com.korvanetravel.guest');
+  const libraries = libraryManifests(root);
+  const merged = mergeManifests(app, libraries);
+  failures.push(...mergedFailures(merged, NEEDED));
   for (const name of MUST_BE_REMOVED) {
-    if (!permissions.some((permission) => permission.name === name && permission.removed)) {
-      failures.push(`permission not blocked: ${name}`);
-    }
+    if (!merged.blocked.has(name)) failures.push(`permission not blocked: ${name}`);
   }
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   if (/android:usesCleartextTraffic="true"/.test(application)) {
@@ -73,10 +73,17 @@ try {
   if (!/android:dataExtractionRules="@xml\/secure_store_data_extraction_rules"/.test(application)) {
     failures.push('device-to-device transfer does not leave the secure store out');
   }
-  const used = permissions
-    .filter((permission) => !permission.removed)
-    .map((permission) => permission.name);
-  console.log(`Android manifest: permissions ${used.join(', ')}`);
+  console.log(
+    `Android manifest, merged with ${libraries.length} library manifests (${libraries
+      .map((library) => library.source)
+      .join(', ')}):`,
+  );
+  for (const [name, sources] of merged.permissions) {
+    console.log(`  ${name}: ${NEEDED.get(name) ?? 'NOT NEEDED'} (from ${sources.join(', ')})`);
+  }
+  console.log(`  removed: ${[...merged.blocked].join(', ')}`);
+  const exported = merged.components.filter(isExported).map((c) => `${c.name} (${c.source})`);
+  console.log(`  exported components: ${exported.join(', ') || 'none'}`);
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
