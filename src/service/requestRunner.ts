@@ -62,15 +62,19 @@ export type OperationSpec = {
 /**
  * The common operation: post, then on success clear the alert (which hides the loading
  * panel) and dispatch the operation's action; on a refusal or failure show the error alert
- * and change nothing else.
+ * and change nothing else. Answers whether the answer was a success and got stored, for a
+ * screen that waits on its own request.
  */
-export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): Promise<void> {
+export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): Promise<boolean> {
   const outcome = await postRequest(spec.path, spec.token, spec.body);
+  let stored = false;
   await settle(dispatch, async () => {
     if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
     doClearAlert(dispatch);
     dispatch(spec.action(outcome.answer));
+    stored = true;
   });
+  return stored;
 }
 
 /** Runs the steps after an answer; anything they throw ends in the unexpected-condition alert. */

@@ -111,7 +111,7 @@ export const getTransferList =
     });
 
 export const getTransferDetail =
-  (input: WithToken & { VipHizmetid: unknown }): AppThunk =>
+  (input: WithToken & { VipHizmetid: unknown }): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     runOperation(dispatch, {
       path: 'Guest/GetTransferDetail',
@@ -221,7 +221,7 @@ export const getTransferTypeList =
     });
 
 export const doCancelTransfer =
-  (input: WithToken & { VipHizmetid: unknown; Aciklama: string }): AppThunk =>
+  (input: WithToken & { VipHizmetid: unknown; Aciklama: string }): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     runOperation(dispatch, {
       path: 'Guest/CancelTransfer',
@@ -231,7 +231,7 @@ export const doCancelTransfer =
     });
 
 export const doTransferInsert =
-  (input: WithToken & { request: TransferInsertRequest }): AppThunk =>
+  (input: WithToken & { request: TransferInsertRequest }): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     runOperation(dispatch, {
       path: 'Guest/TransferInsert',

@@ -24,6 +24,7 @@ export const ACTION_doTransferInsert = 'ACTION_doTransferInsert';
 export const ACTION_getTransferDetail = 'ACTION_getTransferDetail';
 export const ACTION_getTransferTypeList = 'ACTION_getTransferTypeList';
 export const ACTION_clearTransferOKs = 'ACTION_clearTransferOKs';
+export const ACTION_clearTransferOK = 'ACTION_clearTransferOK';
 export const ACTION_NavClickNewTransfer = 'ACTION_NavClickNewTransfer';
 export const ACTION_NavClickTransfers = 'ACTION_NavClickTransfers';
 export const ACTION_setReminders = 'ACTION_setReminders';

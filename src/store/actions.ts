@@ -38,6 +38,7 @@ export type AppAction =
   | { type: typeof T.ACTION_getTransferDetail; payload: TransferRecord[] | undefined }
   | { type: typeof T.ACTION_getTransferTypeList; payload: ListItemRecord[] | undefined }
   | { type: typeof T.ACTION_clearTransferOKs }
+  | { type: typeof T.ACTION_clearTransferOK; payload: { flag: TransferOK } }
   | { type: typeof T.ACTION_NavClickNewTransfer; payload: { NavClickNewTransfer: ClickTime } }
   | { type: typeof T.ACTION_NavClickTransfers; payload: { NavClickTransfers: ClickTime } }
   | { type: typeof T.ACTION_setReminders; payload: { remindersOn: boolean } }
@@ -63,6 +64,15 @@ export const setLoading = (payload: { isLoading: boolean }): AppAction => ({
 // Plain transfer actions.
 
 export const clearTransferOKs = (): AppAction => ({ type: T.ACTION_clearTransferOKs });
+
+/** The success flags a screen acts on once; each success must turn its flag true again. */
+export type TransferOK = 'isCancelTransfer' | 'isTransferInsert';
+
+/** Marks a success as acted on, leaving the other flags (the time control's among them) alone. */
+export const clearTransferOK = (flag: TransferOK): AppAction => ({
+  type: T.ACTION_clearTransferOK,
+  payload: { flag },
+});
 
 export const doNavClickNewTransfer = (input: { ClickTime: ClickTime }): AppAction => ({
   type: T.ACTION_NavClickNewTransfer,

@@ -38,4 +38,4 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, AppAction>;
+export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, undefined, AppAction>;

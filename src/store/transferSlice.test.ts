@@ -1,6 +1,6 @@
 import * as T from './actionTypes';
 import { initialTransferState, transferReducer, type TransferState } from './transferSlice';
-import type { AppAction } from './actions';
+import { clearTransferOK, type AppAction } from './actions';
 import { fakeTransfer } from '../test/fakes';
 
 const loaded: TransferState = {
@@ -16,12 +16,43 @@ const loaded: TransferState = {
 };
 
 describe('transfer slice', () => {
-  test('a transfer list replaces the slice with one holding only the list', () => {
+  test('a transfer list stores the list and keeps the press times, lists, detail and flags', () => {
     const list = [fakeTransfer(), fakeTransfer({ VipHizmetid: 2 })];
-    expect(transferReducer(loaded, { type: T.ACTION_getTransferList, payload: list })).toEqual({
-      Transfers: list,
+    const frozen = Object.freeze({ ...loaded });
+    const state = transferReducer(frozen, { type: T.ACTION_getTransferList, payload: list });
+    expect(state).toEqual({ ...loaded, Transfers: list });
+    expect(state.NavClickTransfers).toBe(loaded.NavClickTransfers);
+    expect(state.NavClickNewTransfer).toBe(loaded.NavClickNewTransfer);
+    expect(frozen.Transfers).toBe(loaded.Transfers);
+  });
+
+  test('sign-out empties the slice: lists, detail, flags and press times', () => {
+    const state = transferReducer(
+      { ...loaded, Transfers: [fakeTransfer({ MisafirAdSoyad: 'Önceki Kullanıcı' })] },
+      { type: T.ACTION_signOut, payload: {} },
+    );
+    expect(state).toEqual(initialTransferState);
+    expect(state).toEqual({
+      Transfers: [],
+      CompanyList: [],
+      ZoneList: [],
+      CountryList: [],
+      LocationListCikis: [],
+      LocationListVaris: [],
+      VehicleClassList: [],
+      TransferDetail: [],
+      TransferTypeList: [],
     });
   });
+
+  test.each(['isCancelTransfer', 'isTransferInsert'] as const)(
+    'a success acted on sets %s false and leaves the other flags alone',
+    (flag) => {
+      const state = transferReducer(loaded, clearTransferOK(flag));
+      expect(state).toEqual({ ...loaded, [flag]: false });
+      expect(state.isTimeControl).toBe(true);
+    },
+  );
 
   test('an answer without a list leaves the list absent', () => {
     const state = transferReducer(loaded, { type: T.ACTION_getTransferList, payload: undefined });

@@ -3,8 +3,7 @@ import type { AppAction, ClickTime } from './actions';
 import type { ListItemRecord, TransferRecord } from './records';
 import { patch } from './patch';
 
-// Every field may be absent: a transfer list replaces the whole slice with one that
-// holds only `Transfers`.
+// A field may be absent when an answer leaves it out.
 export type TransferState = {
   Transfers?: TransferRecord[];
   CompanyList?: ListItemRecord[];
@@ -39,8 +38,13 @@ export function transferReducer(
   action: AppAction,
 ): TransferState {
   switch (action.type) {
+    case T.ACTION_signOut:
+      // Nothing of one user may show to the next on a shared phone.
+      return initialTransferState;
     case T.ACTION_getTransferList:
-      return { Transfers: action.payload };
+      // Only the list: the press times and the booking lists stay, so a press loads once
+      // and the booking form is not rebuilt behind the user's back.
+      return patch(state, { Transfers: action.payload });
     case T.ACTION_getCompanyList:
       return patch(state, { CompanyList: action.payload });
     case T.ACTION_getCountryList:
@@ -73,6 +77,8 @@ export function transferReducer(
         isCancelTransfer: false,
         isTransferInsert: false,
       });
+    case T.ACTION_clearTransferOK:
+      return patch(state, { [action.payload.flag]: false });
     default:
       return state;
   }

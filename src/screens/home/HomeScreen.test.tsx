@@ -97,8 +97,8 @@ describe('the home screen', () => {
     await settleRequests();
     fireEvent.press(screen.getByLabelText('Transferlerim'));
     await settleRequests();
-    // The screen's first display and the removal of the press time by the answer.
-    expect(listLoading).toEqual([false, true, true]);
+    // One load for the press, behind the loading panel: the answer keeps the press time.
+    expect(listLoading).toEqual([false, true]);
     expect(screen.getByText('#KV-5002')).toBeTruthy();
   });
 
