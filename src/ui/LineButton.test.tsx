@@ -28,4 +28,15 @@ describe('LineButton', () => {
     render(<LineButton text="Transferi Oluştur" onPress={() => {}} width="100%" />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style).width).toBe('100%');
   });
+
+  test('busy, it shows a spinner in place of its glyph and says so', () => {
+    const { rerender } = render(<LineButton text="İptal Et" onPress={() => {}} busy />);
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+    expect(screen.queryByTestId('icon-chevron-right')).toBeNull();
+    rerender(<LineButton text="İptal Et" onPress={() => {}} />);
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.getByTestId('icon-chevron-right')).toBeTruthy();
+  });
 });

@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+} from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from './icons';
 
 export type LineButtonProps = {
@@ -9,18 +16,36 @@ export type LineButtonProps = {
   bgColor?: string;
   /** Percentage of the available width, e.g. "100%"; default "60%". */
   width?: string;
+  /** What the press started is still waiting for its answer: a spinner takes the glyph's place. */
+  busy?: boolean;
 };
 
-export function LineButton({ text, onPress, icon, bgColor, width = '60%' }: LineButtonProps) {
+export function LineButton({
+  text,
+  onPress,
+  icon,
+  bgColor,
+  width = '60%',
+  busy = false,
+}: LineButtonProps) {
   return (
     <View style={styles.line}>
       <Pressable
-        style={[styles.button, { backgroundColor: bgColor, width: width as DimensionValue }]}
+        style={[
+          styles.button,
+          { backgroundColor: bgColor, width: width as DimensionValue },
+          busy && styles.busy,
+        ]}
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityState={{ busy }}
       >
         <Text style={styles.text}>{text}</Text>
-        <MaterialIcon name={icon || 'chevron-right'} size={24} color="#292b2c" />
+        {busy ? (
+          <ActivityIndicator size="small" color="#292b2c" testID="button-busy" />
+        ) : (
+          <MaterialIcon name={icon || 'chevron-right'} size={24} color="#292b2c" />
+        )}
       </Pressable>
     </View>
   );
@@ -35,5 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  busy: { opacity: 0.6 },
   text: { flex: 1, fontSize: 18, textAlign: 'center', color: '#292b2c' },
 });
