@@ -50,6 +50,8 @@ export type BookingFormProps = {
   onPickTime: (event: PickerEvent, picked: Date) => void;
   onCancelTime: () => void;
   onCreate: () => void;
+  /** A booking sent from this form is waiting for its answer. */
+  creating: boolean;
 };
 
 const SECTION_COLOR = '#D7B65D55';
@@ -158,6 +160,7 @@ export function BookingForm(props: BookingFormProps) {
           bgColor="#D7B65DCC"
           width="100%"
           onPress={props.onCreate}
+          busy={props.creating}
         />
       </View>
     </ScrollView>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeService, type FakeService } from '../../test/fakeService';
+import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
 import {
   loadingAtEachRequest,
   makeSignedInStore,
@@ -317,7 +317,7 @@ describe('the new-transfer screen', () => {
     expect(transferTab()).toBeSelected();
   });
 
-  test('after a transfer list, re-initialisation asks again for the lists of the form', async () => {
+  test('a transfer list leaves the form as it stands: no request, every list and choice kept', async () => {
     await openNewTransfer();
     fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
     await settleRequests();
@@ -325,27 +325,84 @@ describe('the new-transfer screen', () => {
     await settleRequests();
     service.requests.length = 0;
 
-    // What the transfers screen does after a booking: the slice keeps only the list.
+    // A list loaded by another screen while the form is open.
     act(() => {
       store.dispatch({ type: ACTION_getTransferList, payload: [] });
     });
     await settleRequests();
-    expect(sent()).toEqual([
-      ['Guest/CompanyList', { Ulkeid: 'TR' }],
-      ['Guest/CountryList', { Ulkeid: 'TR' }],
-      ['Guest/TransferTypeList', {}],
-      ['Guest/ZoneList', { Firmaid: '3' }],
-      ['Guest/VehicleClassList', { Firmaid: '3' }],
-      ['Guest/LocationList', { Bolgeid: 11, CikisLokasyonGoster: true }],
-      ['Guest/LocationList', { Bolgeid: 11, VarisLokasyonGoster: true }],
-    ]);
-
-    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
-    await settleRequests();
+    expect(sent()).toEqual([]);
+    expect(screen.getByText('Transferi Oluştur')).toBeTruthy();
     expect(screen.getByText('İstanbul Avrupa')).toBeTruthy();
     choose('Alınış Noktası', 'İstanbul Havalimanı');
     choose('Araç Sınıfı', 'Mercedes Vito');
     expect(screen.getByText('İstanbul Havalimanı')).toBeTruthy();
+    expect(screen.getByText('Mercedes Vito')).toBeTruthy();
+  });
+
+  test('a booking sends the booking and one list, and nothing for the form', async () => {
+    await openNewTransfer();
+    await fillListBooking();
+    service.requests.length = 0;
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+    expect(sent().map(([path]) => path)).toEqual(['Guest/TransferInsert', 'Guest/GetTransferList']);
+    expect(transferTab()).toBeSelected();
+  });
+
+  test('while a booking waits, more presses send nothing and the button is busy', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    service.on('Guest/TransferInsert', () => new Promise((resolve) => (answer = resolve)));
+    await openNewTransfer();
+    await fillListBooking();
+    const createButton = () => screen.getByRole('button', { name: 'Transferi Oluştur' });
+    // Two presses handled before the next drawing, then one more once it is drawn busy.
+    act(() => {
+      fireEvent.press(screen.getByText('Transferi Oluştur'));
+      fireEvent.press(screen.getByText('Transferi Oluştur'));
+    });
+    expect(createButton().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+    expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(1);
+
+    // A failed request: the button is free again and the next press books.
+    answer({ text: '<html>502</html>', status: 502 });
+    await settleRequests();
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(createButton().props.accessibilityState).toMatchObject({ busy: false });
+    expect(transferTab()).not.toBeSelected();
+    service.on('Guest/TransferInsert', { json: { IsSuccess: true } });
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+    expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(2);
+    expect(transferTab()).toBeSelected();
+  });
+
+  test('every booking moves on once, and the time control it passed stays accepted', async () => {
+    await openNewTransfer();
+    await fillListBooking();
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+    expect(transferTab()).toBeSelected();
+    expect(store.getState().stateTransfer).toMatchObject({
+      isTransferInsert: false,
+      isTimeControl: true,
+    });
+
+    // Back to the form for a second booking, which moves on just the same.
+    pressTab('Yeni Transfer');
+    await settleRequests();
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    choose('Alınış Noktası', 'İstanbul Havalimanı');
+    choose('Bırakılış Noktası', 'Levent Plaza');
+    await settleRequests();
+    const listsBefore = service.requestsTo('Guest/GetTransferList').length;
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+    expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(2);
+    expect(transferTab()).toBeSelected();
+    expect(service.requestsTo('Guest/GetTransferList')).toHaveLength(listsBefore + 1);
   });
 
   test('the way buttons, the section titles and the create button carry their golds', async () => {

@@ -19,7 +19,12 @@ import {
   pickupMomentText,
   pickupMomentOf,
 } from '../../service/transfer';
-import { clearTransferOKs, doNavClickTransfers, setAlertMessage } from '../../store/actions';
+import {
+  clearTransferOK,
+  clearTransferOKs,
+  doNavClickTransfers,
+  setAlertMessage,
+} from '../../store/actions';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { doComboBoxArray } from '../../util/format';
 import type { MapRegion } from '../../platform/mapView';
@@ -131,17 +136,10 @@ export function NewTransferScreen() {
   };
 
   // 1. Re-initialisation on every press of the tab or the home shortcut.
-  useWatcher([transfer.NavClickNewTransfer], (first) => {
+  useWatcher([transfer.NavClickNewTransfer], () => {
     doShowLoading(dispatch);
     setStep('SELECT_TRANSFER_TYPE');
     doResetCombos();
-    // A transfer list empties the region, vehicle-class and location lists. When the company
-    // stays the same, the company watcher does not run again, so they are asked for here.
-    const company = companyChoiceOf(user).value;
-    if (!first && Object.is(company, values.company.value)) {
-      requestCompanyLists(company);
-      if (!isMissing(values.region.value)) requestLocationLists(values.region.value);
-    }
   });
 
   // Set by watchers 2 and 3, which empty the choices the time control needs: watcher 4,
@@ -208,9 +206,13 @@ export function NewTransferScreen() {
 
   // 5. A booking went through: show it in the transfers list. The move is recorded as a
   // press, as the home shortcut does, so a transfers screen that is already there reloads
-  // its list and shows the new booking.
-  useWatcher([transfer.isTransferInsert], () => {
+  // its list and shows the new booking. The flag is put back at once, so every later
+  // booking turns it true again. One already true on first display answers a booking sent
+  // before this screen existed (under an earlier sign-in), not one of this screen's.
+  useWatcher([transfer.isTransferInsert], (first) => {
     if (transfer.isTransferInsert !== true) return;
+    dispatch(clearTransferOK('isTransferInsert'));
+    if (first) return;
     dispatch(doNavClickTransfers({ ClickTime: new Date() }));
     navigation.navigate('Transfers');
   });
@@ -269,7 +271,13 @@ export function NewTransferScreen() {
     setMarkerCenter({ latitude: lat, longitude: lng });
   };
 
+  // A booking waiting for its answer: a second press sends nothing. The ref guards presses
+  // handled before the next drawing; the state draws the busy button.
+  const booking = useRef(false);
+  const [creating, setCreating] = useState(false);
+
   const handleClickButtonTransferInsert = () => {
+    if (booking.current) return;
     const failed = firstFailedCheck({
       form: values,
       locationMode,
@@ -279,11 +287,15 @@ export function NewTransferScreen() {
       dispatch(setAlertMessage({ msg: [dict(failed)], type: MSG_WARNING }));
       return;
     }
+    booking.current = true;
+    setCreating(true);
     doShowLoading(dispatch);
-    // The move to the transfers list follows the success flag turning true; a flag still
-    // true from an earlier booking is cleared first so that this booking turns it again.
-    if (transfer.isTransferInsert === true) dispatch(clearTransferOKs());
-    dispatch(doTransferInsert({ token, request: buildBookingRequest(values, locationMode) }));
+    void dispatch(
+      doTransferInsert({ token, request: buildBookingRequest(values, locationMode) }),
+    ).finally(() => {
+      booking.current = false;
+      setCreating(false);
+    });
   };
 
   const onChoose = (field: ChoiceField, value: unknown) =>
@@ -338,6 +350,7 @@ export function NewTransferScreen() {
           }}
           onCancelTime={() => setTimePickerOpen(false)}
           onCreate={handleClickButtonTransferInsert}
+          creating={creating}
         />
       ) : null}
     </View>
