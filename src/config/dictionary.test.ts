@@ -70,6 +70,8 @@ describe('dictionary', () => {
     ['share', 'EN', 'Share'],
     ['addtocalendar', 'TR', 'Takvime Ekle'],
     ['addtocalendar', 'EN', 'Add to calendar'],
+    ['transferdetail_failed', 'TR', 'Transfer ayrıntıları yüklenemedi.'],
+    ['transferdetail_failed', 'EN', 'The transfer details could not be loaded.'],
   ])('doDict(%s) in %p gives %p', (key, lang, text) => {
     expect(doDict(key as DictKey, lang)).toBe(text);
   });

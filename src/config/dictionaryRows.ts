@@ -215,4 +215,9 @@ export const DICTIONARY = [
   ['reminder_title', 'Transfer Hatırlatması', 'Transfer Reminder'],
   ['reminder_24h', 'Transferiniz yarın', 'Your transfer is tomorrow'],
   ['reminder_2h', 'Transferiniz 2 saat sonra', 'Your transfer is in 2 hours'],
+  [
+    'transferdetail_failed',
+    'Transfer ayrıntıları yüklenemedi.',
+    'The transfer details could not be loaded.',
+  ],
 ] as const satisfies readonly (readonly [string, string, string])[];

@@ -55,6 +55,8 @@ export type CardTaskDetailProps = Pick<TransferRecord, ShownFields> & {
   AciklamaRed: string;
   onChangeText_AciklamaRed: (text: string) => void;
   onClickCancelTransfer: () => void;
+  /** A cancellation of this transfer is waiting for its answer. */
+  cancelling?: boolean;
 };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -197,6 +199,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
                 icon="chevron-right"
                 bgColor="#D7B65DCC"
                 onPress={props.onClickCancelTransfer}
+                busy={props.cancelling}
               />
             </>
           }

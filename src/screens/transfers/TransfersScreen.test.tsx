@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
 import { fakeTransfer } from '../../test/fakes';
 import { asShown } from '../../test/asShown';
@@ -14,6 +14,7 @@ import {
 import type { TransferRecord } from '../../store/records';
 import { doNavClickTransfers } from '../../store/actions';
 import { getDaysBefore } from '../../util/format';
+import { TAP_AFTER_CANCEL_MS } from './TransfersScreen';
 
 const LIST = 'Guest/GetTransferList';
 const DETAIL = 'Guest/GetTransferDetail';
@@ -71,8 +72,15 @@ async function openTransfer(number: string) {
 
 const openCancelBlock = () => fireEvent.press(screen.getByText('Transferi İptal Et'));
 
+/** Moves the clock on past the moment in which a tap is taken for the end of a double tap. */
+function aMomentLater() {
+  const now = Date.now() + TAP_AFTER_CANCEL_MS;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+}
+afterEach(() => jest.restoreAllMocks());
+
 describe('reloading the list', () => {
-  test('a press of the tab sends the list twice, each behind the loading panel, then no more', async () => {
+  test('a press of the tab sends the list once, behind the loading panel, then no more', async () => {
     renderSignedInTabs(store);
     await settleRequests();
     // The home screen's quiet load.
@@ -80,14 +88,15 @@ describe('reloading the list', () => {
 
     pressTab('Transferlerim');
     await settleRequests();
-    expect(listLoading).toEqual([false, true, true]);
+    expect(listLoading).toEqual([false, true]);
     expect(service.requestsTo(LIST)[1].body).toEqual({ ilkBaslangicTarih: getDaysBefore(15) });
     expect(store.getState().stateGeneral.isLoading).toBe(false);
+    expect(store.getState().stateTransfer.NavClickTransfers).toBeInstanceOf(Date);
 
-    // Pressed again while showing: the same two requests again.
+    // Pressed again while showing: one request again.
     pressTab('Transferlerim');
     await settleRequests();
-    expect(listLoading).toEqual([false, true, true, true, true]);
+    expect(listLoading).toEqual([false, true, true]);
   });
 
   test('a press while a transfer is open brings back the reloaded list', async () => {
@@ -218,8 +227,10 @@ describe('opening a transfer', () => {
 
     expect(service.requestsTo(DETAIL)[0].body).toEqual({ VipHizmetid: 5001 });
     expect(detailLoading).toEqual([true]);
-    // The list answer removed the details: the screen is blank, top bar included.
-    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    // The top bar and its chevron, and no card until the answer comes.
+    expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+    expect(screen.getByLabelText('back')).toBeTruthy();
+    expect(screen.queryByText('Mehmet Yılmaz')).toBeNull();
     expect(screen.queryByTestId('transfers-list')).toBeNull();
 
     answer({ json: { IsSuccess: true, Transfers: [first] } });
@@ -268,8 +279,82 @@ describe('opening a transfer', () => {
     service.on(DETAIL, { fail: 'Network request failed' });
     fireEvent.press(screen.getByText('#KV-5002'));
     await settleRequests();
-    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    expect(screen.getByText('Transfer ayrıntıları yüklenemedi.')).toBeTruthy();
     expect(screen.queryByText('Mehmet Yılmaz')).toBeNull();
+  });
+
+  test('the details held from the last opening wait for the new answer', async () => {
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    fireEvent.press(screen.getByLabelText('back'));
+    await settleRequests();
+    let answer: (value: FakeAnswer) => void = () => {};
+    service.on(DETAIL, () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('#KV-5001'));
+    await settleRequests();
+    expect(store.getState().stateTransfer.TransferDetail).toEqual([first]);
+    expect(screen.queryByText('Mehmet Yılmaz')).toBeNull();
+
+    answer({ json: { IsSuccess: true, Transfers: [{ ...first, SurucuAd: 'Ali Kaya' }] } });
+    await settleRequests();
+    expect(screen.getByText('Ali Kaya')).toBeTruthy();
+  });
+
+  test.each([
+    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }],
+    ['a refusal', { json: { IsSuccess: false, ErrorDescription: 'Kayıt yok' } }],
+    ['a reset connection', { fail: 'Network request failed' }],
+  ] as const)(
+    'a detail request answered with %s keeps the top bar, its chevron and a short text',
+    async (_case, failure) => {
+      await openTransfersTab();
+      service.on(DETAIL, failure as FakeAnswer);
+      fireEvent.press(screen.getByText('#KV-5001'));
+      await settleRequests();
+      fireEvent.press(screen.getByText('Tamam'));
+      expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+      expect(screen.getByText('Transfer ayrıntıları yüklenemedi.')).toBeTruthy();
+
+      fireEvent.press(screen.getByLabelText('back'));
+      await settleRequests();
+      expect(screen.getByText('#KV-5002')).toBeTruthy();
+      expect(screen.queryByText('Transfer ayrıntıları yüklenemedi.')).toBeNull();
+    },
+  );
+
+  test('the phone’s back action in the detail returns to the list, as the chevron does', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const addListener = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    // As Android does: the handler added last is asked first, and true ends the search.
+    const pressBack = () =>
+      act(
+        () =>
+          void handlers
+            .slice()
+            .reverse()
+            .some((h) => h()),
+      );
+    try {
+      await openTransfersTab();
+      const listeners = handlers.length;
+      await openTransfer('#KV-5001');
+      expect(handlers).toHaveLength(listeners + 1);
+      const requestsBefore = listLoading.length;
+      pressBack();
+      await settleRequests();
+      expect(screen.queryByText('Transfer Detayı')).toBeNull();
+      expect(screen.getByText('#KV-5002')).toBeTruthy();
+      expect(listLoading.slice(requestsBefore)).toEqual([false]);
+      // In the list the back action is the navigator's again.
+      expect(handlers).toHaveLength(listeners);
+    } finally {
+      addListener.mockRestore();
+    }
   });
 });
 
@@ -307,9 +392,96 @@ describe('cancelling', () => {
     expect(screen.queryByText('Transfer Detayı')).toBeNull();
     expect(screen.getByText('#KV-5001')).toBeTruthy();
 
+    aMomentLater();
     await openTransfer('#KV-5001');
     openCancelBlock();
     expect(screen.getByPlaceholderText('İptal Açıklaması').props.value).toBe('');
+  });
+
+  test('every success reloads and closes the detail, also after a reload that failed', async () => {
+    service.on(CANCEL, { json: { IsSuccess: true } });
+    service.on(DETAIL, (body) => ({
+      json: {
+        IsSuccess: true,
+        Transfers: [first, { ...second, canRed: true }].filter(
+          (t) => t.VipHizmetid === body.VipHizmetid,
+        ),
+      },
+    }));
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
+    service.on(LIST, { fail: 'Network request failed' });
+    fireEvent.press(screen.getByText('İptal Et'));
+    await settleRequests();
+    expect(screen.getByText(/^Beklenmeyen Durum Oluştu/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+
+    // The next cancellation, of another transfer, is seen just the same.
+    service.on(LIST, { json: { IsSuccess: true, Transfers: [first, second] } });
+    aMomentLater();
+    await openTransfer('#KV-5002');
+    openCancelBlock();
+    fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Uçuş iptal');
+    const listsBefore = service.requestsTo(LIST).length;
+    fireEvent.press(screen.getByText('İptal Et'));
+    await settleRequests();
+    expect(service.requestsTo(CANCEL).map((r) => r.body)).toEqual([
+      { VipHizmetid: 5001, Aciklama: 'Plan değişti' },
+      { VipHizmetid: 5002, Aciklama: 'Uçuş iptal' },
+    ]);
+    expect(service.requestsTo(LIST).length).toBe(listsBefore + 1);
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    expect(store.getState().stateTransfer.isCancelTransfer).toBe(false);
+  });
+
+  test('while a cancellation waits, more presses send nothing and the button is busy', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    service.on(CANCEL, () => new Promise((resolve) => (answer = resolve)));
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
+    const cancelButton = () => screen.getByRole('button', { name: 'İptal Et' });
+    // Two presses handled before the next drawing, then one more once it is drawn busy.
+    act(() => {
+      fireEvent.press(screen.getByText('İptal Et'));
+      fireEvent.press(screen.getByText('İptal Et'));
+    });
+    expect(cancelButton().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByText('İptal Et'));
+    await settleRequests();
+    expect(service.requestsTo(CANCEL)).toHaveLength(1);
+
+    // A refusal: the button is free again and a press sends again.
+    answer({ json: { IsSuccess: false, ErrorDescription: 'Servis meşgul' } });
+    await settleRequests();
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(cancelButton().props.accessibilityState).toMatchObject({ busy: false });
+    fireEvent.press(screen.getByText('İptal Et'));
+    await settleRequests();
+    expect(service.requestsTo(CANCEL)).toHaveLength(2);
+  });
+
+  test('a tap right after a cancellation does not open the card drawn under it', async () => {
+    service.on(CANCEL, { json: { IsSuccess: true } });
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
+    fireEvent.press(screen.getByText('İptal Et'));
+    await settleRequests();
+    // The second tap of a double tap lands on the reloaded list.
+    const detailsBefore = service.requestsTo(DETAIL).length;
+    fireEvent.press(screen.getByText('#KV-5002'));
+    await settleRequests();
+    expect(service.requestsTo(DETAIL)).toHaveLength(detailsBefore);
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+
+    aMomentLater();
+    await openTransfer('#KV-5002');
   });
 
   test('a refusal keeps the detail open with the reason typed', async () => {

@@ -1,10 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import {
+  BackHandler,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../../app/routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
-import { clearOpenTarget, setAlertMessage, type ClickTime } from '../../store/actions';
+import {
+  clearOpenTarget,
+  clearTransferOK,
+  setAlertMessage,
+  type ClickTime,
+} from '../../store/actions';
 import type { TransferRecord } from '../../store/records';
 import type { OpenTarget } from '../../util/transferLink';
 import { doShowLoading } from '../../service/api';
@@ -22,6 +35,15 @@ type TransferId = TransferRecord['VipHizmetid'] | '';
 
 /** The transfer that is open and the reason typed for it: a new id always starts a new reason. */
 type Opened = { id: TransferId; reason: string };
+
+/** Where the detail request of the transfer opened last stands. */
+type DetailRequest = 'waiting' | 'loaded' | 'failed';
+
+/**
+ * A cancellation can be answered and the list drawn while the finger is still double-tapping:
+ * for this long after such a reload, a tap on a card is taken for the end of that gesture.
+ */
+export const TAP_AFTER_CANCEL_MS = 500;
 
 const keyOf = (record: TransferRecord, index: number) =>
   record.VipHizmetid === undefined || record.VipHizmetid === null
@@ -56,6 +78,14 @@ export function TransfersScreen() {
   const [mode, setMode] = useState<Mode>('');
   const [opened, setOpened] = useState<Opened>({ id: '', reason: '' });
   const [refreshing, setRefreshing] = useState(false);
+  const [detailRequest, setDetailRequest] = useState<DetailRequest>('waiting');
+  // The opening whose detail answer counts; an answer to an earlier one changes nothing.
+  const opening = useRef(0);
+  // Transfers whose cancellation is waiting for its answer: a second press sends nothing. The
+  // ref guards presses handled before the next drawing; the state draws the busy button.
+  const cancelling = useRef(new Set<string>());
+  const [cancellingIds, setCancellingIds] = useState<ReadonlySet<string>>(() => new Set());
+  const reloadedByCancel = useRef(Number.NEGATIVE_INFINITY);
 
   const select = useCallback((id: TransferId) => {
     setOpened((current) => (current.id === id ? current : { id, reason: '' }));
@@ -74,61 +104,96 @@ export function TransfersScreen() {
     setRefreshing(false);
   }, [getLists]);
 
-  const onClickTaskListItem = useCallback(
+  const openTransfer = useCallback(
     (VipHizmetid: TransferRecord['VipHizmetid']) => {
       select(VipHizmetid ?? '');
       doShowLoading(dispatch);
-      dispatch(getTransferDetail({ token, VipHizmetid }));
+      const current = ++opening.current;
+      setDetailRequest('waiting');
+      void dispatch(getTransferDetail({ token, VipHizmetid })).then((loaded) => {
+        if (current === opening.current) setDetailRequest(loaded ? 'loaded' : 'failed');
+      });
       setMode('transferDetail');
     },
     [dispatch, select, token],
+  );
+
+  const onClickTaskListItem = useCallback(
+    (VipHizmetid: TransferRecord['VipHizmetid']) => {
+      if (Date.now() - reloadedByCancel.current < TAP_AFTER_CANCEL_MS) return;
+      openTransfer(VipHizmetid);
+    },
+    [openTransfer],
   );
 
   const onChangeText_AciklamaRed = useCallback((reason: string) => {
     setOpened((current) => ({ ...current, reason }));
   }, []);
 
+  const markCancelling = useCallback((id: string, waiting: boolean) => {
+    if (waiting) cancelling.current.add(id);
+    else cancelling.current.delete(id);
+    setCancellingIds(new Set(cancelling.current));
+  }, []);
+
   const onClickCancelTransfer = useCallback(() => {
+    const id = String(opened.id);
+    if (cancelling.current.has(id)) return;
     if (opened.reason.length === 0) {
       dispatch(setAlertMessage({ msg: [dict('cancelreason_empty')], type: MSG_WARNING }));
       return;
     }
+    markCancelling(id, true);
     doShowLoading(dispatch);
-    dispatch(doCancelTransfer({ token, VipHizmetid: opened.id, Aciklama: opened.reason }));
-  }, [dict, dispatch, opened, token]);
+    void dispatch(
+      doCancelTransfer({ token, VipHizmetid: opened.id, Aciklama: opened.reason }),
+    ).finally(() => markCancelling(id, false));
+  }, [dict, dispatch, markCancelling, opened, token]);
 
   // Reload triggers, judged against the values of the previous drawing. The first display
-  // and every new press time reload behind the loading panel; the list answer that follows
-  // a press removes the press time, and that change reloads once more. A successful
-  // cancellation reloads without a panel of the screen's own.
-  const seen = useRef<{ press?: ClickTime; cancelled?: boolean } | null>(null);
+  // and every new press time reload behind the loading panel. A successful cancellation
+  // reloads without a panel of the screen's own, and its flag is put back at once, so the
+  // next success turns it true again even when this reload fails.
+  const seen = useRef<{ press?: ClickTime } | null>(null);
   const followed = useRef<OpenTarget | undefined>(undefined);
   useEffect(() => {
     const before = seen.current;
-    seen.current = { press: navClickTransfers, cancelled: isCancelTransfer };
+    seen.current = { press: navClickTransfers };
     // Opened for a link or a tapped notification, the screen shows that transfer first
     // (below); the list follows with the back chevron.
     const openingFirst = before === null && toOpen !== undefined;
-    if (before === null || before.press !== navClickTransfers) {
-      if (!openingFirst) {
-        doShowLoading(dispatch);
-        getLists();
-      }
-    } else if (isCancelTransfer === true && before.cancelled !== true) {
-      getLists();
+    const pressed = (before === null || before.press !== navClickTransfers) && !openingFirst;
+    const cancelled = isCancelTransfer === true;
+    if (cancelled) {
+      dispatch(clearTransferOK('isCancelTransfer'));
+      reloadedByCancel.current = Date.now();
     }
+    if (pressed) doShowLoading(dispatch);
+    if (pressed || cancelled) getLists();
     if (toOpen && followed.current !== toOpen) {
       followed.current = toOpen;
       dispatch(clearOpenTarget(toOpen));
-      onClickTaskListItem(toOpen.VipHizmetid);
+      openTransfer(toOpen.VipHizmetid);
     }
-  }, [navClickTransfers, isCancelTransfer, dispatch, getLists, toOpen, onClickTaskListItem]);
+  }, [navClickTransfers, isCancelTransfer, dispatch, getLists, toOpen, openTransfer]);
 
   const onBack = useCallback(() => {
     setMode('transferList');
     getRefresh();
   }, [getRefresh]);
   const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
+
+  // The phone's back action leaves the detail for the list, as the chevron does.
+  useFocusEffect(
+    useCallback(() => {
+      if (mode !== 'transferDetail') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [mode, onBack]),
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: TransferRecord }) => (
@@ -170,8 +235,9 @@ export function TransfersScreen() {
     );
   }
 
-  const details = mode === 'transferDetail' ? detailsOf(transferDetail, opened.id) : undefined;
-  if (!details) return <View style={styles.screen} />;
+  if (mode !== 'transferDetail') return <View style={styles.screen} />;
+  // Only the answer to this opening is shown, and only when it is about this transfer.
+  const details = detailRequest === 'loaded' ? detailsOf(transferDetail, opened.id) : undefined;
   return (
     <View style={styles.screen}>
       <TopBar title={dict('transferdetail')} onLeftIconPress={onBack} />
@@ -181,7 +247,10 @@ export function TransfersScreen() {
         refreshControl={refresh}
         testID="transfer-detail"
       >
-        {details.map((record, index) => (
+        {detailRequest === 'failed' ? (
+          <Text style={styles.failed}>{dict('transferdetail_failed')}</Text>
+        ) : null}
+        {details?.map((record, index) => (
           <CardTaskDetail
             key={keyOf(record, index) + `-${index}`}
             {...record}
@@ -191,6 +260,7 @@ export function TransfersScreen() {
             AciklamaRed={opened.reason}
             onChangeText_AciklamaRed={onChangeText_AciklamaRed}
             onClickCancelTransfer={onClickCancelTransfer}
+            cancelling={cancellingIds.has(String(opened.id))}
           />
         ))}
       </ScrollView>
@@ -202,4 +272,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: G_TabColor },
   content: { flex: 1, backgroundColor: G_FormColor },
   listContent: { paddingBottom: 16 },
+  failed: { margin: 16, fontSize: 16, textAlign: 'center', color: '#292b2c' },
 });
