@@ -91,7 +91,7 @@ test('a redraw or a store change that touches neither key nor token sends nothin
   expect(reports()).toHaveLength(2);
 });
 
-test('a sign-in while an error alert shows: the accepted report hides the alert', async () => {
+test('a sign-in while an error alert shows: the accepted report leaves the alert up', async () => {
   // The permission prompt stays open, so registration never ends and only the token moves.
   notifications.getPermissionsAsync.mockResolvedValue({
     status: 'undetermined',
@@ -110,7 +110,9 @@ test('a sign-in while an error alert shows: the accepted report hides the alert'
   await act(async () => {
     store.dispatch({ type: ACTION_signIn, payload: fakeSignedInUser({ token: 'token-abc' }) });
   });
-  await waitFor(() => expect(store.getState().stateGeneral.showAlertMessage).toBe(false));
+  // The accepted report stores its key; the alert it did not raise stays for the user to read.
+  await waitFor(() => expect(store.getState().stateGeneral.notificationKey).toBe(''));
+  expect(store.getState().stateGeneral.showAlertMessage).toBe(true);
   expect(reports()).toEqual([
     { key: '', token: '' },
     { key: '', token: 'token-abc' },

@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import { MSG_ERROR } from '../config/messages';
+import { MSG_WARNING } from '../config/messages';
 import * as T from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { installFakeService, type FakeService } from '../test/fakeService';
@@ -64,26 +64,31 @@ describe('the request', () => {
 });
 
 describe('the answer', () => {
-  test('success stores the key first, then clears the alert and hides the loading panel', async () => {
+  test('success stores the key and nothing else', async () => {
     service.on(PATH, { json: { IsSuccess: true } });
     const dispatched: AppAction[] = [];
     const dispatch = jest.fn((action: AppAction) => dispatched.push(action));
     const input = { notificationKey: 'ExponentPushToken[abc]', token: 'token-abc' };
     await setNotificationKey(input)(dispatch as never, () => makeStore().getState(), undefined);
-    expect(dispatched).toEqual([
-      { type: T.ACTION_setNotificationKey, payload: input },
-      { type: T.ACTION_clearAlert },
-      { type: T.ACTION_setLoading, payload: { isLoading: false } },
-    ]);
+    expect(dispatched).toEqual([{ type: T.ACTION_setNotificationKey, payload: input }]);
   });
 
-  test('success hides a visible error alert and stores an absent key as absent', async () => {
+  test('success leaves an unread warning and a pending loading panel as they are', async () => {
     service.on(PATH, { json: { IsSuccess: true } });
     const store = makeStore({
-      stateGeneral: { showAlertMessage: true, alertMessage: ['boom'], alertMessageType: MSG_ERROR },
+      stateGeneral: {
+        showAlertMessage: true,
+        alertMessage: ['Lütfen Firma Seçiniz.'],
+        alertMessageType: MSG_WARNING,
+        isLoading: true,
+      },
     });
     await report({ notificationKey: undefined, token: '' }, store);
-    expect(store.getState().stateGeneral.showAlertMessage).toBe(false);
+    expect(store.getState().stateGeneral).toMatchObject({
+      showAlertMessage: true,
+      alertMessage: ['Lütfen Firma Seçiniz.'],
+      isLoading: true,
+    });
     expect(store.getState().stateGeneral.notificationKey).toBeUndefined();
   });
 

@@ -1,7 +1,6 @@
 import { ACTION_setNotificationKey } from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import { describeDevice } from '../platform/device';
-import { doClearAlert } from './api';
 import { postRequest } from './requestRunner';
 
 export type NotificationKeyReport = { notificationKey: string | undefined; token: string };
@@ -25,7 +24,8 @@ export function doGetDeviceInfo(): string {
 /**
  * Reports the push key and the device to the service under the user's token (empty while
  * nobody is signed in). A refusal or a failure is silent and changes nothing: the next change
- * of key or token reports again. No loading panel belongs to it.
+ * of key or token reports again. A report runs in the background with no panel of its own, so
+ * even its success leaves the alert and the loading panel to the operations that raised them.
  */
 export const setNotificationKey =
   (input: NotificationKeyReport): AppThunk =>
@@ -38,5 +38,4 @@ export const setNotificationKey =
     });
     if (outcome.kind !== 'success') return;
     dispatch({ type: ACTION_setNotificationKey, payload: input });
-    doClearAlert(dispatch);
   };
