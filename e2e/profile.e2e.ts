@@ -22,15 +22,8 @@ async function openProfile(page: Page) {
 }
 
 async function closeAlert(page: Page) {
-  const panel = alertPanel(page);
-  // A device report that succeeds meanwhile closes a warning or an error by itself.
-  await panel
-    .getByText('Tamam', { exact: true })
-    .click({ timeout: 5000 })
-    .catch(async (failure) => {
-      if ((await panel.count()) > 0) throw failure;
-    });
-  await panel.waitFor({ state: 'detached' });
+  await alertPanel(page).getByText('Tamam', { exact: true }).click();
+  await alertPanel(page).waitFor({ state: 'detached' });
 }
 
 /** The alert over the signed-out screens, closed; then the sign-in screen. */
@@ -91,8 +84,7 @@ test('a changed password is the one that signs in afterwards', async () => {
     if ((await h.standIn.requests({ path: 'Token/GetToken' })).length > attempts) break;
     await page.waitForTimeout(100);
   }
-  // The old password is refused: the sign-in screen stays (its error alert may already have
-  // been closed by a device report that succeeded meanwhile).
+  // The old password is refused: the alert stays until closed, and the sign-in screen with it.
   await closeAlert(page);
   expect(await page.getByRole('tab', { name: 'Ana Sayfa' }).count()).toBe(0);
   await page.getByPlaceholder('Şifreniz').fill(NEW_PASSWORD);

@@ -1,5 +1,5 @@
 // The device-info reports of the web build: sent at start and at sign-in, accepted by the
-// stand-in, and following the push rules when the browser refuses or grants notifications.
+// stand-in, with the empty key of a build that registers with no push service.
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../server/requestLog';
 import { setupHarness } from './harness';
@@ -41,43 +41,41 @@ beforeEach(async () => {
   await h.open();
 });
 
-test('refused notifications: one alert, and reports without a key, all accepted', async () => {
-  const dialogs = await restart(h.page);
-  const [first, second] = await reportsOnceThere(2);
-  expect(first).toMatchObject({ token: 'empty', status: 200 });
-  expect(first.body).toEqual({
-    DeviceId: 'deviceID',
-    NotificationKey: '',
-    MobilPlatform: 'android',
-    DeviceInfo: expect.stringMatching(/^.* \| .* \| .* \| .*$/),
-  });
-  expect(second).toMatchObject({ token: 'empty', status: 200 });
-  expect(second.body).not.toHaveProperty('NotificationKey');
-  expect(dialogs).toEqual(['Failed to get push token for push notification!']);
-
-  const devices = await h.standIn.devices();
-  expect(devices['0']).toMatchObject({ DeviceId: 'deviceID', MobilPlatform: 'android' });
-  expect(devices['0']).not.toHaveProperty('NotificationKey');
-});
-
-test('granted notifications without a push project: the failure text is the key', async () => {
-  await h.context.grantPermissions(['notifications'], { origin: new URL(h.webUrl).origin });
-  const dialogs = await restart(h.page);
-  const [, second] = await reportsOnceThere(2);
-  expect(second.body).toMatchObject({ NotificationKey: 'Project ID not found' });
-  expect(second.status).toBe(200);
-  expect(dialogs).toEqual([]);
-});
+test.each([
+  ['refused', false],
+  ['granted', true],
+] as const)(
+  'notifications %s: the web build asks for no push token, alerts nothing, reports an empty key',
+  async (_case, granted) => {
+    if (granted) {
+      await h.context.grantPermissions(['notifications'], { origin: new URL(h.webUrl).origin });
+    }
+    const dialogs = await restart(h.page);
+    const [first] = await reportsOnceThere(1);
+    expect(first).toMatchObject({ token: 'empty', status: 200 });
+    expect(first.body).toEqual({
+      DeviceId: 'deviceID',
+      NotificationKey: '',
+      MobilPlatform: 'android',
+      DeviceInfo: expect.stringMatching(/^.* \| .* \| .* \| .*$/),
+    });
+    // A registration would have ended by now and reported its result.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await reports()).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+    expect(await h.standIn.devices()).toMatchObject({ '0': { NotificationKey: '' } });
+  },
+);
 
 test('signing in reports the device under the user, and the stand-in keeps it', async () => {
   const page = h.page;
   await h.toSignIn();
-  await reportsOnceThere(2);
+  await reportsOnceThere(1);
   await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
   await page.getByPlaceholder('Şifreniz').fill('Korvane.2026');
   await page.getByText('GİRİŞ', { exact: true }).click();
 
-  const [, , signedIn] = await reportsOnceThere(3);
+  const [, signedIn] = await reportsOnceThere(2);
   expect(signedIn).toMatchObject({ token: 'live', status: 200 });
   const userId = h.demoAccounts.find((account) => account.UserKod === EMAIL)?.profile.UserId;
   const devices = await h.standIn.devices();

@@ -10,33 +10,16 @@ const LIST = 'Guest/GetTransferList';
 
 type Transfer = Record<string, unknown> & { VipHizmetid: number; HizmetNo: number };
 
-/**
- * The device report that follows push registration and sign-in clears a warning or error
- * alert when it succeeds, as any successful operation does. It can land a second after
- * sign-in, so the tests wait for it before raising alerts of their own.
- */
-function signedInDeviceReport(page: Page) {
-  return page.waitForEvent('requestfinished', {
-    predicate: (request) =>
-      request.url().endsWith('User/UpdateDeviceInfo') &&
-      request.method() === 'POST' &&
-      (request.headers().token ?? '') !== '' &&
-      request.postDataJSON()?.NotificationKey !== '',
-  });
-}
-
 async function signIn(page: Page, options: { english?: boolean } = {}) {
   await h.toSignIn();
   if (options.english) {
     await page.getByText('English', { exact: true }).click();
     await page.getByPlaceholder('E-mail').waitFor();
   }
-  const reported = signedInDeviceReport(page);
   await page.getByPlaceholder(options.english ? 'E-mail' : 'E-Posta Adresiniz').fill(EMAIL);
   await page.getByPlaceholder(options.english ? 'Password' : 'Şifreniz').fill(PASSWORD);
   await page.getByText(options.english ? 'LOGIN' : 'GİRİŞ', { exact: true }).click();
   await page.getByText(options.english ? 'Welcome' : 'Hoş Geldiniz').waitFor();
-  await reported;
   // Let the app take in the answer.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -167,8 +150,8 @@ test.each([
     const transfers = await listedTransfers();
     await page.getByRole('tab', { name: 'Transferlerim' }).click();
     await card(page, transfers[0]).waitFor();
-    // The home screen's load and both reloads of the press are done before the fault is set.
-    await waitUntil(async () => (await appListRequests()).length === 3, 'three list requests');
+    // The home screen's load and the press's own are done before the fault is set.
+    await waitUntil(async () => (await appListRequests()).length === 2, 'two list requests');
 
     // Chromium quietly sends a POST again when a kept-alive connection is reset before any
     // answer, on each idle connection it holds; enough resets reach the app all the same.
@@ -180,8 +163,111 @@ test.each([
     await h.standIn.clearFaults();
     for (const transfer of transfers.slice(0, 3)) await card(page, transfer).waitFor();
     // A failure changes nothing, so the press time stays and no further request follows.
-    const afterFault = (await appListRequests()).slice(3);
+    const afterFault = (await appListRequests()).slice(2);
     expect(afterFault.length).toBeGreaterThan(0);
     expect(afterFault.map((request) => request.fault)).toEqual(afterFault.map(() => kind));
   },
 );
+
+/** Waits until the app's list requests come to `count`, then a while to see that no more follow. */
+async function listRequestsSettleAt(count: number, what: string) {
+  await waitUntil(async () => (await appListRequests()).length >= count, what);
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(await appListRequests()).toHaveLength(count);
+}
+
+test('one Guest/GetTransferList per press of the tab or the home shortcut', async () => {
+  const page = h.page;
+  await signIn(page);
+  const transfers = await listedTransfers();
+  await listRequestsSettleAt(1, 'the home screen’s load');
+
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await card(page, transfers[0]).waitFor();
+  await listRequestsSettleAt(2, 'the load of the first press');
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await listRequestsSettleAt(3, 'the load of the second press');
+
+  // The home tab reloads its count; its shortcut then loads the transfers once.
+  await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+  await listRequestsSettleAt(4, 'the home tab’s load');
+  await page.getByRole('button', { name: 'Transferlerim' }).click();
+  await card(page, transfers[0]).waitFor();
+  await listRequestsSettleAt(5, 'the load of the shortcut');
+});
+
+/** Opens a cancellable transfer and types a reason; answers it and its cancel button. */
+async function readyToCancel(page: Page) {
+  const transfers = await listedTransfers();
+  const chosen = transfers.find((t) => t.canRed === true)!;
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await card(page, chosen).click();
+  await page.getByText('Transferi İptal Et').click();
+  await page.getByPlaceholder('İptal Açıklaması').fill('Plan değişti');
+  const button = page.getByRole('button', { name: 'İptal Et', exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await loadingPanel(page).waitFor({ state: 'detached' });
+  return { chosen, button };
+}
+
+const posts = async (path: string) =>
+  (await h.standIn.requests({ path })).filter((r) => r.method === 'POST' && r.headers.origin);
+
+test('a double tap on "İptal Et" cancels once and opens no card of the reloaded list', async () => {
+  const page = h.page;
+  await signIn(page);
+  const { button } = await readyToCancel(page);
+  const box = (await button.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  await page.touchscreen.tap(x, y);
+  // The cancellation is answered and the list drawn before the second tap of the pair.
+  await page.getByTestId('transfers-list').waitFor();
+  const underFinger = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]')?.textContent ?? '',
+    [x, y],
+  );
+  expect(underFinger).toMatch(/^#\d+/);
+  await page.touchscreen.tap(x, y);
+
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await expect(page.getByText('Transfer Detayı').count()).resolves.toBe(0);
+  expect(await posts('Guest/CancelTransfer')).toHaveLength(1);
+  expect(await posts('Guest/GetTransferDetail')).toHaveLength(1);
+  // A tap a moment later opens a card as always.
+  await page.touchscreen.tap(x, y);
+  await page.getByText('Transfer Detayı').waitFor();
+});
+
+test('while a slow cancellation waits, its button is busy and more presses send nothing', async () => {
+  const page = h.page;
+  await signIn(page);
+  const { button } = await readyToCancel(page);
+  await h.standIn.fault({ path: 'Guest/CancelTransfer', kind: 'delay', delayMs: 9000 });
+  await button.click();
+  // The loading panel's close control shows after 8 s; closed, the button is in reach again.
+  await page.getByTestId('panel-loading-close').click({ timeout: 15000 });
+  await loadingPanel(page).waitFor({ state: 'detached' });
+  await expect(button.getAttribute('aria-busy')).resolves.toBe('true');
+  await button.click();
+  await page.getByTestId('transfers-list').waitFor({ timeout: 15000 });
+  expect(await posts('Guest/CancelTransfer')).toHaveLength(1);
+});
+
+test('a detail request answered with an HTML page keeps the top bar, a text and the way back', async () => {
+  const page = h.page;
+  await signIn(page);
+  const [first] = await listedTransfers();
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await h.standIn.fault({ path: 'Guest/GetTransferDetail', kind: 'html' });
+  await card(page, first).click();
+  await alertPanel(page)
+    .getByText(/^Beklenmeyen Durum Oluştu/)
+    .waitFor();
+  await closeAlert(page);
+  await page.getByText('Transfer ayrıntıları yüklenemedi.').waitFor();
+  await page.getByText('Transfer Detayı').waitFor();
+  await page.getByLabel('back').click();
+  await card(page, first).waitFor();
+});
