@@ -63,7 +63,9 @@ test.each([
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await reports()).toHaveLength(1);
     expect(dialogs).toEqual([]);
-    expect(await h.standIn.devices()).toMatchObject({ '0': { NotificationKey: '' } });
+    expect(await h.standIn.devices()).toMatchObject({
+      '0': { DeviceId: 'deviceID', MobilPlatform: 'android' },
+    });
   },
 );
 

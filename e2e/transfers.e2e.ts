@@ -204,7 +204,9 @@ async function readyToCancel(page: Page) {
   await card(page, chosen).click();
   await page.getByText('Transferi İptal Et').click();
   await page.getByPlaceholder('İptal Açıklaması').fill('Plan değişti');
-  const button = page.getByRole('button', { name: 'İptal Et', exact: true });
+  const button = page
+    .getByRole('button')
+    .filter({ has: page.getByText('İptal Et', { exact: true }) });
   await button.scrollIntoViewIfNeeded();
   await loadingPanel(page).waitFor({ state: 'detached' });
   return { chosen, button };
@@ -225,8 +227,9 @@ test('a double tap on "İptal Et" cancels once and opens no card of the reloaded
   // The cancellation is answered and the list drawn before the second tap of the pair.
   await page.getByTestId('transfers-list').waitFor();
   const underFinger = await page.evaluate(
-    ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]')?.textContent ?? '',
-    [x, y],
+    (point) =>
+      document.elementFromPoint(point.x, point.y)?.closest('[role="button"]')?.textContent ?? '',
+    { x, y },
   );
   expect(underFinger).toMatch(/^#\d+/);
   await page.touchscreen.tap(x, y);

@@ -31,11 +31,11 @@ describe('LineButton', () => {
 
   test('busy, it shows a spinner in place of its glyph and says so', () => {
     const { rerender } = render(<LineButton text="İptal Et" onPress={() => {}} busy />);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('button')).toBeBusy();
     expect(screen.getByTestId('button-busy')).toBeTruthy();
     expect(screen.queryByTestId('icon-chevron-right')).toBeNull();
     rerender(<LineButton text="İptal Et" onPress={() => {}} />);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByRole('button')).not.toBeBusy();
     expect(screen.queryByTestId('button-busy')).toBeNull();
     expect(screen.getByTestId('icon-chevron-right')).toBeTruthy();
   });

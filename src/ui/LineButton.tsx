@@ -38,7 +38,7 @@ export function LineButton({
         ]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
       >
         <Text style={styles.text}>{text}</Text>
         {busy ? (

@@ -360,7 +360,7 @@ describe('the new-transfer screen', () => {
       fireEvent.press(screen.getByText('Transferi Oluştur'));
       fireEvent.press(screen.getByText('Transferi Oluştur'));
     });
-    expect(createButton().props.accessibilityState).toMatchObject({ busy: true });
+    expect(createButton()).toBeBusy();
     fireEvent.press(screen.getByText('Transferi Oluştur'));
     await settleRequests();
     expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(1);
@@ -369,7 +369,7 @@ describe('the new-transfer screen', () => {
     answer({ text: '<html>502</html>', status: 502 });
     await settleRequests();
     fireEvent.press(screen.getByText('Tamam'));
-    expect(createButton().props.accessibilityState).toMatchObject({ busy: false });
+    expect(createButton()).not.toBeBusy();
     expect(transferTab()).not.toBeSelected();
     service.on('Guest/TransferInsert', { json: { IsSuccess: true } });
     fireEvent.press(screen.getByText('Transferi Oluştur'));

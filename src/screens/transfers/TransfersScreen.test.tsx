@@ -450,7 +450,7 @@ describe('cancelling', () => {
       fireEvent.press(screen.getByText('İptal Et'));
       fireEvent.press(screen.getByText('İptal Et'));
     });
-    expect(cancelButton().props.accessibilityState).toMatchObject({ busy: true });
+    expect(cancelButton()).toBeBusy();
     fireEvent.press(screen.getByText('İptal Et'));
     await settleRequests();
     expect(service.requestsTo(CANCEL)).toHaveLength(1);
@@ -459,7 +459,7 @@ describe('cancelling', () => {
     answer({ json: { IsSuccess: false, ErrorDescription: 'Servis meşgul' } });
     await settleRequests();
     fireEvent.press(screen.getByText('Tamam'));
-    expect(cancelButton().props.accessibilityState).toMatchObject({ busy: false });
+    expect(cancelButton()).not.toBeBusy();
     fireEvent.press(screen.getByText('İptal Et'));
     await settleRequests();
     expect(service.requestsTo(CANCEL)).toHaveLength(2);
