@@ -87,6 +87,6 @@ test.each([
     pressTab('Yeni Transfer');
     await settleRequests();
     expect(screen.getByText('Lokasyon bazlı talep oluştur')).toBeTruthy();
-    expect(screen.getByLabelText(/^Yeni Transfer, tab/)).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Yeni Transfer' })).toBeSelected();
   },
 );

@@ -88,7 +88,7 @@ describe('list operations', () => {
 });
 
 describe('transfer list and details', () => {
-  test('the list replaces the whole slice with the answer’s Transfers', async () => {
+  test('the list stores the answer’s Transfers and keeps the rest of the slice', async () => {
     const list = [fakeTransfer(), fakeTransfer({ VipHizmetid: 5002 })];
     service.on('Guest/GetTransferList', ok({ Transfers: list }));
     const store = makeStore({
@@ -99,7 +99,11 @@ describe('transfer list and details', () => {
     expect(service.requestsTo('Guest/GetTransferList')[0].rawBody).toBe(
       '{"ilkBaslangicTarih":"2026-12-08"}',
     );
-    expect(store.getState().stateTransfer).toEqual({ Transfers: list });
+    expect(store.getState().stateTransfer).toEqual({
+      Transfers: list,
+      CompanyList: [{ Firmaid: 1 }],
+      isCancelTransfer: true,
+    });
   });
 
   test('details send the id back unchanged and keep every record of the answer', async () => {
