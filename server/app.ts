@@ -1,5 +1,6 @@
 // The stand-in: the firm's web service under /VipApi/api/, the place search under
-// /v1/places, and in testing mode the control endpoint under /__test/.
+// /v1/places, the web map's tiles under /tiles/, and in testing mode the control endpoint
+// under /__test/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { handleControl } from './control';
@@ -15,6 +16,7 @@ import {
   type Reply,
 } from './http';
 import { handlePlaces, isPlacesPath } from './places';
+import { handleTile, isTilePath } from './tiles';
 import {
   loggedBody,
   loggedHeaders,
@@ -181,6 +183,7 @@ export function createStandIn(options: StandInOptions = {}) {
         apiKey: options.placesApiKey,
       });
     }
+    if (isTilePath(url.pathname)) return handleTile(req.method ?? 'GET', url.pathname);
     return envelopeReply(404, refused(Codes.unknownPath, 'Bilinmeyen adres.'));
   }
 

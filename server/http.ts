@@ -6,9 +6,13 @@ export type Reply = {
   /** A value sent as JSON, or `raw` sent as it is. */
   json?: unknown;
   raw?: string;
+  /** A binary body (a map tile), sent as it is. */
+  bytes?: Buffer;
   contentType?: string;
   /** Ends the connection after the answer (the client must not send on it again). */
   close?: boolean;
+  /** Answers are not cached unless they say so. */
+  cacheControl?: string;
 };
 
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -47,16 +51,16 @@ export function replyText(reply: Reply): string {
 
 export function send(res: ServerResponse, reply: Reply): number {
   if (res.headersSent || res.destroyed) return 0;
-  const text = replyText(reply);
+  const body = reply.bytes ?? Buffer.from(replyText(reply), 'utf8');
   res.writeHead(reply.status, {
     ...CORS_HEADERS,
     'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
+    'Content-Length': body.length,
+    'Cache-Control': reply.cacheControl ?? 'no-store',
     ...(reply.close ? { Connection: 'close' } : {}),
   });
-  res.end(text);
-  return Buffer.byteLength(text);
+  res.end(body);
+  return body.length;
 }
 
 export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
