@@ -89,6 +89,7 @@ async function main() {
         EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
         EXPO_PUBLIC_PLACES_API_URL: api,
         EXPO_PUBLIC_PLACES_API_KEY: 'bench-key',
+        EXPO_PUBLIC_WEB_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.png`,
       }),
       skip.has('android')
         ? Promise.resolve(null)
@@ -111,6 +112,8 @@ async function main() {
     results.size.budgets = compareBudgets(budgets, {
       webJsRaw: results.size.web.rawBytes,
       webJsGzip: results.size.web.gzipBytes,
+      webJsOnDemandRaw: results.size.web.onDemand?.rawBytes,
+      webJsOnDemandGzip: results.size.web.onDemand?.gzipBytes,
       androidHermes: results.size.android.rawBytes,
       androidHermesGzip: results.size.android.gzipBytes,
     });

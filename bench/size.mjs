@@ -52,10 +52,14 @@ export function expoExport(root, platform, outDir, env) {
 
 const gzipBytes = (buffer) => gzipSync(buffer, { level: 9 }).length;
 
-/** The web export: every JavaScript file, and the other assets by kind. */
-export function measureWeb(outDir) {
-  const files = filesUnder(outDir);
-  const scripts = files.filter((f) => f.endsWith('.js'));
+/** The scripts that the page itself loads; the rest are fetched when the app asks for them. */
+export function startScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    decodeURIComponent(m[1]).replace(/^\/+/, ''),
+  );
+}
+
+function measureScripts(scripts, files) {
   let raw = 0;
   let gzip = 0;
   const perSource = new Map();
@@ -69,6 +73,25 @@ export function measureWeb(outDir) {
         perSource.set(source, (perSource.get(source) ?? 0) + bytes);
     }
   }
+  return { raw, gzip, perSource };
+}
+
+/**
+ * The web export: the JavaScript that the page loads at start (what the budget holds), the
+ * chunks loaded later on demand (the map), and the other assets by kind.
+ */
+export function measureWeb(outDir) {
+  const files = filesUnder(outDir);
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  const named = new Set(startScripts(readFileSync(join(outDir, 'index.html'), 'utf8')));
+  const atStart = scripts.filter((f) => named.has(relative(outDir, f)));
+  const later = scripts.filter((f) => !named.has(relative(outDir, f)));
+  if (atStart.length === 0) throw new Error(`index.html in ${outDir} loads none of its scripts`);
+  const start = measureScripts(atStart, files);
+  const onDemand = later.map((f) => {
+    const { raw, gzip } = measureScripts([f], files);
+    return { name: relative(outDir, f), rawBytes: raw, gzipBytes: gzip };
+  });
   const assets = files
     .filter(
       (f) =>
@@ -77,10 +100,15 @@ export function measureWeb(outDir) {
     .map((f) => ({ name: relative(outDir, f).replace(/^assets\//, ''), bytes: statSync(f).size }))
     .sort((a, b) => b.bytes - a.bytes);
   return {
-    files: scripts.map((f) => relative(outDir, f)),
-    rawBytes: raw,
-    gzipBytes: gzip,
-    ...summarise(perSource, raw),
+    files: atStart.map((f) => relative(outDir, f)),
+    rawBytes: start.raw,
+    gzipBytes: start.gzip,
+    ...summarise(start.perSource, start.raw),
+    onDemand: {
+      files: onDemand,
+      rawBytes: onDemand.reduce((sum, f) => sum + f.rawBytes, 0),
+      gzipBytes: onDemand.reduce((sum, f) => sum + f.gzipBytes, 0),
+    },
     assets: {
       totalBytes: assets.reduce((s, a) => s + a.bytes, 0),
       largest: assets.slice(0, 5).map(stripHash),

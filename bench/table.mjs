@@ -25,8 +25,10 @@ const problem = (part) =>
         : undefined;
 
 const BUDGET_NAMES = {
-  webJsRaw: 'web JavaScript, raw',
-  webJsGzip: 'web JavaScript, gzip',
+  webJsRaw: 'web JavaScript at start, raw',
+  webJsGzip: 'web JavaScript at start, gzip',
+  webJsOnDemandRaw: 'web JavaScript on demand, raw',
+  webJsOnDemandGzip: 'web JavaScript on demand, gzip',
   androidHermes: 'Android Hermes bundle, raw',
   androidHermesGzip: 'Android Hermes bundle, gzip',
 };
@@ -35,7 +37,7 @@ function sizeSection(size) {
   const lines = ['## Size', ''];
   lines.push('| bundle | raw | gzip -9 | modules |', '|---|---:|---:|---:|');
   for (const [name, part] of [
-    ['web JavaScript', size.web],
+    ['web JavaScript at start', size.web],
     ['Android Hermes bytecode', size.android],
   ]) {
     const why = problem(part);
@@ -45,6 +47,15 @@ function sizeSection(size) {
         : `| ${name} | ${kib(part.rawBytes)} | ${kib(part.gzipBytes)} | ${n(part.moduleCount)} |`,
     );
   }
+  for (const chunk of problem(size.web) ? [] : (size.web.onDemand?.files ?? [])) {
+    const name = chunk.name
+      .split('/')
+      .pop()
+      .replace(/-[0-9a-f]{32}\.js$/, '.js');
+    lines.push(
+      `| web JavaScript on demand: \`${name}\` | ${kib(chunk.rawBytes)} | ${kib(chunk.gzipBytes)} | |`,
+    );
+  }
   lines.push('', '| budget | measured | budget | margin | verdict |', '|---|---:|---:|---:|---|');
   for (const b of size.budgets ?? []) {
     lines.push(
@@ -52,7 +63,7 @@ function sizeSection(size) {
     );
   }
   for (const [name, part] of [
-    ['web JavaScript', size.web],
+    ['web JavaScript at start', size.web],
     ['Android Hermes bytecode', size.android],
   ]) {
     if (problem(part)) continue;
