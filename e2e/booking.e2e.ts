@@ -2,6 +2,7 @@
 // good one), on the map with searched addresses, and a second booking right after the first.
 import type { Page } from 'playwright-core';
 import { setupHarness } from './harness';
+import { degreesPerPixel, loadedTiles, pinOffCentre } from './mapPage';
 
 const h = setupHarness({ open: false });
 const EMAIL = 'mert@korvane.example';
@@ -240,12 +241,15 @@ test('a map booking with searched addresses, the drop-off point moved on the map
   const FROM = 'Galata Kulesi, Bereketzade, 34421 Beyoğlu/İstanbul, Türkiye';
   const TO = 'Zorlu Center, Levazım, 34340 Beşiktaş/İstanbul, Türkiye';
   await searchPlace(page, 'Sizi nereden alalım?', 'galata ku', FROM);
-  await page.getByTestId('map-pin-start').waitFor();
+  await waitUntil(async () => (await pinOffCentre(page, 'start')) < 1.5, 'the map on the place');
+  await waitUntil(async () => (await loadedTiles(page)).length >= 4, 'the tiles');
   await page.getByPlaceholder('Nereye gitmek istersiniz?').fill('zorlu');
   await page.getByText('powered by Google', { exact: true }).waitFor();
   await h.screenshot('map-picker');
   await page.getByText(TO, { exact: true }).click();
-  await page.getByTestId('map-pin-finish').waitFor();
+  await waitUntil(async () => (await pinOffCentre(page, 'finish')) < 1.5, 'the map on the place');
+  await waitUntil(async () => (await loadedTiles(page)).length >= 4, 'the tiles');
+  const [tile] = await loadedTiles(page);
 
   // Dragging the map moves the drop-off point, chosen last, to the new centre.
   const map = await page.getByTestId('map-view').boundingBox();
@@ -256,6 +260,14 @@ test('a map booking with searched addresses, the drop-off point moved on the map
   await page.mouse.down();
   await page.mouse.move(x - 40, y - 30, { steps: 6 });
   await page.mouse.up();
+  // Dragged along, the pin leaves the middle; at rest the map hands its centre back.
+  await waitUntil(async () => (await pinOffCentre(page, 'finish')) > 20, 'the pin dragged along');
+  await waitUntil(async () => (await pinOffCentre(page, 'finish')) < 1.5, 'the pin at the centre');
+  const moved = (await loadedTiles(page)).find((t) => t.src === tile.src);
+  if (!moved) throw new Error('the first tile is no longer drawn');
+  const shift = { x: moved.x - tile.x, y: moved.y - tile.y };
+  expect(shift.x).toBeLessThanOrEqual(-35);
+  expect(shift.y).toBeLessThanOrEqual(-25);
 
   await page.getByText('Devam Et', { exact: true }).click();
   await expect(page.getByText('Alınış Noktası', { exact: true }).count()).resolves.toBe(0);
@@ -286,9 +298,16 @@ test('a map booking with searched addresses, the drop-off point moved on the map
     Varisil: 'İstanbul',
   });
   const body = insert.body as { VarisKonumX: number; VarisKonumY: number };
-  // Dragged up and left: the centre, and so the point, lies south and east of the place.
+  // Dragged up and left: the centre, and so the point, lies south and east of the place,
+  // by as many pixels as the tiles moved (to within two).
   expect(body.VarisKonumX).toBeLessThan(41.0677);
   expect(body.VarisKonumY).toBeGreaterThan(29.0172);
+  const perPixel = degreesPerPixel(tile.zoom);
+  const latPerPixel = perPixel * Math.cos((41.0677 * Math.PI) / 180);
+  expect(Math.abs(body.VarisKonumY - (29.0172 - shift.x * perPixel))).toBeLessThan(2 * perPixel);
+  expect(Math.abs(body.VarisKonumX - (41.0677 + shift.y * latPerPixel))).toBeLessThan(
+    2 * latPerPixel,
+  );
 });
 
 test('a second booking right after the first finds its lists filled', async () => {

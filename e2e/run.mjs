@@ -24,6 +24,8 @@ import { serveStatic } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BUILD_NOTE = 'e2e-build.json';
+// The tests read this credit on the map; the stand-in draws the tiles.
+const E2E_TILES_CREDIT = 'Stand-in map drawn by code';
 
 function findChromium() {
   const given = process.env.CHROMIUM_PATH;
@@ -89,6 +91,8 @@ async function build(apiPort, work) {
       EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
       EXPO_PUBLIC_PLACES_API_URL: api,
       EXPO_PUBLIC_PLACES_API_KEY: 'e2e-key',
+      EXPO_PUBLIC_WEB_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.png`,
+      EXPO_PUBLIC_WEB_MAP_ATTRIBUTION: E2E_TILES_CREDIT,
     },
   );
   if (code !== 0) throw new Error(`the web export failed (exit ${code})`);

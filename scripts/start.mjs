@@ -13,6 +13,8 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const apiPort = Number(process.env.STANDIN_PORT || 8443);
 const webPort = Number(process.env.WEB_PORT || 8081);
 const apiBase = `http://127.0.0.1:${apiPort}`;
+// The stand-in draws its own tiles, so the map works without the internet.
+const STAND_IN_TILES_CREDIT = 'Stand-in map drawn by code';
 
 const children = new Set();
 let stopping = false;
@@ -69,6 +71,8 @@ function startApp() {
     EXPO_PUBLIC_WEB_SERVICE_URL: `${apiBase}/VipApi/api/`,
     EXPO_PUBLIC_PLACES_API_URL: apiBase,
     EXPO_PUBLIC_PLACES_API_KEY: 'korvane-demo-places-key',
+    EXPO_PUBLIC_WEB_MAP_TILES_URL: `${apiBase}/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_WEB_MAP_ATTRIBUTION: STAND_IN_TILES_CREDIT,
   };
   // Metro caches transforms with these settings inlined; a cache per set of
   // settings keeps a build made for another address from leaking in.

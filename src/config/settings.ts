@@ -6,6 +6,9 @@ const DEFAULT_AIRPORT_IST_URL = 'https://www.istairport.com/ucuslar/ucus-bilgile
 const DEFAULT_AIRPORT_SAW_URL =
   'https://www.sabihagokcen.aero/yolcu-ve-ziyaretciler/ucus-bilgi-ekrani';
 const DEFAULT_PLACES_API_URL = 'https://places.googleapis.com';
+const OSM_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OSM_ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 function text(value: string | undefined): string {
   return (value ?? '').trim();
@@ -17,6 +20,35 @@ export function webServiceUrl(url: string | undefined, host: string | undefined)
   if (whole) return whole.endsWith('/') ? whole : `${whole}/`;
   const name = text(host);
   return name ? `https://${name}:8443/VipApi/api/` : '';
+}
+
+const escapeHtml = (value: string) =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+export type WebMapTiles = {
+  /** A `{z}/{x}/{y}` address template. */
+  url: string;
+  /** The provider's credit as HTML, shown on the map. */
+  attribution: string;
+};
+
+/**
+ * The web map's tile address and credit. A template without all of `{z}`, `{x}` and `{y}`
+ * cannot draw a map, so OpenStreetMap's is used instead. A credit given in the settings is
+ * shown as plain text; OpenStreetMap's own, with its link, is the default for its tiles.
+ */
+export function webMapTiles(url: string | undefined, attribution: string | undefined): WebMapTiles {
+  const given = text(url);
+  const usable =
+    /^https?:\/\//i.test(given) && ['{z}', '{x}', '{y}'].every((p) => given.includes(p));
+  const template = usable ? given : OSM_TILES_URL;
+  const credit = text(attribution);
+  if (credit) return { url: template, attribution: escapeHtml(credit) };
+  const isOsm = /^https?:\/\/([a-z{}.-]+\.)?tile\.openstreetmap\.org\//i.test(template);
+  return { url: template, attribution: isOsm ? OSM_ATTRIBUTION : '' };
 }
 
 export const settings = {
@@ -31,5 +63,9 @@ export const settings = {
   placesApiUrl: (text(process.env.EXPO_PUBLIC_PLACES_API_URL) || DEFAULT_PLACES_API_URL).replace(
     /\/+$/,
     '',
+  ),
+  webMapTiles: webMapTiles(
+    process.env.EXPO_PUBLIC_WEB_MAP_TILES_URL,
+    process.env.EXPO_PUBLIC_WEB_MAP_ATTRIBUTION,
   ),
 } as const;

@@ -1,0 +1,42 @@
+import { webMapTiles } from './settings';
+
+const OSM = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OSM_CREDIT =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+const STAND_IN = 'http://127.0.0.1:8443/tiles/{z}/{x}/{y}.png';
+
+describe('web map tiles', () => {
+  test.each([
+    ['unset: OpenStreetMap with its credit', undefined, undefined, OSM, OSM_CREDIT],
+    ['OpenStreetMap named: its credit by default', ` ${OSM} `, '', OSM, OSM_CREDIT],
+    [
+      'OpenStreetMap with a sub-domain',
+      'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+      undefined,
+      'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+      OSM_CREDIT,
+    ],
+    ['another provider without a credit', STAND_IN, undefined, STAND_IN, ''],
+    ['another provider with its credit', STAND_IN, 'Stand-in tiles', STAND_IN, 'Stand-in tiles'],
+    [
+      'a credit is text, not markup',
+      STAND_IN,
+      '<b>A & B</b>',
+      STAND_IN,
+      '&lt;b&gt;A &amp; B&lt;/b&gt;',
+    ],
+    [
+      'a template without {y}: OpenStreetMap',
+      'http://127.0.0.1:8443/tiles/{z}/{x}.png',
+      '',
+      OSM,
+      OSM_CREDIT,
+    ],
+    ['not a web address: OpenStreetMap', 'javascript:alert(1)//{z}{x}{y}', '', OSM, OSM_CREDIT],
+  ])('%s', (_case, url, attribution, expectedUrl, expectedCredit) => {
+    expect(webMapTiles(url, attribution)).toEqual({
+      url: expectedUrl,
+      attribution: expectedCredit,
+    });
+  });
+});
