@@ -6,7 +6,7 @@ export type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
 
 // react-native-maps has no web side: the web draws tiles with Leaflet, behind the same
 // interface. Leaflet is fetched when a map first opens, so that it costs the start nothing.
-const TileMap = lazy(() => import('./leafletMap'));
+const TileMap = lazy(() => import('./leafletMap.web'));
 
 /** A map that cannot be fetched leaves the bare background; the search fields still work. */
 class WhenLoaded extends Component<{ children: ReactNode }, { failed: boolean }> {
