@@ -64,7 +64,9 @@ test('the arrow keys move the map, and the point chosen last follows its centre'
   await signIn(page);
   await openMap(page);
   await page.getByPlaceholder('Nereye gitmek istersiniz?').fill('zorlu');
-  await page.getByText('Zorlu Center, Beşiktaş, İstanbul, Türkiye', { exact: true }).click();
+  await page
+    .getByText('Zorlu Center, Levazım, 34340 Beşiktaş/İstanbul, Türkiye', { exact: true })
+    .click();
   await waitUntil(async () => (await pinOffCentre(page, 'finish')) < 1.5, 'the map on the place');
   await waitUntil(async () => (await loadedTiles(page)).length >= 4, 'the tiles');
   const [tile] = await loadedTiles(page);
