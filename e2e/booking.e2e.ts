@@ -50,23 +50,29 @@ async function choose(page: Page, caption: string, entry: string) {
   await page.getByTestId(`combo-${caption}`).getByText(entry, { exact: true }).waitFor();
 }
 
-/** The Turkish wall-clock date and time of a moment, as the HTML inputs take them. */
+/** The Turkish wall-clock date (YYYY-MM-DD) and time (HH:MM) of a moment. */
 function istanbul(moment: number) {
   const shifted = new Date(moment + 3 * HOUR_MS).toISOString();
   return { date: shifted.slice(0, 10), time: shifted.slice(11, 16) };
 }
 
-async function pickDate(page: Page, date: string) {
-  await page.getByRole('button', { name: 'Talep Edilen Çıkış Tarihi' }).click();
-  await page.locator('input[type="date"]').fill(date);
-  await page.getByText('Tarihi Seç', { exact: true }).click();
+/** "YYYY-MM-DD" as the app writes a date: dd.MM.yyyy. */
+function shownDate(date: string) {
+  const [year, month, day] = date.split('-');
+  return `${day}.${month}.${year}`;
 }
 
-async function pickTime(page: Page, time: string) {
-  await page.getByRole('button', { name: 'Talep Edilen Çıkış Saati' }).click();
-  await page.locator('input[type="time"]').fill(time);
+/** Types into the dialog of a date or time field, as a user does, and confirms. */
+async function typeInto(page: Page, caption: string, text: string) {
+  await page.getByRole('button', { name: caption }).click();
+  await page.getByRole('textbox', { name: caption }).fill(text);
   await page.getByText('Tarihi Seç', { exact: true }).click();
+  await page.getByRole('textbox', { name: caption }).waitFor({ state: 'detached' });
 }
+
+const pickDate = (page: Page, date: string) =>
+  typeInto(page, 'Talep Edilen Çıkış Tarihi', shownDate(date));
+const pickTime = (page: Page, time: string) => typeInto(page, 'Talep Edilen Çıkış Saati', time);
 
 /** The app's own posts to `path` (the test's calls carry no Origin). */
 async function appPosts(path: string) {
@@ -175,6 +181,53 @@ test('a list booking: a pick-up too soon is refused, a later one is booked and l
     CikisAdres: null,
     VarisAdres: null,
   });
+});
+
+test('in an American browser the date and time show and are typed as dd.MM.yyyy and HH:mm', async () => {
+  const page = await h.open('/', { locale: 'en-US' });
+  await signIn(page);
+  await openForm(page, 'list');
+  await choose(page, 'Merkez Adı', 'İstanbul Avrupa Yakası');
+  await choose(page, 'Alınış Noktası', 'İstanbul Havalimanı (IST)');
+  // Empty boxes say what goes in them.
+  await page.getByText('Tarih', { exact: true }).waitFor();
+  await page.getByText('Saat', { exact: true }).waitFor();
+
+  const dateCaption = 'Talep Edilen Çıkış Tarihi';
+  await page.getByRole('button', { name: dateCaption }).click();
+  const dateBox = page.getByRole('textbox', { name: dateCaption });
+  await expect(dateBox.inputValue()).resolves.toBe(shownDate(istanbul(Date.now()).date));
+  await page.getByText('Vazgeç', { exact: true }).waitFor();
+  // The browser's own way of writing a date is not taken: the dialog stays, marked.
+  await dateBox.fill('12/23/2026');
+  await page.getByText('Tarihi Seç', { exact: true }).click();
+  await expect(dateBox.getAttribute('aria-invalid')).resolves.toBe('true');
+  const later = istanbul(Date.now() + 50 * HOUR_MS);
+  await dateBox.fill(shownDate(later.date));
+  await page.getByText('Tarihi Seç', { exact: true }).click();
+  await dateBox.waitFor({ state: 'detached' });
+  await page.getByText(shownDate(later.date), { exact: true }).waitFor();
+
+  const timeCaption = 'Talep Edilen Çıkış Saati';
+  await page.getByRole('button', { name: timeCaption }).click();
+  await expect(page.getByRole('textbox', { name: timeCaption }).inputValue()).resolves.toMatch(
+    /^([01]\d|2[0-3]):[0-5]\d$/,
+  );
+  await page.getByText('Vazgeç', { exact: true }).click();
+  await pickTime(page, '22:51');
+  await page.getByText('22:51', { exact: true }).waitFor();
+  await expect(page.getByText('Tarih', { exact: true }).count()).resolves.toBe(0);
+
+  await waitUntil(
+    async () => (await appPosts('Guest/TimeControl')).length === 1,
+    'the time control',
+  );
+  const [control] = await appPosts('Guest/TimeControl');
+  const body = control.body as Record<string, string>;
+  expect([body.BaslangicTarih.slice(0, 10), body.BaslangicSaat.slice(11, 16)]).toEqual([
+    later.date,
+    '22:51',
+  ]);
 });
 
 // The pick-up is in Turkey: a phone on another zone books the digits picked, and the boxes,

@@ -22,9 +22,10 @@ async function choose(page: Page, caption: string, entry: string) {
   await list.waitFor({ state: 'detached' });
 }
 
-async function pick(page: Page, button: string, input: 'date' | 'time', value: string) {
+/** Opens a date or time field and types into its dialog (dd.MM.yyyy, HH:mm). */
+async function pick(page: Page, button: string, value: string) {
   await page.getByRole('button', { name: button }).click();
-  await page.locator(`input[type="${input}"]`).fill(value);
+  await page.getByRole('textbox', { name: button }).fill(value);
   await page.getByText('Tarihi Seç', { exact: true }).click();
 }
 
@@ -35,9 +36,12 @@ export async function fillListBooking(phone: Phone): Promise<void> {
   await page.getByText('Lokasyon bazlı talep oluştur').click();
   for (const [caption, entry] of CHOICES) await choose(page, caption, entry);
   // Two days ahead, on the Istanbul wall clock: well past the lead time.
-  const day = new Date(Date.now() + 3 * HOUR_MS + 50 * HOUR_MS).toISOString().slice(0, 10);
-  await pick(page, 'Talep Edilen Çıkış Tarihi', 'date', day);
-  await pick(page, 'Talep Edilen Çıkış Saati', 'time', '10:30');
+  const [year, month, day] = new Date(Date.now() + 3 * HOUR_MS + 50 * HOUR_MS)
+    .toISOString()
+    .slice(0, 10)
+    .split('-');
+  await pick(page, 'Talep Edilen Çıkış Tarihi', `${day}.${month}.${year}`);
+  await pick(page, 'Talep Edilen Çıkış Saati', '10:30');
   await settle(phone);
 }
 

@@ -157,6 +157,8 @@ export const DICTIONARY = [
   ['no', 'Hayır', 'No'],
   ['picker_confirm', 'Tarihi Seç', 'Confirm'],
   ['picker_cancel', 'Vazgeç', 'Cancel'],
+  ['date_hint', 'Tarih', 'Date'],
+  ['time_hint', 'Saat', 'Time'],
   [
     'forgot_explanation',
     'E-posta adresinize geçici şifre gönderilecek, ardından yeni şifrenizi belirleyebilirsiniz.',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatText } from '../util/format';
+import { MaterialIcon } from './icons';
 
 export type DateTimeMode = 'date' | 'time';
 
@@ -22,6 +23,8 @@ export type FormDateTimeProps = {
   onShow: () => void;
   onDateSelect: (event: PickerEvent, picked: Date) => void;
   onCancel: () => void;
+  /** Shown in the empty box, in the interface language ("Tarih", "Saat"). */
+  hint?: string;
   /** The picker's confirm and cancel buttons, in the interface language. */
   confirmText: string;
   cancelText: string;
@@ -38,8 +41,11 @@ export function DateTimeField({
   placeholder,
   valueTR,
   format,
+  mode,
+  hint,
   onShow,
-}: Pick<FormDateTimeProps, 'placeholder' | 'valueTR' | 'format' | 'onShow'>) {
+}: Pick<FormDateTimeProps, 'placeholder' | 'valueTR' | 'format' | 'mode' | 'hint' | 'onShow'>) {
+  const shown = dateTimeText(valueTR, format);
   return (
     <Pressable
       style={styles.wrap}
@@ -49,7 +55,14 @@ export function DateTimeField({
     >
       <Text style={styles.caption}>{placeholder}</Text>
       <View style={styles.box}>
-        <Text style={styles.boxText}>{dateTimeText(valueTR, format)}</Text>
+        {/* The glyph and the hint show that the box is a field to press. */}
+        <Text style={shown ? styles.boxText : styles.hintText}>{shown || hint}</Text>
+        <MaterialIcon
+          name={mode === 'date' ? 'calendar-outline' : 'clock-outline'}
+          size={22}
+          color="#6c6c6c"
+          testID={`${mode}-glyph`}
+        />
       </View>
     </Pressable>
   );
@@ -60,10 +73,13 @@ const styles = StyleSheet.create({
   caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: '#000000' },
   box: {
     height: 48,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     backgroundColor: '#efefef',
     borderRadius: 4,
     paddingHorizontal: 10,
   },
   boxText: { fontSize: 18, color: '#000000' },
+  hintText: { fontSize: 18, color: '#8a8a8a' },
 });

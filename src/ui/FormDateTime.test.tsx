@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FormDateTime, type FormDateTimeProps } from './FormDateTime';
-import { inputText, pickedMoment } from './FormDateTime.web';
 
 function show(overrides: Partial<FormDateTimeProps> = {}) {
   const props: FormDateTimeProps = {
@@ -26,6 +25,22 @@ describe('FormDateTime', () => {
   ] as const)('shows valueTR in universal time with %s', (format, valueTR, shown) => {
     show({ format, valueTR });
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test.each([
+    ['date', 'Tarih', 'date-glyph'],
+    ['time', 'Saat', 'time-glyph'],
+  ] as const)('an empty %s box shows its hint and its glyph', (mode, hint, glyph) => {
+    show({ mode, format: mode === 'date' ? 'dmy' : 'hhmm_NOdmy', hint });
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.getByTestId(glyph)).toBeTruthy();
+  });
+
+  test('a filled box shows its value instead of the hint, and keeps the glyph', () => {
+    show({ hint: 'Tarih', valueTR: new Date('2026-07-09T00:30:00.000Z') });
+    expect(screen.getByText('09.07.2026')).toBeTruthy();
+    expect(screen.queryByText('Tarih')).toBeNull();
+    expect(screen.getByTestId('date-glyph')).toBeTruthy();
   });
 
   test('a press asks the screen to open; the picker stays shut until it does', () => {
@@ -74,29 +89,5 @@ describe('FormDateTime', () => {
     expect(props.onDateSelect).toHaveBeenCalledWith({ type: 'set' }, picked);
     fireEvent(screen.getByTestId('datetime-picker'), 'cancel');
     expect(props.onCancel).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the web dialog', () => {
-  const start = new Date(2026, 6, 9, 8, 15, 42, 500);
-
-  test.each([
-    ['date', '2026-12-31', new Date(2026, 11, 31, 8, 15, 42, 500)],
-    ['time', '23:05', new Date(2026, 6, 9, 23, 5, 42, 500)],
-  ] as const)('a %s input changes only its own part of the start moment', (mode, typed, moment) => {
-    expect(pickedMoment(start, typed, mode)).toEqual(moment);
-  });
-
-  test.each([
-    ['date', ''],
-    ['time', ''],
-    ['date', '31.12.2026'],
-  ] as const)('an empty or broken %s input picks nothing', (mode, typed) => {
-    expect(pickedMoment(start, typed, mode)).toBeUndefined();
-  });
-
-  test('the inputs start at the local date and clock time of the start moment', () => {
-    expect(inputText(start, 'date')).toBe('2026-07-09');
-    expect(inputText(start, 'time')).toBe('08:15');
   });
 });

@@ -116,6 +116,7 @@ export function BookingForm(props: BookingFormProps) {
         now={turkishNowOnPhone}
         valueTR={values.BaslangicTarih}
         format="dmy"
+        hint={dict('date_hint')}
         mode="date"
         isVisible={props.datePickerOpen}
         onShow={props.onShowDate}
@@ -130,6 +131,7 @@ export function BookingForm(props: BookingFormProps) {
         now={turkishNowOnPhone}
         valueTR={values.BaslangicSaat}
         format="hhmm_NOdmy"
+        hint={dict('time_hint')}
         mode="time"
         isVisible={props.timePickerOpen}
         onShow={props.onShowTime}

@@ -112,6 +112,24 @@ describe('the new-transfer screen', () => {
     expect(screen.getByText('Mercedes Vito')).toBeTruthy();
   });
 
+  test.each([
+    ['TR', 'Yeni Transfer', 'Lokasyon bazlı talep oluştur', 'Tarih', 'Saat'],
+    ['EN', 'New Transfer', 'I want to select from Lists', 'Date', 'Time'],
+  ] as const)('in %s the empty date and time boxes say what goes in them', async (...row) => {
+    const [lang, tabTitle, listWay, dateHint, timeHint] = row;
+    store = makeSignedInStore({ stateUser: { lang } });
+    renderSignedInTabs(store);
+    await settleRequests();
+    pressTab(tabTitle);
+    await settleRequests();
+    fireEvent.press(screen.getByText(listWay));
+    await settleRequests();
+    expect(screen.getByText(dateHint)).toBeTruthy();
+    expect(screen.getByText(timeHint)).toBeTruthy();
+    expect(screen.getByTestId('date-glyph')).toBeTruthy();
+    expect(screen.getByTestId('time-glyph')).toBeTruthy();
+  });
+
   test('the picked digits show, and the time control sends them as Turkish time', async () => {
     await openNewTransfer();
     await fillListBooking();
