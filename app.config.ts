@@ -62,15 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
+      // Brings the pick-up reminders back after the phone restarts.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.RECORD_AUDIO',
-      // The notification library's, for scheduled notifications after a restart: the app
-      // schedules none.
-      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     config: mapsApiKey ? { googleMaps: { apiKey: mapsApiKey } } : undefined,
   },

@@ -22,13 +22,16 @@ const NEEDED = new Map([
   ['android.permission.INTERNET', 'the web service, the place search and the map tiles'],
   ['android.permission.POST_NOTIFICATIONS', 'the push notifications and their permission prompt'],
   ['android.permission.VIBRATE', 'the vibration pattern of the notification channel'],
+  [
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'the pick-up reminders, scheduled again after a restart',
+  ],
 ]);
 // Asked for by libraries, unused by the app: the app's manifest must strip them.
 const MUST_BE_REMOVED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 const root = process.cwd();
