@@ -10,7 +10,8 @@ export type ChangePasswordRoutes = {
 
 export type TabRoutes = {
   Home: undefined;
-  Transfers: undefined;
+  /** `highlight`: a transfer to scroll to and mark once the list shows it (a new booking). */
+  Transfers: { highlight?: unknown; at?: number } | undefined;
   NewTransfer: undefined;
   Profile: undefined;
 };

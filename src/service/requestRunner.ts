@@ -1,4 +1,4 @@
-import type { AppAction } from '../store/actions';
+import type { AlertRecord, AppAction } from '../store/actions';
 import type { AppDispatch } from '../store';
 import type { ApiAnswer } from '../store/records';
 import {
@@ -57,6 +57,8 @@ export type OperationSpec = {
   body: Record<string, unknown>;
   /** The action that stores what the successful answer brings. */
   action: (answer: ApiAnswer) => AppAction;
+  /** A success alert to show after the action, in the interface language, if the act calls for one. */
+  success?: (answer: ApiAnswer, lang: string) => AlertRecord;
 };
 
 /**
@@ -72,6 +74,7 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
     if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
     doClearAlert(dispatch);
     dispatch(spec.action(outcome.answer));
+    if (spec.success) doShowAlert(dispatch, spec.success(outcome.answer, dispatch(currentLang())));
     stored = true;
   });
   return stored;

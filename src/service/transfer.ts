@@ -2,6 +2,8 @@ import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import type { ApiAnswer, ListItemRecord, TransferRecord } from '../store/records';
 import { turkishWallClockOf } from '../util/turkishTime';
+import { doDict } from '../config/dictionary';
+import { MSG_SUCCESS } from '../config/messages';
 import { doClearAlert } from './api';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
@@ -220,14 +222,27 @@ export const getTransferTypeList =
       action: (answer) => ({ type: T.ACTION_getTransferTypeList, payload: items(answer) }),
     });
 
+/** A success alert's lines: the text, then the transfer's number when there is one. */
+function successLines(text: string, HizmetNo: unknown): string[] {
+  const missing = HizmetNo === undefined || HizmetNo === null || HizmetNo === '';
+  return missing ? [text] : [text, `#${String(HizmetNo)}`];
+}
+
+/** `HizmetNo` only names the transfer in the success alert; it is not sent. */
 export const doCancelTransfer =
-  (input: WithToken & { VipHizmetid: unknown; Aciklama: string }): AppThunk<Promise<boolean>> =>
+  (
+    input: WithToken & { VipHizmetid: unknown; Aciklama: string; HizmetNo?: unknown },
+  ): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     runOperation(dispatch, {
       path: 'Guest/CancelTransfer',
       token: input.token,
       body: { VipHizmetid: input.VipHizmetid, Aciklama: input.Aciklama },
       action: (answer) => ({ type: T.ACTION_doCancelTransfer, payload: answer }),
+      success: (_answer, lang) => ({
+        msg: successLines(doDict('cancel_done', lang), input.HizmetNo),
+        type: MSG_SUCCESS,
+      }),
     });
 
 export const doTransferInsert =
@@ -238,4 +253,8 @@ export const doTransferInsert =
       token: input.token,
       body: orderedBooking(input.request),
       action: (answer) => ({ type: T.ACTION_doTransferInsert, payload: answer }),
+      success: (answer, lang) => ({
+        msg: successLines(doDict('booking_done', lang), answer.HizmetNo),
+        type: MSG_SUCCESS,
+      }),
     });

@@ -15,6 +15,8 @@ export type TransferState = {
   isTimeControl?: boolean;
   isCancelTransfer?: boolean;
   isTransferInsert?: boolean;
+  /** The booking's identifier from the last successful booking answer, if it brought one. */
+  insertedTransferId?: TransferRecord['VipHizmetid'];
   TransferDetail?: TransferRecord[];
   TransferTypeList?: ListItemRecord[];
   NavClickNewTransfer?: ClickTime;
@@ -66,7 +68,10 @@ export function transferReducer(
     case T.ACTION_doCancelTransfer:
       return patch(state, { isCancelTransfer: action.payload?.IsSuccess as boolean });
     case T.ACTION_doTransferInsert:
-      return patch(state, { isTransferInsert: action.payload?.IsSuccess as boolean });
+      return patch(state, {
+        isTransferInsert: action.payload?.IsSuccess as boolean,
+        insertedTransferId: action.payload?.VipHizmetid as TransferRecord['VipHizmetid'],
+      });
     case T.ACTION_NavClickNewTransfer:
       return { ...state, NavClickNewTransfer: action.payload.NavClickNewTransfer };
     case T.ACTION_NavClickTransfers:

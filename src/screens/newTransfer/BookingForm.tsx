@@ -9,6 +9,7 @@ import { FormCheckBox } from '../../ui/FormCheckBox';
 import { FormEdit } from '../../ui/FormEdit';
 import { LineButton } from '../../ui/LineButton';
 import { LineIconTitle } from '../../ui/LineIconTitle';
+import { LineTitleText } from '../../ui/LineTitleText';
 import type { BookingValues, LocationMode } from './bookingValues';
 
 export type ChoiceField =
@@ -57,6 +58,13 @@ export type BookingFormProps = {
 const SECTION_COLOR = '#D7B65D55';
 
 const shown = (value: string | number | null) => (value === null ? '' : String(value));
+
+/** A point chosen on the map: its searched address, else where the pin stands; nothing unset. */
+export function mapPlaceText(address: string | null, lat: number, lng: number): string {
+  if (address) return address;
+  if (!lat) return '';
+  return `${lat.toFixed(5)}, ${lng.toFixed(5)}`;
+}
 
 /** The booking form, the same for both ways except the two location drop-downs. */
 export function BookingForm(props: BookingFormProps) {
@@ -110,6 +118,18 @@ export function BookingForm(props: BookingFormProps) {
       {combo('region', dict('regionname'))}
       {props.locationMode === 'list' ? combo('pickupLocation', dict('pickuplocation')) : null}
       {props.locationMode === 'list' ? combo('dropoffLocation', dict('dropofflocation')) : null}
+      {props.locationMode === 'map' ? (
+        <View testID="map-places">
+          <LineTitleText
+            title={dict('pickuplocation')}
+            text={mapPlaceText(values.CikisAdres, values.CikisKonumX, values.CikisKonumY)}
+          />
+          <LineTitleText
+            title={dict('dropofflocation')}
+            text={mapPlaceText(values.VarisAdres, values.VarisKonumX, values.VarisKonumY)}
+          />
+        </View>
+      ) : null}
       <FormDateTime
         placeholder={dict('pickupdate')}
         value={values.pickedDate}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
 import {
   loadingAtEachRequest,
@@ -14,6 +14,7 @@ import { ACTION_getTransferList } from '../../store/actionTypes';
 import type { TransferState } from '../../store/transferSlice';
 import { G_PlacesApiUrl } from '../../config/constants';
 import { handlePlaces } from '../../../server/places';
+import { MARK_MS } from '../transfers/TransfersScreen';
 
 let service: FakeService;
 let store: TestStore;
@@ -279,6 +280,51 @@ describe('the new-transfer screen', () => {
     expect(transferTab()).toBeSelected();
   });
 
+  test('a booking ends with a success alert, the list marks it, and the next form starts clean', async () => {
+    await openNewTransfer();
+    service.on('Guest/TransferInsert', {
+      json: { IsSuccess: true, VipHizmetid: 9001, HizmetNo: 'KV-9001' },
+    });
+    service.on('Guest/GetTransferList', {
+      json: {
+        IsSuccess: true,
+        Transfers: [
+          { VipHizmetid: 8001, HizmetNo: 'KV-8001' },
+          { VipHizmetid: 9001, HizmetNo: 'KV-9001' },
+        ],
+      },
+    });
+    await fillListBooking();
+    fireEvent.changeText(screen.getByPlaceholderText('Uçuş No'), 'TK 2124');
+    fireEvent.changeText(screen.getByPlaceholderText('Açıklama'), 'Bagaj fazla.');
+    fireEvent.press(screen.getByText('Meet & Greet'));
+    fireEvent.changeText(screen.getByPlaceholderText('Misafirin Adı'), 'Can Öztürk');
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+
+    const alert = within(screen.getByTestId('panel-modal'));
+    expect(alert.getByText('Transferiniz oluşturuldu.')).toBeTruthy();
+    expect(alert.getByText('#KV-9001')).toBeTruthy();
+    fireEvent.press(alert.getByText('Tamam'));
+    expect(transferTab()).toBeSelected();
+    expect(within(screen.getByTestId('transfer-marked')).getByText('#KV-9001')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /#KV-8001/ })).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, MARK_MS + 50)));
+    expect(screen.queryByTestId('transfer-marked')).toBeNull();
+
+    pressTab('Yeni Transfer');
+    await settleRequests();
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    expect(screen.getByPlaceholderText('Uçuş No').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Açıklama').props.value).toBe('');
+    expect(screen.queryByText('10.07.2026')).toBeNull();
+    expect(screen.queryByText('09:15')).toBeNull();
+    expect(screen.queryByTestId('icon-check-square')).toBeNull();
+    // The guest fields are not the booking's own: they stay.
+    expect(screen.getByPlaceholderText('Misafirin Adı').props.value).toBe('Can Öztürk');
+  });
+
   test('a transfers screen already open before the booking reloads and lists it', async () => {
     await openNewTransfer();
     pressTab('Transferlerim');
@@ -325,6 +371,9 @@ describe('the new-transfer screen', () => {
     await settleRequests();
     choose('Alınış Noktası', 'İstanbul Havalimanı');
     choose('Bırakılış Noktası', 'Levent Plaza');
+    // The booking that turned the flag took its date and time with it.
+    pick('Talep Edilen Çıkış Tarihi', PICKED_DATE);
+    pick('Talep Edilen Çıkış Saati', PICKED_TIME);
     await settleRequests();
     expect(transferTab()).not.toBeSelected();
 
@@ -524,6 +573,11 @@ describe('the map way', () => {
 
     expect(screen.queryByText('Alınış Noktası')).toBeNull();
     expect(screen.queryByText('Bırakılış Noktası')).toBeNull();
+    // The chosen places show as read-only lines before the booking.
+    const places = within(screen.getByTestId('map-places'));
+    expect(places.getByText(PLACES.ist.description)).toBeTruthy();
+    expect(places.getByText(PLACES.atasehir.description)).toBeTruthy();
+    expect(places.queryByDisplayValue(PLACES.ist.description)).toBeNull();
     choose('Transfer Tipi', 'Tek Yön');
     choose('Merkez Adı', 'İstanbul Avrupa');
     await settleRequests();

@@ -34,6 +34,7 @@ import { BookingForm, type BookingLists, type ChoiceField, type TextField } from
 import { firstFailedCheck } from './bookingChecks';
 import { buildBookingRequest } from './bookingRequest';
 import {
+  AFTER_BOOKING_FIELDS,
   DEFAULT_MAP_POINT,
   EMPTY_CHOICE,
   RESET_MAP_FIELDS,
@@ -206,15 +207,17 @@ export function NewTransferScreen() {
 
   // 5. A booking went through: show it in the transfers list. The move is recorded as a
   // press, as the home shortcut does, so a transfers screen that is already there reloads
-  // its list and shows the new booking. The flag is put back at once, so every later
+  // its list and shows the new booking, which it scrolls to and marks; the form forgets
+  // what belonged to this booking alone. The flag is put back at once, so every later
   // booking turns it true again. One already true on first display answers a booking sent
   // before this screen existed (under an earlier sign-in), not one of this screen's.
   useWatcher([transfer.isTransferInsert], (first) => {
     if (transfer.isTransferInsert !== true) return;
     dispatch(clearTransferOK('isTransferInsert'));
     if (first) return;
+    update(AFTER_BOOKING_FIELDS);
     dispatch(doNavClickTransfers({ ClickTime: new Date() }));
-    navigation.navigate('Transfers');
+    navigation.navigate('Transfers', { highlight: transfer.insertedTransferId, at: Date.now() });
   });
 
   const onClickTopBarBack = () => {

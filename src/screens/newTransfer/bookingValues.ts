@@ -77,6 +77,22 @@ export const RESET_MAP_FIELDS = {
   dropoffLocation: EMPTY_CHOICE,
 } as const satisfies Partial<BookingValues>;
 
+/**
+ * What a booking that went through leaves behind for the next one: its date, time, flight,
+ * note and options go; the guest fields and the choices stay.
+ */
+export const AFTER_BOOKING_FIELDS = {
+  pickedDate: undefined,
+  BaslangicTarih: undefined,
+  pickedTime: undefined,
+  BaslangicSaat: undefined,
+  TahminiBeklemeSuredk: 0,
+  SurucuYabanciDil: false,
+  meet_and_greet: false,
+  UcusNo: null,
+  Aciklama: null,
+} as const satisfies Partial<BookingValues>;
+
 export function companyChoiceOf(user: UserState): Choice {
   return { label: user.firmName, value: user.firmId };
 }

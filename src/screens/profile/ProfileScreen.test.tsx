@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavStack } from '../../app/NavStack';
 import { NavTabs } from '../../app/NavTabs';
@@ -220,12 +220,30 @@ test('the language buttons switch every text at once and hide the loading panel'
   expect(store.getState().stateUser.lang).toBe('TR');
 });
 
-test.each([
-  ['ÇIKIŞ signs out to the intro', 'ÇIKIŞ', 'screen:Intro'],
-  ['the back chevron goes home', 'back', 'screen:Home'],
-])('%s', async (_case, control, shown) => {
+test('ÇIKIŞ asks once more, and confirmed signs out to the intro', async () => {
+  const { store } = await openProfile();
+  fireEvent.press(screen.getByText('ÇIKIŞ'));
+  const panel = within(screen.getByTestId('panel-confirm'));
+  expect(panel.getByText('Çıkış yapmak istediğinize emin misiniz?')).toBeTruthy();
+  expect(store.getState().stateUser.isLogin).toBe(true);
+  fireEvent.press(panel.getByText('ÇIKIŞ'));
+  await waitFor(() => expect(screen.getByText('screen:Intro')).toBeTruthy());
+});
+
+test('going back from the sign-out question stays signed in', async () => {
+  const { store } = await openProfile({ lang: 'EN' });
+  fireEvent.press(screen.getByText('LOGOUT'));
+  const panel = within(screen.getByTestId('panel-confirm'));
+  expect(panel.getByText('Are you sure you want to sign out?')).toBeTruthy();
+  fireEvent.press(panel.getByText('Go back'));
+  await act(async () => {});
+  expect(screen.queryByTestId('panel-confirm')).toBeNull();
+  expect(store.getState().stateUser.isLogin).toBe(true);
+  expect(service.requests.filter((r) => r.path !== 'Guest/CountryList')).toHaveLength(0);
+});
+
+test('the back chevron goes home', async () => {
   await openProfile();
-  if (control === 'back') fireEvent.press(screen.getByTestId('topbar-back'));
-  else fireEvent.press(screen.getByText(control));
-  await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+  fireEvent.press(screen.getByTestId('topbar-back'));
+  await waitFor(() => expect(screen.getByText('screen:Home')).toBeTruthy());
 });

@@ -21,6 +21,7 @@ import { LineButton } from '../../ui/LineButton';
 import { FormCheckBox } from '../../ui/FormCheckBox';
 import { doSetReminders } from '../../service/reminders';
 import { LineTitleText } from '../../ui/LineTitleText';
+import { PanelConfirm } from '../../ui/PanelConfirm';
 import { TopBar } from '../../ui/TopBar';
 import { doComboBoxArray } from '../../util/format';
 import type { TabRoutes } from '../../app/routes';
@@ -71,6 +72,7 @@ export function ProfileScreen() {
     value: user.uyrukUlkeid,
   }));
   const [NewPassword, setNewPassword] = useState('');
+  const [confirmingLogout, setConfirmingLogout] = useState(false);
   const [firstToken] = useState(token);
 
   const countries = useMemo(
@@ -139,7 +141,10 @@ export function ProfileScreen() {
   const remindersOn = useAppSelector((state) => state.stateGeneral.remindersOn) !== false;
   const onClickReminders = () => void dispatch(doSetReminders(!remindersOn));
 
-  const onClickLogout = () => {
+  // Signing out is asked once more: it forgets the stored password.
+  const onClickLogout = () => setConfirmingLogout(true);
+  const confirmLogout = () => {
+    setConfirmingLogout(false);
     doShowLoading(dispatch);
     void dispatch(signOut());
   };
@@ -241,6 +246,14 @@ export function ProfileScreen() {
           <LineTitleText title="App Vers." text={G_Version} />
         </View>
       </ScrollView>
+      <PanelConfirm
+        visible={confirmingLogout}
+        lines={[dict('logout_confirm')]}
+        confirmText={dict('logout')}
+        backText={dict('goback')}
+        onConfirm={confirmLogout}
+        onBack={() => setConfirmingLogout(false)}
+      />
     </View>
   );
 }

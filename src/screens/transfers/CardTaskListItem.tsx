@@ -18,6 +18,8 @@ export type CardTaskListItemProps = {
   MarkaAd?: string;
   MarkaTipAd?: string;
   onClickTaskListItem: (VipHizmetid: TransferRecord['VipHizmetid']) => void;
+  /** Drawn with a gold frame for a few seconds: the booking just made. */
+  isMarked?: boolean;
 };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -28,9 +30,10 @@ export const CardTaskListItem = memo(function CardTaskListItem(props: CardTaskLi
   const vehicle = ` ${text(props.Plaka)} (${text(props.MarkaAd)} - ${text(props.MarkaTipAd)})`;
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, props.isMarked && styles.marked]}
       onPress={() => onClickTaskListItem(VipHizmetid)}
       accessibilityRole="button"
+      testID={props.isMarked ? 'transfer-marked' : undefined}
     >
       <View style={styles.head}>
         <Text style={[styles.tint, styles.number]}>{`#${text(props.HizmetNo)}`}</Text>
@@ -65,6 +68,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     overflow: 'hidden',
   },
+  marked: { borderWidth: 3, borderColor: '#D7B65D', backgroundColor: '#fbf5e4' },
   head: { flexDirection: 'row', alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
   tint: {

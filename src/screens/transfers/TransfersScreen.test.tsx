@@ -71,6 +71,13 @@ async function openTransfer(number: string) {
 }
 
 const openCancelBlock = () => fireEvent.press(screen.getByText('Transferi İptal Et'));
+const confirmPanel = () => screen.getByTestId('panel-confirm');
+/** The card's cancel button asks once more; the panel's own button sends. */
+async function cancelAndConfirm(button = () => screen.getByText('İptal Et')) {
+  fireEvent.press(button());
+  fireEvent.press(within(confirmPanel()).getByText('İptal Et'));
+  await settleRequests();
+}
 
 /** Moves the clock on past the moment in which a tap is taken for the end of a double tap. */
 function aMomentLater() {
@@ -260,8 +267,7 @@ describe('opening a transfer', () => {
       'Toplantı ertelendi',
       'Toplantı ertelendi',
     ]);
-    fireEvent.press(screen.getAllByText('İptal Et')[1]);
-    await settleRequests();
+    await cancelAndConfirm(() => screen.getAllByText('İptal Et')[1]);
     expect(service.requestsTo(CANCEL)[0].body).toEqual({
       VipHizmetid: 5001,
       Aciklama: 'Toplantı ertelendi',
@@ -383,13 +389,14 @@ describe('cancelling', () => {
     // Spaces alone are a reason.
     fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), '   ');
     const requestsBefore = listLoading.length;
-    fireEvent.press(screen.getByText('İptal Et'));
-    await settleRequests();
+    await cancelAndConfirm();
 
     expect(cancelLoading).toEqual([true]);
     expect(service.requestsTo(CANCEL)[0].body).toEqual({ VipHizmetid: 5001, Aciklama: '   ' });
     expect(listLoading.slice(requestsBefore)).toEqual([false]);
     expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    // The success alert names the transfer too; closed, the list shows it.
+    fireEvent.press(screen.getByText('Tamam'));
     expect(screen.getByText('#KV-5001')).toBeTruthy();
 
     aMomentLater();
@@ -492,12 +499,90 @@ describe('cancelling', () => {
     await openTransfer('#KV-5001');
     openCancelBlock();
     fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
-    fireEvent.press(screen.getByText('İptal Et'));
-    await settleRequests();
+    await cancelAndConfirm();
 
     expect(screen.getByText('7 - İptal süresi geçti')).toBeTruthy();
     expect(screen.getByText('Transfer Detayı')).toBeTruthy();
     expect(screen.getByPlaceholderText('İptal Açıklaması').props.value).toBe('Plan değişti');
+  });
+});
+
+describe('asking before a cancellation', () => {
+  test('the question names the transfer and its pick-up time; going back sends nothing', async () => {
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
+    fireEvent.press(screen.getByText('İptal Et'));
+
+    const panel = within(confirmPanel());
+    expect(panel.getByText('Bu transferi iptal etmek istediğinize emin misiniz?')).toBeTruthy();
+    expect(panel.getByText('#KV-5001')).toBeTruthy();
+    expect(panel.getByText('24.12.2026 09:30')).toBeTruthy();
+    fireEvent.press(panel.getByText('Vazgeç'));
+    await settleRequests();
+
+    expect(screen.queryByTestId('panel-confirm')).toBeNull();
+    expect(service.requestsTo(CANCEL)).toHaveLength(0);
+    expect(screen.getByPlaceholderText('İptal Açıklaması').props.value).toBe('Plan değişti');
+  });
+
+  test('a cancellation that went through ends with a success alert naming the transfer', async () => {
+    service.on(CANCEL, { json: { IsSuccess: true } });
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
+    await cancelAndConfirm();
+
+    const alert = within(screen.getByTestId('panel-modal'));
+    expect(alert.getByText('Transfer iptal edildi.')).toBeTruthy();
+    expect(alert.getByText('#KV-5001')).toBeTruthy();
+    expect(store.getState().stateGeneral.alertMessageType).toBe('MSG_SUCCESS');
+    // The list has reloaded underneath, and the alert outlived its answer.
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+  });
+
+  test('in English the buttons say what they do', async () => {
+    service.on(CANCEL, { json: { IsSuccess: true } });
+    store = makeSignedInStore({ stateUser: { lang: 'EN' } });
+    listLoading = loadingAtEachRequest(service, LIST, store, () => ({
+      IsSuccess: true,
+      Transfers: listAnswer,
+    }));
+    renderSignedInTabs(store);
+    await settleRequests();
+    pressTab('My Transfers');
+    await settleRequests();
+    fireEvent.press(screen.getByText('#KV-5001'));
+    await settleRequests();
+    fireEvent.press(screen.getByText('Cancel This Transfer'));
+    fireEvent.changeText(screen.getByPlaceholderText('Cancel Reason'), 'Plans changed');
+    fireEvent.press(screen.getByText('Cancel transfer'));
+
+    const panel = within(confirmPanel());
+    expect(panel.getByText('Are you sure you want to cancel this transfer?')).toBeTruthy();
+    expect(panel.getByText('Go back')).toBeTruthy();
+    fireEvent.press(panel.getByText('Cancel transfer'));
+    await settleRequests();
+    expect(screen.getByText('The transfer has been cancelled.')).toBeTruthy();
+  });
+});
+
+describe('an empty list', () => {
+  test('says so and offers a way to book', async () => {
+    listAnswer = [];
+    await openTransfersTab();
+    expect(screen.getByText('Görüntülenecek transfer bulunmuyor.')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('transfers-list')).getByText('Yeni Transfer'));
+    await settleRequests();
+    expect(store.getState().stateTransfer.NavClickNewTransfer).toBeInstanceOf(Date);
+    expect(screen.getByText('Harita üzerinden talep oluştur')).toBeTruthy();
+  });
+
+  test('a list with transfers shows no such text', async () => {
+    await openTransfersTab();
+    expect(screen.queryByText('Görüntülenecek transfer bulunmuyor.')).toBeNull();
   });
 });
 

@@ -8,13 +8,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../../app/routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import {
   clearOpenTarget,
   clearTransferOK,
+  doNavClickNewTransfer,
   setAlertMessage,
   type ClickTime,
 } from '../../store/actions';
@@ -26,6 +27,8 @@ import { MSG_WARNING } from '../../config/messages';
 import { G_FormColor, G_TabColor } from '../../config/constants';
 import { doGetStatus, formatText, getDaysBefore } from '../../util/format';
 import { TopBar } from '../../ui/TopBar';
+import { LineButton } from '../../ui/LineButton';
+import { PanelConfirm } from '../../ui/PanelConfirm';
 import { CardTaskListItem } from './CardTaskListItem';
 import { CardTaskDetail } from './CardTaskDetail';
 import { statusName, yesNo } from './shownValues';
@@ -44,6 +47,9 @@ type DetailRequest = 'waiting' | 'loaded' | 'failed';
  * for this long after such a reload, a tap on a card is taken for the end of that gesture.
  */
 export const TAP_AFTER_CANCEL_MS = 500;
+
+/** How long a new booking stays marked in the list. */
+export const MARK_MS = 4000;
 
 const keyOf = (record: TransferRecord, index: number) =>
   record.VipHizmetid === undefined || record.VipHizmetid === null
@@ -66,6 +72,7 @@ function detailsOf(records: TransferRecord[] | undefined, id: TransferId) {
 export function TransfersScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
+  const route = useRoute<RouteProp<TabRoutes, 'Transfers'>>();
   const dict = useDict();
   const token = useAppSelector((state) => state.stateUser.token);
   const transfers = useAppSelector((state) => state.stateTransfer.Transfers);
@@ -86,6 +93,20 @@ export function TransfersScreen() {
   const cancelling = useRef(new Set<string>());
   const [cancellingIds, setCancellingIds] = useState<ReadonlySet<string>>(() => new Set());
   const reloadedByCancel = useRef(Number.NEGATIVE_INFINITY);
+  const [confirming, setConfirming] = useState(false);
+
+  // A booking handed over by the new-transfer screen waits until the list shows it; then
+  // it is scrolled to and marked for a while. Each hand-over carries its own time.
+  const [handedOverAt, setHandedOverAt] = useState<number | undefined>(undefined);
+  const [pending, setPending] = useState<unknown>(undefined);
+  const [marked, setMarked] = useState<{ id: unknown; index: number } | undefined>(undefined);
+  if (route.params?.at !== handedOverAt) {
+    setHandedOverAt(route.params?.at);
+    const wanted = route.params?.highlight;
+    setPending(wanted === undefined || wanted === null || wanted === '' ? undefined : wanted);
+  }
+  const listRef = useRef<FlatList<TransferRecord>>(null);
+  const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; tried: boolean }>({ tried: false });
 
   const select = useCallback((id: TransferId) => {
     setOpened((current) => (current.id === id ? current : { id, reason: '' }));
@@ -136,19 +157,39 @@ export function TransfersScreen() {
     setCancellingIds(new Set(cancelling.current));
   }, []);
 
+  // Only the answer to this opening is shown, and only when it is about this transfer.
+  const details =
+    mode === 'transferDetail' && detailRequest === 'loaded'
+      ? detailsOf(transferDetail, opened.id)
+      : undefined;
+  const openedRecord =
+    details?.find((record) => String(record.VipHizmetid) === String(opened.id)) ?? details?.[0];
+
+  // A reason given, the user is asked once more before anything is sent.
   const onClickCancelTransfer = useCallback(() => {
-    const id = String(opened.id);
-    if (cancelling.current.has(id)) return;
+    if (cancelling.current.has(String(opened.id))) return;
     if (opened.reason.length === 0) {
       dispatch(setAlertMessage({ msg: [dict('cancelreason_empty')], type: MSG_WARNING }));
       return;
     }
+    setConfirming(true);
+  }, [dict, dispatch, opened]);
+
+  const confirmCancel = () => {
+    setConfirming(false);
+    const id = String(opened.id);
+    if (cancelling.current.has(id)) return;
     markCancelling(id, true);
     doShowLoading(dispatch);
     void dispatch(
-      doCancelTransfer({ token, VipHizmetid: opened.id, Aciklama: opened.reason }),
+      doCancelTransfer({
+        token,
+        VipHizmetid: opened.id,
+        Aciklama: opened.reason,
+        HizmetNo: openedRecord?.HizmetNo,
+      }),
     ).finally(() => markCancelling(id, false));
-  }, [dict, dispatch, markCancelling, opened, token]);
+  };
 
   // Reload triggers, judged against the values of the previous drawing. The first display
   // and every new press time reload behind the loading panel. A successful cancellation
@@ -182,6 +223,41 @@ export function TransfersScreen() {
     getRefresh();
   }, [getRefresh]);
   const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
+  const openNewTransfer = useCallback(() => {
+    dispatch(doNavClickNewTransfer({ ClickTime: new Date() }));
+    navigation.navigate('NewTransfer');
+  }, [dispatch, navigation]);
+
+  if (pending !== undefined && mode === 'transferList' && transfers) {
+    const index = transfers.findIndex((record) => String(record.VipHizmetid) === String(pending));
+    if (index >= 0) {
+      setPending(undefined);
+      setMarked({ id: pending, index });
+    }
+  }
+
+  useEffect(() => {
+    if (marked === undefined) return;
+    retry.current.tried = false;
+    listRef.current?.scrollToIndex({ index: marked.index, viewPosition: 0.3, animated: true });
+    const timer = setTimeout(() => setMarked(undefined), MARK_MS);
+    return () => clearTimeout(timer);
+  }, [marked]);
+
+  // The card may lie past what the list has drawn yet: jump near it, then aim once more.
+  useEffect(() => () => clearTimeout(retry.current.timer), []);
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index });
+      if (retry.current.tried) return;
+      retry.current.tried = true;
+      retry.current.timer = setTimeout(
+        () => listRef.current?.scrollToIndex({ index: info.index, viewPosition: 0.3 }),
+        100,
+      );
+    },
+    [],
+  );
 
   // The phone's back action leaves the detail for the list, as the chevron does.
   useFocusEffect(
@@ -209,9 +285,10 @@ export function TransfersScreen() {
         MarkaAd={item.MarkaAd}
         MarkaTipAd={item.MarkaTipAd}
         onClickTaskListItem={onClickTaskListItem}
+        isMarked={marked !== undefined && String(item.VipHizmetid) === String(marked.id)}
       />
     ),
-    [dict, onClickTaskListItem],
+    [dict, marked, onClickTaskListItem],
   );
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={getRefresh} />;
@@ -221,6 +298,7 @@ export function TransfersScreen() {
       <View style={styles.screen}>
         <TopBar title={dict('mytransfers')} onLeftIconPress={goHome} />
         <FlatList
+          ref={listRef}
           style={styles.content}
           contentContainerStyle={styles.listContent}
           data={transfers ?? []}
@@ -229,6 +307,21 @@ export function TransfersScreen() {
           // A short window keeps a long list from drawing far past the screen.
           windowSize={5}
           refreshControl={refresh}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          ListEmptyComponent={
+            Array.isArray(transfers) ? (
+              <View style={styles.empty}>
+                <Text style={styles.emptyText}>{dict('notransfers')}</Text>
+                <LineButton
+                  text={dict('newtransfer')}
+                  onPress={openNewTransfer}
+                  icon=""
+                  bgColor="#D7B65DCC"
+                  width="100%"
+                />
+              </View>
+            ) : null
+          }
           testID="transfers-list"
         />
       </View>
@@ -236,8 +329,9 @@ export function TransfersScreen() {
   }
 
   if (mode !== 'transferDetail') return <View style={styles.screen} />;
-  // Only the answer to this opening is shown, and only when it is about this transfer.
-  const details = detailRequest === 'loaded' ? detailsOf(transferDetail, opened.id) : undefined;
+  const pickup = openedRecord
+    ? `${formatText(openedRecord.BaslangicTarih, 'dmy')} ${formatText(openedRecord.BaslangicSaat, 'hhmm')}`
+    : '';
   return (
     <View style={styles.screen}>
       <TopBar title={dict('transferdetail')} onLeftIconPress={onBack} />
@@ -264,6 +358,14 @@ export function TransfersScreen() {
           />
         ))}
       </ScrollView>
+      <PanelConfirm
+        visible={confirming}
+        lines={[dict('cancel_confirm'), `#${openedRecord?.HizmetNo ?? ''}`, pickup]}
+        confirmText={dict('cancel')}
+        backText={dict('goback')}
+        onConfirm={confirmCancel}
+        onBack={() => setConfirming(false)}
+      />
     </View>
   );
 }
@@ -273,4 +375,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: G_FormColor },
   listContent: { paddingBottom: 16 },
   failed: { margin: 16, fontSize: 16, textAlign: 'center', color: '#292b2c' },
+  empty: { padding: 20, alignItems: 'center' },
+  emptyText: { fontSize: 17, color: '#292b2c', textAlign: 'center', marginBottom: 12 },
 });

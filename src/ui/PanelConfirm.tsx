@@ -1,0 +1,90 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontAwesomeIcon } from './icons';
+
+export type PanelConfirmProps = {
+  visible: boolean;
+  /** The question first, then any lines that name what it is about. */
+  lines: readonly string[];
+  /** Says what the confirm button does ("Cancel transfer"), not just "Yes". */
+  confirmText: string;
+  backText: string;
+  onConfirm: () => void;
+  /** Also run by the system back action: backing out is always the safe way. */
+  onBack: () => void;
+};
+
+/** Asks once more before an act that cannot be undone. */
+export function PanelConfirm({
+  visible,
+  lines,
+  confirmText,
+  backText,
+  onConfirm,
+  onBack,
+}: PanelConfirmProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onBack}>
+      <View style={styles.veil}>
+        <View style={styles.box} testID="panel-confirm">
+          <FontAwesomeIcon name="exclamation-circle" size={44} color="#f0ad4e" />
+          <View style={styles.lines}>
+            {lines.map((line, index) => (
+              <Text key={index} style={[styles.line, index === 0 && styles.question]}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.back]}
+              onPress={onBack}
+              accessibilityRole="button"
+            >
+              <Text style={styles.backText}>{backText}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.confirm]}
+              onPress={onConfirm}
+              accessibilityRole="button"
+            >
+              <Text style={styles.confirmText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: '#eeeeee',
+    borderRadius: 10,
+    padding: 18,
+    alignItems: 'center',
+  },
+  lines: { marginVertical: 12, alignSelf: 'stretch', alignItems: 'center' },
+  line: { fontSize: 16, textAlign: 'center', color: '#292b2c', marginVertical: 2 },
+  question: { fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    borderRadius: 8,
+    paddingVertical: 11,
+    paddingHorizontal: 10,
+    marginHorizontal: 6,
+  },
+  back: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#cccccc' },
+  confirm: { backgroundColor: '#d9534f' },
+  backText: { color: '#292b2c', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});
