@@ -100,14 +100,25 @@ async function transfersOfUser(): Promise<Transfer[]> {
   return answer.Transfers as Transfer[];
 }
 
-/** Waits for the transfers screen to show the card of the transfer booked last. */
+/**
+ * Waits for the success alert naming the transfer booked last, closes it, and finds the
+ * transfer's card in the list, scrolled into view and marked.
+ */
 async function expectNewTransferListed(page: Page, before: Transfer[]) {
+  await alertPanel(page).getByText('Transferiniz oluşturuldu.', { exact: true }).waitFor();
   const after = await transfersOfUser();
   const known = new Set(before.map((t) => String(t.HizmetNo)));
   const added = after.filter((t) => !known.has(String(t.HizmetNo)));
   expect(added).toHaveLength(1);
+  await alertPanel(page).getByText(`#${added[0].HizmetNo}`, { exact: true }).waitFor();
+  await closeAlert(page, 'Transferiniz oluşturuldu.');
   await page.getByText('Transferlerim', { exact: true }).first().waitFor();
-  await page.getByTestId('transfers-list').getByText(`#${added[0].HizmetNo}`).waitFor();
+  const marked = page.getByTestId('transfer-marked');
+  await marked.getByText(`#${added[0].HizmetNo}`, { exact: true }).waitFor();
+  await expect(marked.isVisible()).resolves.toBe(true);
+  const box = await marked.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && box.y >= 0 && box.y + 20 <= viewport.height).toBe(true);
   return added[0];
 }
 
@@ -324,6 +335,9 @@ test('a map booking with searched addresses, the drop-off point moved on the map
 
   await page.getByText('Devam Et', { exact: true }).click();
   await expect(page.getByText('Alınış Noktası', { exact: true }).count()).resolves.toBe(0);
+  // The chosen places, read-only, before booking.
+  await page.getByTestId('map-places').getByText(FROM, { exact: true }).waitFor();
+  await page.getByTestId('map-places').getByText(TO, { exact: true }).waitFor();
   await choose(page, 'Transfer Tipi', 'Tek Yön');
   await choose(page, 'Merkez Adı', 'İstanbul Avrupa Yakası');
   await choose(page, 'Araç Sınıfı', 'VIP Minivan');
@@ -384,13 +398,17 @@ test('a second booking right after the first finds its lists filled', async () =
   await page.getByText('Transferi Oluştur', { exact: true }).click();
   const first = await expectNewTransferListed(page, before);
 
-  // Back on the form: the choices made stay, and every list is there to choose from again.
+  // Back on the form: the choices made stay, and every list is there to choose from again;
+  // the first booking's date and time do not.
   await openForm(page, 'list');
   await page.getByTestId('combo-Merkez Adı').getByText('İstanbul Avrupa Yakası').waitFor();
   await page.getByTestId('combo-Araç Sınıfı').getByText('VIP Minivan').waitFor();
+  await expect(page.getByText('07:00', { exact: true }).count()).resolves.toBe(0);
   await choose(page, 'Alınış Noktası', 'Four Seasons Bosphorus, Beşiktaş');
   await choose(page, 'Bırakılış Noktası', 'Pera Palace Otel, Beyoğlu');
   await choose(page, 'Araç Sınıfı', 'Business Sedan');
+  await pickDate(page, later.date);
+  await pickTime(page, '07:00');
   await waitUntil(
     async () => (await appPosts('Guest/TimeControl')).length === 2,
     'the time control',

@@ -100,6 +100,24 @@ test('the count, the list, a transfer, and its cancellation', async () => {
 
   await page.getByPlaceholder('İptal Açıklaması').fill('Toplantı ertelendi');
   await page.getByText('İptal Et', { exact: true }).click();
+  // Asked once more, naming the transfer and its pick-up time; going back sends nothing.
+  const question = page.getByTestId('panel-confirm');
+  await question.getByText('Bu transferi iptal etmek istediğinize emin misiniz?').waitFor();
+  await question.getByText(`#${chosen.HizmetNo}`, { exact: true }).waitFor();
+  const [year, month, day] = String(chosen.BaslangicTarih).slice(0, 10).split('-');
+  const pickup = `${day}.${month}.${year} ${String(chosen.BaslangicSaat).slice(0, 5)}`;
+  await question.getByText(pickup, { exact: true }).waitFor();
+  await question.getByText('Vazgeç', { exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(
+    (await h.standIn.requests({ path: 'Guest/CancelTransfer' })).filter((r) => r.method === 'POST'),
+  ).toHaveLength(0);
+  await page.getByText('İptal Et', { exact: true }).click();
+  await question.getByText('İptal Et', { exact: true }).click();
+  await alertPanel(page).getByText('Transfer iptal edildi.', { exact: true }).waitFor();
+  await alertPanel(page).getByText(`#${chosen.HizmetNo}`, { exact: true }).waitFor();
+  await h.screenshot('cancel-done');
+  await closeAlert(page);
   await card(page, chosen).getByText('İptal', { exact: true }).waitFor();
   await expect(page.getByText('Transfer Detayı').count()).resolves.toBe(0);
   const [cancel] = (await h.standIn.requests({ path: 'Guest/CancelTransfer' })).filter(

@@ -43,6 +43,8 @@ export type DemoAccount = {
   password: string;
   role: string;
   profile: AccountProfile;
+  /** A guest who has booked nothing yet: the seed gives them no transfers. */
+  withoutTransfers?: boolean;
 };
 
 const profile = (
@@ -130,6 +132,22 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
       TC: '533380006',
       UyrukUlkeid: 'GB',
       Cinsiyet: 'Male',
+    }),
+  },
+  {
+    UserKod: 'deniz@korvane.example',
+    password: DEMO_PASSWORD,
+    role: 'new guest with no transfers yet',
+    withoutTransfers: true,
+    profile: profile({
+      UserId: 1005,
+      UserKod: 'deniz@korvane.example',
+      UserName: 'Deniz Arslan',
+      UserType: 'Misafir',
+      Firmaid: 101,
+      MobilTel: '+90 536 555 10 05',
+      TC: '40000000082',
+      Cinsiyet: 'Kadın',
     }),
   },
 ];

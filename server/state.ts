@@ -61,7 +61,8 @@ export class StandInState {
       const passwordHash = await demoHash(demo.UserKod, demo.password);
       accounts.set(demo.profile.UserId, { ...demo.profile, passwordHash });
     }
-    const profiles = [...accounts.values()];
+    const booked = DEMO_ACCOUNTS.filter((demo) => !demo.withoutTransfers);
+    const profiles = booked.map((demo) => accounts.get(demo.profile.UserId)!);
     return new StandInState(accounts, seedTransfers(profiles, now), signInLimits);
   }
 
