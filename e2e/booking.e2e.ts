@@ -176,6 +176,7 @@ test('a list booking: a pick-up too soon is refused, a later one is booked and l
   await page.getByText('Transferi Oluştur', { exact: true }).click();
   await waitUntil(async () => (await appPosts('Guest/TransferInsert')).length > 0, 'the booking');
   const booked = await expectNewTransferListed(page, before);
+  await h.screenshot('booking-marked');
   expect(booked).toMatchObject({
     CikisLokasyonAd: 'İstanbul Havalimanı (IST)',
     VarisLokasyonAd: 'Maslak 42 Plaza',

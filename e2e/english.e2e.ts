@@ -132,6 +132,7 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
   const question = page.getByTestId('panel-confirm');
   await question.getByText('Are you sure you want to cancel this transfer?').waitFor();
   await expectEnglish(page, 'cancel question');
+  await h.screenshot('cancel-question-en');
   await question.getByText('Go back', { exact: true }).click();
 
   await tab(page, 'New Transfer').click();
@@ -161,7 +162,9 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
   await expectEnglish(page, 'booking warning');
   await closeAlert(page);
 
-  await page.locator('[data-testid="topbar-back"]:visible').click();
+  // A press on the tab leads back to the choice of way.
+  await tab(page, 'New Transfer').click();
+  await veilGone(page);
   await page.getByText('I want to set locations on Map', { exact: true }).click();
   await page.getByPlaceholder('PickUp Address').fill('zzzz');
   await page.getByText('No matching address.', { exact: true }).waitFor();

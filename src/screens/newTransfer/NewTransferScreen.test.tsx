@@ -575,9 +575,9 @@ describe('the map way', () => {
     expect(screen.queryByText('Bırakılış Noktası')).toBeNull();
     // The chosen places show as read-only lines before the booking.
     const places = within(screen.getByTestId('map-places'));
-    expect(places.getByText(PLACES.ist.description)).toBeTruthy();
-    expect(places.getByText(PLACES.atasehir.description)).toBeTruthy();
-    expect(places.queryByDisplayValue(PLACES.ist.description)).toBeNull();
+    expect(places.getByText(FROM)).toBeTruthy();
+    expect(places.getByText(TO)).toBeTruthy();
+    expect(places.queryByDisplayValue(FROM)).toBeNull();
     choose('Transfer Tipi', 'Tek Yön');
     choose('Merkez Adı', 'İstanbul Avrupa');
     await settleRequests();
