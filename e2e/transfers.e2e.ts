@@ -233,31 +233,31 @@ async function readyToCancel(page: Page) {
 const posts = async (path: string) =>
   (await h.standIn.requests({ path })).filter((r) => r.method === 'POST' && r.headers.origin);
 
-test('a double tap on "İptal Et" cancels once and opens no card of the reloaded list', async () => {
+test('a double tap on the question’s "İptal Et" cancels once and opens no card', async () => {
   const page = h.page;
   await signIn(page);
   const { button } = await readyToCancel(page);
-  const box = (await button.boundingBox())!;
+  await button.click();
+  const confirm = page.getByTestId('panel-confirm').getByText('İptal Et', { exact: true });
+  const box = (await confirm.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
 
   await page.touchscreen.tap(x, y);
-  // The cancellation is answered and the list drawn before the second tap of the pair.
-  await page.getByTestId('transfers-list').waitFor();
-  const underFinger = await page.evaluate(
-    (point) =>
-      document.elementFromPoint(point.x, point.y)?.closest('[role="button"]')?.textContent ?? '',
-    { x, y },
-  );
-  expect(underFinger).toMatch(/^#\d+/);
   await page.touchscreen.tap(x, y);
-
+  await alertPanel(page).getByText('Transfer iptal edildi.', { exact: true }).waitFor();
+  await page.getByTestId('transfers-list').waitFor();
   await new Promise((resolve) => setTimeout(resolve, 1000));
   await expect(page.getByText('Transfer Detayı').count()).resolves.toBe(0);
   expect(await posts('Guest/CancelTransfer')).toHaveLength(1);
   expect(await posts('Guest/GetTransferDetail')).toHaveLength(1);
-  // A tap a moment later opens a card as always.
-  await page.touchscreen.tap(x, y);
+  // Closed, the alert leaves the list, whose cards open as always.
+  await closeAlert(page);
+  await page
+    .getByTestId('transfers-list')
+    .getByText(/^#\d+$/)
+    .first()
+    .click();
   await page.getByText('Transfer Detayı').waitFor();
 });
 
@@ -267,6 +267,7 @@ test('while a slow cancellation waits, its button is busy and more presses send 
   const { button } = await readyToCancel(page);
   await h.standIn.fault({ path: 'Guest/CancelTransfer', kind: 'delay', delayMs: 9000 });
   await button.click();
+  await page.getByTestId('panel-confirm').getByText('İptal Et', { exact: true }).click();
   // The loading panel's close control shows after 8 s; closed, the button is in reach again.
   await page.getByTestId('panel-loading-close').click({ timeout: 15000 });
   await loadingPanel(page).waitFor({ state: 'detached' });

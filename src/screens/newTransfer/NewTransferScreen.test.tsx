@@ -463,6 +463,9 @@ describe('the new-transfer screen', () => {
     await settleRequests();
     choose('Alınış Noktası', 'İstanbul Havalimanı');
     choose('Bırakılış Noktası', 'Levent Plaza');
+    // The first booking took its date and time with it.
+    pick('Talep Edilen Çıkış Tarihi', PICKED_DATE);
+    pick('Talep Edilen Çıkış Saati', PICKED_TIME);
     await settleRequests();
     const listsBefore = service.requestsTo('Guest/GetTransferList').length;
     fireEvent.press(screen.getByText('Transferi Oluştur'));

@@ -420,8 +420,7 @@ describe('cancelling', () => {
     openCancelBlock();
     fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
     service.on(LIST, { fail: 'Network request failed' });
-    fireEvent.press(screen.getByText('İptal Et'));
-    await settleRequests();
+    await cancelAndConfirm();
     expect(screen.getByText(/^Beklenmeyen Durum Oluştu/)).toBeTruthy();
     fireEvent.press(screen.getByText('Tamam'));
     expect(screen.queryByText('Transfer Detayı')).toBeNull();
@@ -433,8 +432,7 @@ describe('cancelling', () => {
     openCancelBlock();
     fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Uçuş iptal');
     const listsBefore = service.requestsTo(LIST).length;
-    fireEvent.press(screen.getByText('İptal Et'));
-    await settleRequests();
+    await cancelAndConfirm();
     expect(service.requestsTo(CANCEL).map((r) => r.body)).toEqual([
       { VipHizmetid: 5001, Aciklama: 'Plan değişti' },
       { VipHizmetid: 5002, Aciklama: 'Uçuş iptal' },
@@ -451,24 +449,28 @@ describe('cancelling', () => {
     await openTransfer('#KV-5001');
     openCancelBlock();
     fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
-    const cancelButton = () => screen.getByRole('button', { name: 'İptal Et' });
-    // Two presses handled before the next drawing, then one more once it is drawn busy.
+    const cancelButton = () =>
+      within(screen.getByTestId('transfer-detail')).getByRole('button', { name: 'İptal Et' });
+    // Asked once; two confirming presses handled before the next drawing send once.
+    fireEvent.press(cancelButton());
+    const confirm = within(confirmPanel()).getByText('İptal Et');
     act(() => {
-      fireEvent.press(screen.getByText('İptal Et'));
-      fireEvent.press(screen.getByText('İptal Et'));
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
     });
     expect(cancelButton()).toBeBusy();
-    fireEvent.press(screen.getByText('İptal Et'));
+    // Drawn busy, the button neither asks again nor sends.
+    fireEvent.press(cancelButton());
+    expect(screen.queryByTestId('panel-confirm')).toBeNull();
     await settleRequests();
     expect(service.requestsTo(CANCEL)).toHaveLength(1);
 
-    // A refusal: the button is free again and a press sends again.
+    // A refusal: the button is free again and a confirmed press sends again.
     answer({ json: { IsSuccess: false, ErrorDescription: 'Servis meşgul' } });
     await settleRequests();
     fireEvent.press(screen.getByText('Tamam'));
     expect(cancelButton()).not.toBeBusy();
-    fireEvent.press(screen.getByText('İptal Et'));
-    await settleRequests();
+    await cancelAndConfirm(cancelButton);
     expect(service.requestsTo(CANCEL)).toHaveLength(2);
   });
 
@@ -478,8 +480,7 @@ describe('cancelling', () => {
     await openTransfer('#KV-5001');
     openCancelBlock();
     fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
-    fireEvent.press(screen.getByText('İptal Et'));
-    await settleRequests();
+    await cancelAndConfirm();
     // The second tap of a double tap lands on the reloaded list.
     const detailsBefore = service.requestsTo(DETAIL).length;
     fireEvent.press(screen.getByText('#KV-5002'));
