@@ -132,6 +132,8 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
   const question = page.getByTestId('panel-confirm');
   await question.getByText('Are you sure you want to cancel this transfer?').waitFor();
   await expectEnglish(page, 'cancel question');
+  // The panel fades in; the picture shows it settled.
+  await page.waitForTimeout(500);
   await h.screenshot('cancel-question-en');
   await question.getByText('Go back', { exact: true }).click();
 
@@ -245,6 +247,8 @@ test('an empty transfers list says so and leads to a booking', async () => {
   const list = page.getByTestId('transfers-list');
   await list.getByText('Görüntülenecek transfer bulunmuyor.', { exact: true }).waitFor();
   await veilGone(page);
+  // The panel fades in; the picture shows it settled.
+  await page.waitForTimeout(500);
   await h.screenshot('transfers-empty');
   await list.getByText('Yeni Transfer', { exact: true }).click();
   await page.getByText('Lokasyon bazlı talep oluştur', { exact: true }).waitFor();

@@ -116,6 +116,8 @@ test('the count, the list, a transfer, and its cancellation', async () => {
   await question.getByText('İptal Et', { exact: true }).click();
   await alertPanel(page).getByText('Transfer iptal edildi.', { exact: true }).waitFor();
   await alertPanel(page).getByText(`#${chosen.HizmetNo}`, { exact: true }).waitFor();
+  // The panel fades in; the picture shows it settled.
+  await page.waitForTimeout(500);
   await h.screenshot('cancel-done');
   await closeAlert(page);
   await card(page, chosen).getByText('İptal', { exact: true }).waitFor();
