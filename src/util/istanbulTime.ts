@@ -1,3 +1,5 @@
+import { TURKEY_OFFSET_MS } from './turkishTime';
+
 /** A wall-clock moment: what a clock in Turkey shows, with no zone attached. */
 export type WallClock = {
   year: number;
@@ -6,9 +8,6 @@ export type WallClock = {
   hour: number;
   minute: number;
 };
-
-// Turkey has kept UTC+3 all year since September 2016.
-const ISTANBUL_OFFSET_MS = 3 * 3600000;
 
 /**
  * The pick-up moment from the service's date and time texts, read as Turkish local time
@@ -45,7 +44,7 @@ export function pickupWallClock(date: unknown, time: unknown): WallClock | undef
 /** The instant at which a Turkish clock shows `clock`. */
 export function istanbulInstant(clock: WallClock): Date {
   return new Date(
-    Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute) - ISTANBUL_OFFSET_MS,
+    Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute) - TURKEY_OFFSET_MS,
   );
 }
 
