@@ -1,12 +1,13 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
-import type { ApiAnswer, ListItemRecord, SignInUserRecord } from '../store/records';
+import type { ApiAnswer } from '../store/records';
 import type { SignInPayload } from '../store/userSlice';
 import { G_Version } from '../config/constants';
 import { MSG_SUCCESS } from '../config/messages';
 import { getCredential, removeCredential, setCredential } from '../platform/credentials';
 import { doDict } from '../config/dictionary';
 import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
+import { itemsOf, signInUserOf, tokenOf } from './decode';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
 type WithToken = { token: string };
@@ -20,11 +21,8 @@ export type SignInInput = {
 };
 
 function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
-  const user = answer.user;
-  if (user === null || typeof user !== 'object') {
-    throw new Error('the sign-in answer holds no user record');
-  }
-  const u = user as SignInUserRecord;
+  const u = signInUserOf(answer);
+  if (!u) throw new Error('the sign-in answer holds no user record');
   // Values are kept in the types the service sends them in.
   return {
     userId: u.UserId,
@@ -33,7 +31,7 @@ function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
     lang: input.language,
     name: u.UserName,
     type: u.UserType,
-    token: answer.Token,
+    token: tokenOf(answer),
     isLogin: true,
     email: u.Email,
     firmId: u.Firmaid,
@@ -173,7 +171,7 @@ export const getCountryListForProfile =
       body: { Ulkeid: 'TR' },
       action: (answer) => ({
         type: T.ACTION_getCountryListForProfile,
-        payload: answer.Items as ListItemRecord[] | undefined,
+        payload: itemsOf(answer),
       }),
     });
 

@@ -11,6 +11,7 @@ import {
   doGetCatchErrorMessage,
   doShowAlert,
 } from './api';
+import { readAnswer } from './decode';
 import { serviceUrl } from './endpoint';
 
 export type RequestOutcome =
@@ -33,7 +34,7 @@ export async function postRequest(
       headers: doGetApiHeader(withToken),
       body: doGetApiBody(body),
     });
-    const answer: unknown = JSON.parse(await response.text());
+    const answer = readAnswer(await response.text());
     return doCheckApiResult(answer)
       ? { kind: 'success', answer: answer as ApiAnswer }
       : { kind: 'refused', answer };

@@ -1,10 +1,10 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
-import type { ApiAnswer, ListItemRecord, TransferRecord } from '../store/records';
 import { turkishWallClockOf } from '../util/turkishTime';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
 import { doClearAlert } from './api';
+import { itemsOf, transfersOf } from './decode';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
 type WithToken = { token: string };
@@ -99,9 +99,6 @@ function orderedBooking(request: TransferInsertRequest): Record<string, unknown>
   return body;
 }
 
-const items = (answer: ApiAnswer) => answer.Items as ListItemRecord[] | undefined;
-const transfers = (answer: ApiAnswer) => answer.Transfers as TransferRecord[] | undefined;
-
 export const getTransferList =
   (input: WithToken & { ilkBaslangicTarih: string }): AppThunk =>
   (dispatch) =>
@@ -109,7 +106,7 @@ export const getTransferList =
       path: 'Guest/GetTransferList',
       token: input.token,
       body: { ilkBaslangicTarih: input.ilkBaslangicTarih },
-      action: (answer) => ({ type: T.ACTION_getTransferList, payload: transfers(answer) }),
+      action: (answer) => ({ type: T.ACTION_getTransferList, payload: transfersOf(answer) }),
     });
 
 export const getTransferDetail =
@@ -119,7 +116,7 @@ export const getTransferDetail =
       path: 'Guest/GetTransferDetail',
       token: input.token,
       body: { VipHizmetid: input.VipHizmetid },
-      action: (answer) => ({ type: T.ACTION_getTransferDetail, payload: transfers(answer) }),
+      action: (answer) => ({ type: T.ACTION_getTransferDetail, payload: transfersOf(answer) }),
     });
 
 export const getCompanyList =
@@ -129,7 +126,7 @@ export const getCompanyList =
       path: 'Guest/CompanyList',
       token: input.token,
       body: { Ulkeid: 'TR' },
-      action: (answer) => ({ type: T.ACTION_getCompanyList, payload: items(answer) }),
+      action: (answer) => ({ type: T.ACTION_getCompanyList, payload: itemsOf(answer) }),
     });
 
 export const getCountryList =
@@ -139,7 +136,7 @@ export const getCountryList =
       path: 'Guest/CountryList',
       token: input.token,
       body: { Ulkeid: 'TR' },
-      action: (answer) => ({ type: T.ACTION_getCountryList, payload: items(answer) }),
+      action: (answer) => ({ type: T.ACTION_getCountryList, payload: itemsOf(answer) }),
     });
 
 export const getZoneList =
@@ -149,7 +146,7 @@ export const getZoneList =
       path: 'Guest/ZoneList',
       token: input.token,
       body: { Firmaid: input.Firmaid },
-      action: (answer) => ({ type: T.ACTION_getZoneList, payload: items(answer) }),
+      action: (answer) => ({ type: T.ACTION_getZoneList, payload: itemsOf(answer) }),
     });
 
 export const getLocationListCikis =
@@ -159,7 +156,7 @@ export const getLocationListCikis =
       path: 'Guest/LocationList',
       token: input.token,
       body: { Bolgeid: input.Bolgeid, CikisLokasyonGoster: true },
-      action: (answer) => ({ type: T.ACTION_getLocationListCikis, payload: items(answer) }),
+      action: (answer) => ({ type: T.ACTION_getLocationListCikis, payload: itemsOf(answer) }),
     });
 
 export const getLocationListVaris =
@@ -169,7 +166,7 @@ export const getLocationListVaris =
       path: 'Guest/LocationList',
       token: input.token,
       body: { Bolgeid: input.Bolgeid, VarisLokasyonGoster: true },
-      action: (answer) => ({ type: T.ACTION_getLocationListVaris, payload: items(answer) }),
+      action: (answer) => ({ type: T.ACTION_getLocationListVaris, payload: itemsOf(answer) }),
     });
 
 export const getVehicleClassList =
@@ -179,7 +176,7 @@ export const getVehicleClassList =
       path: 'Guest/VehicleClassList',
       token: input.token,
       body: { Firmaid: input.Firmaid },
-      action: (answer) => ({ type: T.ACTION_getVehicleClassList, payload: items(answer) }),
+      action: (answer) => ({ type: T.ACTION_getVehicleClassList, payload: itemsOf(answer) }),
     });
 
 export const getTimeControl =
@@ -219,7 +216,7 @@ export const getTransferTypeList =
       path: 'Guest/TransferTypeList',
       token: input.token,
       body: {},
-      action: (answer) => ({ type: T.ACTION_getTransferTypeList, payload: items(answer) }),
+      action: (answer) => ({ type: T.ACTION_getTransferTypeList, payload: itemsOf(answer) }),
     });
 
 /** A success alert's lines: the text, then the transfer's number when there is one. */

@@ -12,39 +12,43 @@ import { ArrivalCardActions } from './ArrivalCardActions';
 
 const SECTION_COLOR = '#D7B65D55';
 
-type ShownFields =
-  | 'VipHizmetid'
-  | 'HizmetNo'
-  | 'FirmaAd'
-  | 'TransferTipAd'
-  | 'DurumAd'
-  | 'BaslangicTarih'
-  | 'BaslangicSaat'
-  | 'Aciklama'
-  | 'SurucuAd'
-  | 'SurucuTelefon'
-  | 'Plaka'
-  | 'AracSinifAd'
-  | 'MarkaAd'
-  | 'MarkaTipAd'
-  | 'BolgeAd'
-  | 'CikisLokasyonAd'
-  | 'CikisKonumX'
-  | 'CikisKonumY'
-  | 'VarisLokasyonAd'
-  | 'VarisKonumX'
-  | 'VarisKonumY'
-  | 'MisafirAdSoyad'
-  | 'MisafirTelefon'
-  | 'MisafirEPosta'
-  | 'ilgiliKisi'
-  | 'ilgiliTelefon'
-  | 'Yolcular'
-  | 'UcusNo'
-  | 'TahminiBeklemeSuredk'
-  | 'OnayYetkiliEmail'
-  | 'UserMasrafMerkezKod'
-  | 'canRed';
+/** The record's fields the card shows; the rest of a record never reaches it. */
+const SHOWN_FIELDS = [
+  'VipHizmetid',
+  'HizmetNo',
+  'FirmaAd',
+  'TransferTipAd',
+  'DurumAd',
+  'BaslangicTarih',
+  'BaslangicSaat',
+  'Aciklama',
+  'SurucuAd',
+  'SurucuTelefon',
+  'Plaka',
+  'AracSinifAd',
+  'MarkaAd',
+  'MarkaTipAd',
+  'BolgeAd',
+  'CikisLokasyonAd',
+  'CikisKonumX',
+  'CikisKonumY',
+  'VarisLokasyonAd',
+  'VarisKonumX',
+  'VarisKonumY',
+  'MisafirAdSoyad',
+  'MisafirTelefon',
+  'MisafirEPosta',
+  'ilgiliKisi',
+  'ilgiliTelefon',
+  'Yolcular',
+  'UcusNo',
+  'TahminiBeklemeSuredk',
+  'OnayYetkiliEmail',
+  'UserMasrafMerkezKod',
+  'canRed',
+] as const;
+
+type ShownFields = (typeof SHOWN_FIELDS)[number];
 
 export type CardTaskDetailProps = Pick<TransferRecord, ShownFields> & {
   /** Already in the "bool" format. */
@@ -58,6 +62,18 @@ export type CardTaskDetailProps = Pick<TransferRecord, ShownFields> & {
   /** A cancellation of this transfer is waiting for its answer. */
   cancelling?: boolean;
 };
+
+/**
+ * The shown fields of a record, to be spread into the card: a field the service adds, such as
+ * one named "key", must not become an input of its own.
+ */
+export function shownFieldsOf(record: TransferRecord): Pick<TransferRecord, ShownFields> {
+  const shown: Record<string, unknown> = {};
+  for (const name of SHOWN_FIELDS) {
+    if (Object.prototype.hasOwnProperty.call(record, name)) shown[name] = record[name];
+  }
+  return shown as Pick<TransferRecord, ShownFields>;
+}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -2,21 +2,21 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../ui/icons';
 import type { StatusLook } from '../../util/format';
-import type { TransferRecord } from '../../store/records';
+import type { TransferRecord, WireText } from '../../store/records';
 
 export type CardTaskListItemProps = {
   VipHizmetid: TransferRecord['VipHizmetid'];
   HizmetNo?: TransferRecord['HizmetNo'];
-  DurumAd?: string;
+  DurumAd?: WireText;
   /** The status glyph and colour, from doGetStatus. */
   Durum: StatusLook;
-  CikisLokasyonAd?: string;
-  VarisLokasyonAd?: string;
+  CikisLokasyonAd?: WireText;
+  VarisLokasyonAd?: WireText;
   /** Date and time already formatted as one text ("dd.mm.yyyy hh:mm"). */
   BaslangicTarih: string;
-  Plaka?: string;
-  MarkaAd?: string;
-  MarkaTipAd?: string;
+  Plaka?: WireText;
+  MarkaAd?: WireText;
+  MarkaTipAd?: WireText;
   onClickTaskListItem: (VipHizmetid: TransferRecord['VipHizmetid']) => void;
   /** Drawn with a gold frame for a few seconds: the booking just made. */
   isMarked?: boolean;

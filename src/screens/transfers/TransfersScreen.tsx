@@ -30,7 +30,7 @@ import { TopBar } from '../../ui/TopBar';
 import { LineButton } from '../../ui/LineButton';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { CardTaskListItem } from './CardTaskListItem';
-import { CardTaskDetail } from './CardTaskDetail';
+import { CardTaskDetail, shownFieldsOf } from './CardTaskDetail';
 import { statusName, yesNo } from './shownValues';
 
 type Mode = '' | 'transferList' | 'transferDetail';
@@ -347,7 +347,7 @@ export function TransfersScreen() {
         {details?.map((record, index) => (
           <CardTaskDetail
             key={keyOf(record, index) + `-${index}`}
-            {...record}
+            {...shownFieldsOf(record)}
             DurumAd={statusName(record.DurumAd, dict)}
             SurucuYabanciDil={yesNo(record.SurucuYabanciDil, dict)}
             meet_and_greet={yesNo(record.meet_and_greet, dict)}
