@@ -209,6 +209,8 @@ export function createStandIn(options: StandInOptions = {}) {
         return produce(req, url, text, note);
       case 'status500success':
         return { ...(await produce(req, url, text, note)), status: 500 };
+      case 'json':
+        return { status: fault.status, raw: JSON.stringify(fault.body ?? null) };
       case 'brokenJson': {
         const reply = await produce(req, url, text, note);
         return { status: reply.status, raw: brokenJson(replyText(reply)) };

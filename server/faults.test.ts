@@ -76,6 +76,20 @@ describe('fault kinds', () => {
   });
 });
 
+test.each([
+  [{ IsSuccess: true, Items: [null] }, 200],
+  [{ IsSuccess: 'false' }, 500],
+  [[{ Firmaid: { id: 1 } }], undefined],
+  [null, undefined],
+])('json answers %j in place of the service, once', async (body, status) => {
+  await f.client.fault({ path: 'Guest/CompanyList', kind: 'json', body, status });
+  const faulted = await companies();
+  expect(faulted.status).toBe(status ?? 200);
+  expect(JSON.parse(faulted.text)).toEqual(body);
+  expect(JSON.parse((await companies()).text)).toMatchObject({ IsSuccess: true });
+  expect((await f.client.requests({ path: 'Guest/CompanyList' }))[0].fault).toBe('json');
+});
+
 test('a rule lasts for its count, only on its path, and a prefix rule covers a family', async () => {
   await f.client.fault([
     { path: 'Guest/CompanyList', kind: 'null', count: 2 },
@@ -97,6 +111,7 @@ test.each([
   [{ path: 'Guest/CompanyList', kind: 'teapot' }],
   [{ path: '', kind: 'null' }],
   [{ path: 'Guest/CompanyList', kind: 'delay', delayMs: -5 }],
+  [{ path: 'Guest/CompanyList', kind: 'json' }],
 ])('a bad rule is refused: %j', async (rule) => {
   await expect(f.client.fault(rule as never)).rejects.toThrow('test control');
 });

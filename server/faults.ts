@@ -7,6 +7,7 @@ export const FAULT_KINDS = [
   'delay',
   'reset',
   'brokenJson',
+  'json',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -18,11 +19,14 @@ export type FaultRule = {
   count?: number;
   /** For "delay": how long to hold the answer (default 2000 ms). */
   delayMs?: number;
-  /** For "html": the HTTP status of the page (default 502). */
+  /** For "html": the HTTP status of the page (default 502); for "json": of the answer (default 200). */
   status?: number;
+  /** For "json": the JSON value answered instead of the service's own answer. */
+  body?: unknown;
 };
 
-type Pending = Required<Pick<FaultRule, 'path' | 'kind' | 'count' | 'delayMs' | 'status'>>;
+type Pending = Required<Pick<FaultRule, 'path' | 'kind' | 'count' | 'delayMs' | 'status'>> &
+  Pick<FaultRule, 'body'>;
 
 const MAX_DELAY_MS = 120_000;
 
@@ -46,6 +50,7 @@ export function parseFaultRule(value: unknown): FaultRule | string {
       return `${name} must be a whole number`;
     }
   }
+  if (rule.kind === 'json' && !('body' in rule)) return 'a json fault needs a body';
   return rule as FaultRule;
 }
 
@@ -58,7 +63,8 @@ export class FaultBook {
       kind: rule.kind,
       count: rule.count ?? 1,
       delayMs: Math.min(rule.delayMs ?? 2000, MAX_DELAY_MS),
-      status: rule.status ?? 502,
+      status: rule.status ?? (rule.kind === 'json' ? 200 : 502),
+      body: rule.body,
     });
   }
 

@@ -9,6 +9,7 @@ import { PanelLoading } from '../ui/PanelLoading';
 import { PanelModal } from '../ui/PanelModal';
 import { NavStack } from './NavStack';
 import { NavTabs } from './NavTabs';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 export function App({ store }: { store: AppStore }) {
   return (
@@ -20,8 +21,10 @@ export function App({ store }: { store: AppStore }) {
         <OpenTargets />
         <PanelLoading />
         <PanelModal />
-        <NavStack />
-        <NavTabs />
+        <AppErrorBoundary>
+          <NavStack />
+          <NavTabs />
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </Provider>
   );
