@@ -1,10 +1,12 @@
 // The browser figures: start-up, the app's overhead on three flows, and the transfers list
 // at scale. Run by bench/run.mjs:
-//   tsx bench/browser.ts --dist <web export> --port <stand-in port> --out <file.json> [--runs 7] [--parts startup,flows,scale]
+//   tsx bench/browser.ts --dist <web export> --port <stand-in port> --out <file.json> [--runs 7]
+//     [--bare <the bare stack's web export>] [--parts startup,flows,watcher,scale]
 import { writeFileSync } from 'node:fs';
 import { measureFlows } from './browser/flows';
 import { launchChromium } from './browser/phone';
 import { measureScale } from './browser/scale';
+import { measureWatcherCost } from './browser/watcherCost';
 import { openSite } from './browser/site';
 import { measureStartup } from './browser/startup';
 
@@ -20,9 +22,10 @@ async function main(): Promise<void> {
   const port = Number(option('port'));
   const out = option('out');
   const runs = Number(option('runs', '7'));
-  const parts = new Set(option('parts', 'startup,flows,scale').split(','));
+  const parts = new Set(option('parts', 'startup,flows,watcher,scale').split(','));
+  const bareDir = process.argv.includes('--bare') ? option('bare') : undefined;
 
-  const site = await openSite(dist, port);
+  const site = await openSite(dist, port, bareDir);
   const browser = await launchChromium();
   const results: Record<string, unknown> = { chromium: browser.version() };
   const step = async (name: string, measure: () => Promise<unknown>) => {
@@ -38,8 +41,9 @@ async function main(): Promise<void> {
     await site.client.reset();
   };
   try {
-    await step('startup', () => measureStartup(browser, site.app.url, runs));
+    await step('startup', () => measureStartup(browser, site.app.url, runs, site.bare?.url));
     await step('flows', () => measureFlows(browser, site, Math.max(3, Math.ceil(runs / 2))));
+    await step('watcher', () => measureWatcherCost(browser, site));
     await step('scale', () => measureScale(browser, site, 3));
   } finally {
     await browser.close();

@@ -4,23 +4,22 @@
 import type { Browser } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../server/seed';
 import type { StandInClient } from '../../server/testClient';
-import { fillListBooking, tapCreate } from './booking';
+import { tapCreate } from './booking';
 import { settle } from './settle';
 import {
   answers,
   armTouch,
   openPhone,
-  tap,
   tapText,
   timeOrigin,
   touchUp,
   waitMark,
   watch,
-  PHONE,
   type Phone,
 } from './phone';
 import type { Site } from './site';
 import { spread, type Spread } from './stats';
+import { appSubject, bareSubject, BARE_FIRST_SCREEN, type Subject } from './subjects';
 
 /** `requests`: the service calls, in order; the browser's CORS preflights only counted (a phone sends none). */
 export type FlowRun = {
@@ -72,7 +71,7 @@ export async function listOf(client: StandInClient, userKod: string, password: s
  * stand-in's own time on the requests made in between. The step starts
  * when the finger lifts: a press acts then, and the rest of the tap is the user's own.
  */
-async function timed(
+export async function timed(
   phone: Phone,
   client: StandInClient,
   mark: string,
@@ -117,15 +116,11 @@ export async function signInFlow(
   phone: Phone,
   site: Site,
   expectedCount: number,
+  subject: Subject = appSubject(site.app.url),
 ): Promise<FlowRun> {
   const { page } = phone;
   const user = benchUser();
-  await page.goto(site.app.url, { waitUntil: 'commit' });
-  await waitMark(page, 'intro');
-  await watch(page, 'signInReady', 'signInReady');
-  const ready = waitMark(page, 'signInReady');
-  await tap(phone, PHONE.width / 2, PHONE.height / 2, ready);
-  await ready;
+  await subject.toSignIn(phone);
   await page.getByPlaceholder('E-Posta Adresiniz').fill(user.UserKod);
   await page.getByPlaceholder('Şifreniz').fill(user.password);
   await settle(phone, 300);
@@ -164,45 +159,77 @@ async function guarded<T>(work: () => Promise<T>): Promise<T | { error: string }
   }
 }
 
-export async function measureFlows(browser: Browser, site: Site, runs: number) {
-  const signIn: FlowRun[] = [];
-  const detail: FlowRun[] = [];
-  const booking: FlowRun[] = [];
-  let bookingError: string | undefined;
+type Steps = { signIn: FlowRun[]; detail: FlowRun[]; booking: FlowRun[]; bookingError?: string };
+
+/** One run of the three steps on a fresh phone; answers the list booking the app sent. */
+async function oneRun(
+  browser: Browser,
+  site: Site,
+  subject: Subject,
+  steps: Steps,
+  booking: string | undefined,
+): Promise<string | undefined> {
   const user = benchUser();
+  await site.client.reset();
+  const list = await listOf(site.client, user.UserKod, user.password);
+  const first = list[0];
+  if (!first) throw new Error('the bench user has no transfers in the list');
+  const phone = await openPhone(browser, subject.name === 'bare' ? BARE_FIRST_SCREEN : undefined);
+  let sent = booking;
+  phone.page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('Guest/TransferInsert'))
+      sent = request.postData() ?? undefined;
+  });
+  try {
+    steps.signIn.push(await signInFlow(phone, site, list.length, subject));
+    await settle(phone);
+    await openTransfers(phone, String(first.HizmetNo));
+    steps.detail.push(
+      await timed(phone, site.client, 'detail', async () => {
+        await watch(phone.page, 'detail', 'textUnveiled', 'Transfer Bilgileri');
+        await tapText(phone, `#${String(first.HizmetNo)}`);
+      }),
+    );
+    if (!steps.bookingError) {
+      const result = await guarded(async () => {
+        await subject.toBooking(phone, booking);
+        const known = list.map((t) => String(t.HizmetNo));
+        return timed(phone, site.client, 'booked', () => tapCreate(phone, known));
+      });
+      if ('error' in result) steps.bookingError = result.error;
+      else steps.booking.push(result);
+    }
+  } finally {
+    await phone.close();
+  }
+  return sent;
+}
+
+const figures = (steps: Steps) => ({
+  signIn: summary(steps.signIn),
+  detail: summary(steps.detail),
+  booking: steps.bookingError ? { error: steps.bookingError } : summary(steps.booking),
+});
+
+/**
+ * The three steps on the app and, where it was built, on the bare stack, run by run in turn
+ * so that both see the same load on the machine. The bare stack books what the app sent.
+ */
+export async function measureFlows(browser: Browser, site: Site, runs: number) {
+  const app: Steps = { signIn: [], detail: [], booking: [] };
+  const bare: Steps = { signIn: [], detail: [], booking: [] };
+  let bareError: string | undefined;
+  let booking: string | undefined;
   for (let run = 0; run < runs; run++) {
-    await site.client.reset();
-    const list = await listOf(site.client, user.UserKod, user.password);
-    const first = list[0];
-    if (!first) throw new Error('the bench user has no transfers in the list');
-    const phone = await openPhone(browser);
-    try {
-      signIn.push(await signInFlow(phone, site, list.length));
-      await settle(phone);
-      await openTransfers(phone, String(first.HizmetNo));
-      detail.push(
-        await timed(phone, site.client, 'detail', async () => {
-          await watch(phone.page, 'detail', 'textUnveiled', 'Transfer Bilgileri');
-          await tapText(phone, `#${String(first.HizmetNo)}`);
-        }),
-      );
-      if (!bookingError) {
-        const result = await guarded(async () => {
-          await settle(phone);
-          await fillListBooking(phone);
-          const known = list.map((t) => String(t.HizmetNo));
-          return timed(phone, site.client, 'booked', () => tapCreate(phone, known));
-        });
-        if ('error' in result) bookingError = result.error;
-        else booking.push(result);
-      }
-    } finally {
-      await phone.close();
+    booking = await oneRun(browser, site, appSubject(site.app.url), app, booking);
+    if (site.bare && !bareError) {
+      const url = site.bare.url;
+      const done = await guarded(() => oneRun(browser, site, bareSubject(url), bare, booking));
+      if (typeof done === 'object' && done && 'error' in done) bareError = done.error;
     }
   }
   return {
-    signIn: summary(signIn),
-    detail: summary(detail),
-    booking: bookingError ? { error: bookingError } : summary(booking),
+    ...figures(app),
+    bare: !site.bare ? undefined : bareError ? { error: bareError } : figures(bare),
   };
 }

@@ -8,6 +8,8 @@
     lastMutation: 0,
     touchDown: undefined,
     touchUp: undefined,
+    // What the watchers cost: condition tests, and the tests that read a layout box.
+    watcher: { checks: 0, layoutReads: 0 },
   };
   window.__bench = bench;
   const now = () => performance.now();
@@ -85,37 +87,57 @@
     // The home screen with the given count in its badge.
     homeCount: (count) => hasText('Hoş Geldiniz') && hasExactText(count) && !veiled(),
     // The transfers list on screen with a card whose number is not among the known ones.
+    // The texts first: only a list that has a new card is asked for its boxes.
     newCard: (knownNumbers) => {
       const known = new Set(JSON.parse(knownNumbers));
       const list = document.querySelector('[data-testid="transfers-list"]');
-      if (!list || list.getClientRects().length === 0 || veiled()) return false;
+      if (!list || veiled()) return false;
       const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
       while (walker.nextNode()) {
         const number = /^#(\S+)$/.exec((walker.currentNode.nodeValue ?? '').trim())?.[1];
-        if (number !== undefined && !known.has(number)) return true;
+        if (number !== undefined && !known.has(number)) {
+          bench.watcher.layoutReads++;
+          return list.getClientRects().length > 0;
+        }
       }
       return false;
     },
   };
 
   /**
-   * Marks `name` when the condition first holds: `${name}Seen` at the DOM change that made
-   * it true, `name` once the frame that shows it has been painted.
+   * Marks `name` when the condition first holds: `${name}Seen` when it was found true, just
+   * before the frame that shows it is drawn, and `name` once that frame has been painted.
+   * The condition is tested at most once per frame, in the frame's animation callbacks,
+   * where the DOM is about to be laid out anyway: a test on every DOM change would force a
+   * layout of its own each time and weigh the bench into the app's figures.
    */
   bench.watch = (name, condition, argument) => {
-    const test = () => bench.conditions[condition](argument);
-    const hit = () => {
-      bench.marks[`${name}Seen`] = now();
-      afterPaint((t) => (bench.marks[name] = t));
+    const test = () => {
+      bench.watcher.checks++;
+      return bench.conditions[condition](argument);
+    };
+    const paintedAfter = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.marks[name] = now());
+      channel.port2.postMessage(0);
     };
     if (document.body && test()) {
-      hit();
+      bench.marks[`${name}Seen`] = now();
+      afterPaint((t) => (bench.marks[name] = t));
       return;
     }
-    const observer = new MutationObserver(() => {
+    let queued = false;
+    const inFrame = () => {
+      queued = false;
       if (!test()) return;
       observer.disconnect();
-      hit();
+      bench.marks[`${name}Seen`] = now();
+      paintedAfter();
+    };
+    const observer = new MutationObserver(() => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(inFrame);
     });
     observer.observe(document, {
       childList: true,

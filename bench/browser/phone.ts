@@ -40,8 +40,8 @@ export type Phone = {
   close(): Promise<void>;
 };
 
-/** A fresh context (no cache, no storage) with one slowed-down page. */
-export async function openPhone(browser: Browser): Promise<Phone> {
+/** A fresh context (no cache, no storage) with one slowed-down page; `initScript` runs after marks.js on every page. */
+export async function openPhone(browser: Browser, initScript?: string): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -51,6 +51,7 @@ export async function openPhone(browser: Browser): Promise<Phone> {
     timezoneId: 'Europe/Istanbul',
   });
   await context.addInitScript({ path: MARKS_SCRIPT });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

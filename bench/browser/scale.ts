@@ -19,6 +19,8 @@ export type ScalePoint = {
   settledMs: Spread;
   longTaskMs: Spread;
   heapMiB: Spread;
+  /** List answers that reached the app for the one tab press. */
+  listAnswers: Spread;
 };
 
 export function manyTransfers(records: Record<string, unknown>[], count: number) {
@@ -69,6 +71,7 @@ async function oneRun(
       settledMs: settledAt - answered,
       longTaskMs: tasks.reduce((sum, t) => sum + (t.end - Math.max(t.start, answered)), 0),
       heapMiB: (await heapUsedBytes(phone.cdp)) / 2 ** 20,
+      listAnswers: listAnswers.length,
     };
   } finally {
     await phone.close();
@@ -90,6 +93,7 @@ export async function measureScale(browser: Browser, site: Site, runs: number) {
       settledMs: spread(samples.map((s) => s.settledMs)),
       longTaskMs: spread(samples.map((s) => s.longTaskMs)),
       heapMiB: spread(samples.map((s) => s.heapMiB)),
+      listAnswers: spread(samples.map((s) => s.listAnswers)),
     });
   }
   const per1000 = (pick: (p: ScalePoint) => number) =>

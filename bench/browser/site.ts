@@ -68,20 +68,29 @@ export async function serveStatic(root: string): Promise<StaticSite> {
 
 export type Site = {
   app: StaticSite;
+  /** The bare stack's export, when it was built. */
+  bare?: StaticSite;
   standIn: RunningStandIn;
   client: StandInClient;
   close(): Promise<void>;
 };
 
-export async function openSite(distDir: string, standInPort: number): Promise<Site> {
+export async function openSite(
+  distDir: string,
+  standInPort: number,
+  bareDir?: string,
+): Promise<Site> {
   const { running, client } = await startStandIn({ port: standInPort });
   const app = await serveStatic(distDir);
+  const bare = bareDir ? await serveStatic(bareDir) : undefined;
   return {
     app,
+    bare,
     standIn: running,
     client,
     close: async () => {
       await app.close();
+      await bare?.close();
       await running.close();
     },
   };

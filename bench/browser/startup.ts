@@ -3,22 +3,46 @@
 import type { Browser } from 'playwright-core';
 import { armTouch, marks, openPhone, tap, touchDown, waitMark, watch, PHONE } from './phone';
 import { spread, type Spread } from './stats';
+import { BARE_FIRST_SCREEN } from './subjects';
 
 export type StartupFigures = {
   introPaintedMs: Spread;
   introVideoFrameMs: Spread | null;
   touchToSignInReadyMs: Spread;
+  /** The bare stack: navigation to its first screen (the sign-in form) drawn and painted. */
+  bareFirstScreenMs?: Spread | { error: string };
 };
 
+async function bareFirstScreen(browser: Browser, url: string): Promise<number> {
+  const phone = await openPhone(browser, BARE_FIRST_SCREEN);
+  try {
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    return await waitMark(phone.page, 'firstScreen');
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The app's start-up, and the bare stack's in turn with it where it was built. */
 export async function measureStartup(
   browser: Browser,
   appUrl: string,
   runs: number,
+  bareUrl?: string,
 ): Promise<StartupFigures> {
   const intro: number[] = [];
   const videoFrame: number[] = [];
   const toSignIn: number[] = [];
+  const bare: number[] = [];
+  let bareError: string | undefined;
   for (let run = 0; run < runs; run++) {
+    if (bareUrl && !bareError) {
+      try {
+        bare.push(await bareFirstScreen(browser, bareUrl));
+      } catch (error) {
+        bareError = (error as Error).message.split('\n')[0];
+      }
+    }
     const phone = await openPhone(browser);
     try {
       const { page } = phone;
@@ -44,5 +68,6 @@ export async function measureStartup(
     introPaintedMs: spread(intro),
     introVideoFrameMs: videoFrame.length ? spread(videoFrame) : null,
     touchToSignInReadyMs: spread(toSignIn),
+    bareFirstScreenMs: !bareUrl ? undefined : bareError ? { error: bareError } : spread(bare),
   };
 }
