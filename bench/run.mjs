@@ -1,12 +1,21 @@
 #!/usr/bin/env node
-// npm run bench [-- --runs 7] [-- --skip android,browser,redraws] [-- --keep]
+// npm run bench [-- --runs 7] [-- --skip android,bare,browser,redraws] [-- --keep]
 //
 // Builds the web export and the Android bundle, measures them, drives the web build in
 // headless Chromium against the stand-in, counts redraws under Jest, then writes
 // bench/results/latest.md and latest.json and prints the table. Figures are printed,
 // never judged: only a part that cannot be measured at all makes the exit status 1.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -59,13 +68,41 @@ function runNode(script, scriptArgs, env = {}) {
   });
 }
 
+/** The source attribution of the export with source maps, and that export's own size. */
+const attributionOf = (mapped) => ({
+  modules: mapped.modules,
+  packages: mapped.packages,
+  moduleCount: mapped.moduleCount,
+  attributedBytes: mapped.attributedBytes,
+  unattributedBytes: mapped.unattributedBytes,
+  withSourceMaps: { rawBytes: mapped.rawBytes, gzipBytes: mapped.gzipBytes },
+});
+
+/**
+ * The bare stack: the template of bench/bare copied into the bench's folder, with this
+ * project's node_modules linked in, and exported for the web as the app is.
+ */
+function buildBare(work, outDir, env) {
+  const project = join(work, 'bare');
+  cpSync(join(root, 'bench', 'bare'), project, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  return expoExport(project, 'web', outDir, env);
+}
+
 const readJson = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
 const SKIPPED = { skipped: true };
 const failure = (error) => ({ error: String(error?.message ?? error).split('\n')[0] });
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'korvane-bench-'));
-  const results = { machine: machine(), runs, size: {}, browser: undefined, redraws: undefined };
+  const results = {
+    machine: machine(),
+    runs,
+    size: {},
+    bare: undefined,
+    browser: undefined,
+    redraws: undefined,
+  };
   const started = Date.now();
   const port = await freePort();
   const api = `http://127.0.0.1:${port}`;
@@ -78,12 +115,18 @@ async function main() {
   };
   const webDir = join(work, 'web');
   const androidDir = join(work, 'android');
+  const androidMappedDir = join(work, 'android-maps');
+  const bareDir = join(work, 'bare-web');
 
   try {
     console.log(
-      `bench: building the web export${skip.has('android') ? '' : ' and the Android bundle'} …`,
+      `bench: building the web export, the bare stack${skip.has('android') ? '' : ' and the Android bundles'} …`,
     );
-    const [web, android] = await Promise.allSettled([
+    const androidEnv = (name) => ({
+      ...cacheFor(name),
+      EXPO_PUBLIC_WEB_SERVICE_HOST: 'bench.invalid',
+    });
+    const [web, android, androidMapped, bare] = await Promise.allSettled([
       expoExport(root, 'web', webDir, {
         ...cacheFor('web'),
         EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
@@ -93,9 +136,15 @@ async function main() {
       }),
       skip.has('android')
         ? Promise.resolve(null)
-        : expoExport(root, 'android', androidDir, {
-            ...cacheFor('android'),
-            EXPO_PUBLIC_WEB_SERVICE_HOST: 'bench.invalid',
+        : expoExport(root, 'android', androidDir, androidEnv('android'), { sourceMaps: false }),
+      skip.has('android')
+        ? Promise.resolve(null)
+        : expoExport(root, 'android', androidMappedDir, androidEnv('android-maps')),
+      skip.has('bare') || skip.has('browser')
+        ? Promise.resolve(null)
+        : buildBare(work, bareDir, {
+            ...cacheFor('bare'),
+            EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
           }),
     ]);
     results.size.web =
@@ -107,7 +156,19 @@ async function main() {
         ? failure(android.reason)
         : android.value === null
           ? SKIPPED
-          : { ...measureAndroid(androidDir), buildSeconds: android.value.seconds };
+          : {
+              ...measureAndroid(androidDir),
+              ...(androidMapped.status === 'fulfilled' && androidMapped.value
+                ? attributionOf(measureAndroid(androidMappedDir))
+                : {}),
+              buildSeconds: android.value.seconds,
+            };
+    results.bare =
+      bare.status === 'rejected'
+        ? failure(bare.reason)
+        : bare.value === null
+          ? SKIPPED
+          : { ...measureWeb(bareDir), buildSeconds: bare.value.seconds };
     const budgets = readJson(join(root, 'bench', 'budgets.json')) ?? {};
     results.size.budgets = compareBudgets(budgets, {
       webJsRaw: results.size.web.rawBytes,
@@ -133,6 +194,7 @@ async function main() {
         out,
         '--runs',
         String(runs),
+        ...(bare.status === 'fulfilled' && bare.value ? ['--bare', bareDir] : []),
       ]);
       results.browser = readJson(out) ?? { error: `the browser run failed (exit ${code})` };
     }

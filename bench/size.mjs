@@ -15,8 +15,11 @@ function filesUnder(dir) {
   });
 }
 
-/** Runs `expo export`; the build log is kept and shown only when the build fails. */
-export function expoExport(root, platform, outDir, env) {
+/**
+ * Runs `expo export` (with source maps unless `sourceMaps` is false, as `npm run build:*`
+ * exports); the build log is kept and shown only when the build fails.
+ */
+export function expoExport(root, platform, outDir, env, { sourceMaps = true } = {}) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const child = spawn(
@@ -28,7 +31,7 @@ export function expoExport(root, platform, outDir, env) {
         platform,
         '--output-dir',
         outDir,
-        '--source-maps',
+        ...(sourceMaps ? ['--source-maps'] : []),
       ],
       {
         cwd: root,
@@ -124,7 +127,11 @@ function stripHash(asset) {
   };
 }
 
-/** The Android export: the Hermes bytecode bundle. */
+/**
+ * The Android export: the Hermes bytecode bundle. With a source map, hermesc writes a
+ * bytecode about a quarter smaller than the plain export that `npm run build:android`
+ * ships: the size that counts is the plain export's, the sources are read from the other.
+ */
 export function measureAndroid(outDir) {
   const files = filesUnder(outDir);
   const bundle =

@@ -33,12 +33,16 @@ const BUDGET_NAMES = {
   androidHermesGzip: 'Android Hermes bundle, gzip',
 };
 
-function sizeSection(size) {
+/** The app's figure over the bare stack's, for figures where lower is better. */
+const over = (app, bare) =>
+  typeof app === 'number' && typeof bare === 'number' && bare > 0 ? `${n(app / bare, 2)}×` : '—';
+
+function sizeSection(size, bare) {
   const lines = ['## Size', ''];
   lines.push('| bundle | raw | gzip -9 | modules |', '|---|---:|---:|---:|');
   for (const [name, part] of [
     ['web JavaScript at start', size.web],
-    ['Android Hermes bytecode', size.android],
+    ['Android Hermes bytecode, as `npm run build:android` ships it', size.android],
   ]) {
     const why = problem(part);
     lines.push(
@@ -47,6 +51,15 @@ function sizeSection(size) {
         : `| ${name} | ${kib(part.rawBytes)} | ${kib(part.gzipBytes)} | ${n(part.moduleCount)} |`,
     );
   }
+  const mapped = problem(size.android) ? undefined : size.android.withSourceMaps;
+  if (mapped)
+    lines.push(
+      `| Android Hermes bytecode exported with source maps (read for the sources below) | ${kib(mapped.rawBytes)} | ${kib(mapped.gzipBytes)} | |`,
+    );
+  if (bare && !problem(bare))
+    lines.push(
+      `| bare stack: web JavaScript at start | ${kib(bare.rawBytes)} | ${kib(bare.gzipBytes)} | ${n(bare.moduleCount)} |`,
+    );
   for (const chunk of problem(size.web) ? [] : (size.web.onDemand?.files ?? [])) {
     const name = chunk.name
       .split('/')
@@ -66,10 +79,10 @@ function sizeSection(size) {
     ['web JavaScript at start', size.web],
     ['Android Hermes bytecode', size.android],
   ]) {
-    if (problem(part)) continue;
+    if (problem(part) || !part.packages?.length) continue;
     lines.push(
       '',
-      `Largest in the ${name} (share of the raw size${part.hermes ? '; bytecode only — the rest is string tables and headers' : ''}):`,
+      `Largest in the ${name} (share of the raw size${part.hermes ? ' of the export with source maps; bytecode only — the rest is string tables and headers' : ''}):`,
       '',
     );
     lines.push(
@@ -86,7 +99,7 @@ function sizeSection(size) {
     if (part.unattributedBytes)
       lines.push(
         '',
-        `Not attributed to a source: ${kib(part.unattributedBytes)} (${pct(part.unattributedBytes / part.rawBytes)}).`,
+        `Not attributed to a source: ${kib(part.unattributedBytes)} (${pct(part.unattributedBytes / (part.withSourceMaps?.rawBytes ?? part.rawBytes))}).`,
       );
     if (part.assets) {
       lines.push(
@@ -113,6 +126,20 @@ function startupSection(startup) {
   lines.push(
     `| touch on the intro → sign-in ready for input (fields, button, no loading veil) | ${ms(startup.touchToSignInReadyMs)} | ${startup.touchToSignInReadyMs.runs} |`,
   );
+  const bare = startup.bareFirstScreenMs;
+  if (bare) {
+    const why = problem(bare);
+    lines.push(
+      '',
+      'Side by side with the bare stack (its first screen is its sign-in form), run by run in turn:',
+      '',
+      '| from → to | app | bare stack | app ÷ bare |',
+      '|---|---:|---:|---:|',
+      why
+        ? `| navigation → first screen drawn and painted | ${ms(startup.introPaintedMs)} | ${why} | — |`
+        : `| navigation → first screen drawn and painted | ${ms(startup.introPaintedMs)} | ${ms(bare)} | ${over(startup.introPaintedMs.median, bare.median)} |`,
+    );
+  }
   return lines;
 }
 
@@ -143,6 +170,49 @@ function flowSection(flows) {
       );
     }
   }
+  if (flows.bare) lines.push('', ...bareFlows(flows));
+  return lines;
+}
+
+function bareFlows(flows) {
+  const why = problem(flows.bare);
+  const lines = [
+    'Side by side with the bare stack (Expo, React Navigation tabs, Redux Toolkit, react-native-web, nothing else; `bench/bare`), the same steps on the same texts, run by run in turn; the bare stack books what the app sent. Ratios of the medians.',
+    '',
+  ];
+  if (why) return [...lines, `The bare stack: ${why}.`];
+  lines.push(
+    '| flow | app waits | bare waits | app ÷ bare | app’s own | bare’s own | app ÷ bare | bare’s requests |',
+    '|---|---:|---:|---:|---:|---:|---:|---|',
+  );
+  for (const [key, name] of Object.entries(FLOW_NAMES)) {
+    const a = flows[key];
+    const b = flows.bare[key];
+    const fault = problem(a) ?? problem(b);
+    if (fault) lines.push(`| ${name} | ${fault} | | | | | | |`);
+    else
+      lines.push(
+        `| ${name} | ${ms(a.appMs)} | ${ms(b.appMs)} | ${over(a.appMs.median, b.appMs.median)} | ${ms(a.ownMs)} | ${ms(b.ownMs)} | ${over(a.ownMs.median, b.ownMs.median)} | ${b.requests.join(', ')} |`,
+      );
+  }
+  return lines;
+}
+
+function watcherSection(watcher) {
+  const lines = ['## What the bench costs the figures', ''];
+  const why = problem(watcher);
+  if (why) return [...lines, why];
+  const forced = (f) => `${n(f.count)} (${n(f.ms, 1)} ms)`;
+  lines.push(
+    'One more list booking under a Chromium trace: the layouts and style recalculations forced by a script (those the trace gives a stack), by the bench’s page script and by the rest. The watchers test their conditions once per frame, before it is drawn.',
+    '',
+    '| forced by | layouts | style recalculations |',
+    '|---|---:|---:|',
+    `| the bench’s page script | ${forced(watcher.bench.layouts)} | ${forced(watcher.bench.styles)} |`,
+    `| the app and its libraries | ${forced(watcher.others.layouts)} | ${forced(watcher.others.styles)} |`,
+    '',
+    `Condition tests in the step: ${n(watcher.checks)}, of which ${n(watcher.layoutReads)} read a layout box; the step took ${n(watcher.appMs)} ms under the trace.`,
+  );
   return lines;
 }
 
@@ -153,13 +223,18 @@ function scaleSection(scale) {
   lines.push(
     'Transfers in the list answer (routed in the browser); times from the answer reaching the app.',
     '',
-    '| transfers | answer size | → first cards painted | → main thread settled | long tasks | JS heap after (GC’d) |',
-    '|---:|---:|---:|---:|---:|---:|',
+    '| transfers | answer size | list answers per press | → first cards painted | → main thread settled | long tasks | JS heap after (GC’d) |',
+    '|---:|---:|---:|---:|---:|---:|---:|',
   );
   for (const p of scale.points) {
     const heap = p.heapMiB?.runs ? `${n(p.heapMiB.median, 1)} MiB` : '—';
+    const reads = p.listAnswers?.runs
+      ? p.listAnswers.min === p.listAnswers.max
+        ? n(p.listAnswers.median)
+        : `${n(p.listAnswers.median)} (${n(p.listAnswers.min)}–${n(p.listAnswers.max)})`
+      : '—';
     lines.push(
-      `| ${n(p.count)} | ${kib(p.answerBytes)} | ${ms(p.firstDrawMs)} | ${ms(p.settledMs)} | ${ms(p.longTaskMs)} | ${heap} |`,
+      `| ${n(p.count)} | ${kib(p.answerBytes)} | ${reads} | ${ms(p.firstDrawMs)} | ${ms(p.settledMs)} | ${ms(p.longTaskMs)} | ${heap} |`,
     );
   }
   lines.push(
@@ -205,6 +280,40 @@ function redrawSection(redraws) {
   return lines;
 }
 
+/** The time and request budgets, side by side with their figures (printed, not judged). */
+function budgetSection(browser) {
+  const lines = ['## Time and request budgets', ''];
+  const flows = browser.flows;
+  if (!flows || problem(flows)) return [...lines, problem(flows) ?? 'not run'];
+  const own = (key) => {
+    const f = flows[key];
+    if (problem(f)) return problem(f);
+    const b = flows.bare?.[key];
+    const ratio =
+      b && !problem(b) ? `, ${over(f.ownMs.median, b.ownMs.median)} the bare stack’s` : '';
+    return `${ms(f.ownMs)}${ratio}`;
+  };
+  const lists = (f) =>
+    problem(f)
+      ? problem(f)
+      : String(f.requests.filter((r) => r === 'Guest/GetTransferList').length);
+  const scale = browser.scale;
+  const at = (count) => scale?.points?.find((p) => p.count === count)?.listAnswers;
+  const spreadOf = (s) =>
+    s?.runs ? (s.min === s.max ? n(s.median) : `${n(s.median)} (${n(s.min)}–${n(s.max)})`) : '—';
+  lines.push(
+    '| budget | target | measured |',
+    '|---|---:|---|',
+    `| the app’s own time, list card tap → details | ≤ 100 ms | ${own('detail')} |`,
+    `| the app’s own time, sign-in tap → home | ≤ 250 ms | ${own('signIn')} |`,
+    `| the app’s own time, list booking → the list with it | ≤ 250 ms | ${own('booking')} |`,
+    `| \`Guest/GetTransferList\` per booking | 1 | ${lists(flows.booking)} |`,
+    `| list answers per tab press, 10 transfers | 1 | ${spreadOf(at(10))} |`,
+    `| list answers per tab press, 10,000 transfers | 1 | ${spreadOf(at(10000))} |`,
+  );
+  return lines;
+}
+
 export function renderTable(results) {
   const m = results.machine;
   const browser = results.browser ?? {};
@@ -219,9 +328,11 @@ export function renderTable(results) {
       'median (min–max) of the runs. They vary from machine to machine and run to run: compare them with each other, not as exact times.',
   ];
   const sections = [
-    sizeSection(results.size ?? {}),
+    budgetSection(browser),
+    sizeSection(results.size ?? {}, results.bare),
     startupSection(browser.error ? browser : browser.startup),
     flowSection(browser.error ? browser : browser.flows),
+    watcherSection(browser.error ? browser : browser.watcher),
     scaleSection(browser.error ? browser : browser.scale),
     redrawSection(results.redraws),
   ];
