@@ -251,8 +251,8 @@ function redrawSection(redraws) {
   lines.push(
     'Commits of each screen’s subtree (React Profiler, Jest), per store change; “reads” are the store fields its selectors touched.',
     '',
-    '| screen | loading on + off | alert shown | list answer | reads |',
-    '|---|---:|---:|---:|---|',
+    '| screen | loading on + off | alert shown | list answer | Transfers press | NewTransfer press | cancellation flag | time-control flag | password-change flag | reads |',
+    '|---|---:|---:|---:|---:|---:|---:|---:|---:|---|',
   );
   for (const s of redraws.screens) {
     const cell = (event) => {
@@ -260,7 +260,7 @@ function redrawSection(redraws) {
       return e === undefined ? '—' : `${e.renders}${e.unread ? ' ⚠' : ''}`;
     };
     lines.push(
-      `| ${s.screen} | ${cell('loading')} | ${cell('alert')} | ${cell('list')} | ${s.reads.map((r) => `\`${r}\``).join(' ')} |`,
+      `| ${s.screen} | ${['loading', 'alert', 'list', 'transfersPress', 'bookingPress', 'cancelled', 'timeChecked', 'passwordChanged'].map(cell).join(' | ')} | ${s.reads.map((r) => `\`${r}\``).join(' ')} |`,
     );
   }
   const wasted = redraws.screens.flatMap((s) =>

@@ -1,6 +1,6 @@
 // Redraw counts per screen: each screen alone in its navigator under a React Profiler,
-// with the real store, while the loading flag toggles, an alert shows and a list answer
-// arrives. These are figures, not checks: the counts go to BENCH_REDRAWS_OUT and the log.
+// with the real store, while the loading flag toggles, an alert shows, a list answer
+// arrives, a tab is pressed and a success flag turns true. These are figures, not checks: the counts go to BENCH_REDRAWS_OUT and the log.
 import { Profiler, type ComponentType } from 'react';
 import { writeFileSync } from 'node:fs';
 import { Provider } from 'react-redux';
@@ -11,8 +11,19 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { makeStore } from '../../src/test/renderWithStore';
 import { fakeSignedInUser, fakeTransfer } from '../../src/test/fakes';
 import { installFakeService, type FakeService } from '../../src/test/fakeService';
-import { setAlertMessage, setLoading, type AppAction } from '../../src/store/actions';
-import { ACTION_getTransferList } from '../../src/store/actionTypes';
+import {
+  doNavClickNewTransfer,
+  doNavClickTransfers,
+  setAlertMessage,
+  setLoading,
+  type AppAction,
+} from '../../src/store/actions';
+import {
+  ACTION_doCancelTransfer,
+  ACTION_doResetPassword,
+  ACTION_getTimeControl,
+  ACTION_getTransferList,
+} from '../../src/store/actionTypes';
 import { MSG_WARNING } from '../../src/config/messages';
 import type { RootState } from '../../src/store';
 import { IntroScreen } from '../../src/screens/intro/IntroScreen';
@@ -226,6 +237,13 @@ test.each(CASES)('$screen', async (at) => {
         type: ACTION_getTransferList,
         payload: [...LIST, fakeTransfer({ VipHizmetid: 5003, HizmetNo: 'KV-5003' })],
       },
+    ]),
+    transfersPress: await measure([doNavClickTransfers({ ClickTime: new Date() })]),
+    bookingPress: await measure([doNavClickNewTransfer({ ClickTime: new Date() })]),
+    cancelled: await measure([{ type: ACTION_doCancelTransfer, payload: { IsSuccess: true } }]),
+    timeChecked: await measure([{ type: ACTION_getTimeControl, payload: true }]),
+    passwordChanged: await measure([
+      { type: ACTION_doResetPassword, payload: { IsSuccess: true } },
     ]),
   };
   figures.push({ screen: at.screen, reads: [...reads].sort(), mountRenders, events });
