@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectOpenTarget } from '../store/generalSlice';
+import { selectTransfers } from '../store/transferSlice';
 import { clearOpenTarget } from '../store/actions';
 import type { TabRoutes } from './routes';
 
@@ -18,8 +20,8 @@ export function FollowOpenTarget({
   readyCount: number;
 }) {
   const dispatch = useAppDispatch();
-  const target = useAppSelector((state) => state.stateGeneral.openTarget);
-  const transfers = useAppSelector((state) => state.stateTransfer.Transfers);
+  const target = useAppSelector(selectOpenTarget);
+  const transfers = useAppSelector(selectTransfers);
   const [atSignIn] = useState(transfers);
   const listArrived = transfers !== atSignIn;
 

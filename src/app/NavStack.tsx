@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../store/hooks';
+import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
 import type { ChangePasswordRoutes, SignedOutRoutes } from './routes';
 import { IntroScreen } from '../screens/intro/IntroScreen';
 import { SignInScreen } from '../screens/signIn/SignInScreen';
@@ -13,8 +14,8 @@ const noHeader = { headerShown: false } as const;
 
 /** The signed-out stack, or the password-change stack while the service demands a new password. */
 export function NavStack() {
-  const isLogin = useAppSelector((state) => state.stateUser.isLogin) === true;
-  const mustChange = useAppSelector((state) => state.stateUser.forceChangePassword) === true;
+  const isLogin = useAppSelector(selectIsLogin);
+  const mustChange = useAppSelector(selectMustChangePassword);
   if (isLogin && !mustChange) return null;
 
   // A new key gives each stack a fresh container, so it starts at its first route.

@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcon, type MaterialGlyph } from '../ui/icons';
 import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
+import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
 import { G_TabIconActiveColor, G_TabIconColor } from '../config/constants';
 import type { DictKey } from '../config/dictionary';
@@ -46,8 +47,8 @@ const TABS: {
 export function NavTabs() {
   const dispatch = useAppDispatch();
   const dict = useDict();
-  const isLogin = useAppSelector((state) => state.stateUser.isLogin) === true;
-  const mustChange = useAppSelector((state) => state.stateUser.forceChangePassword) === true;
+  const isLogin = useAppSelector(selectIsLogin);
+  const mustChange = useAppSelector(selectMustChangePassword);
   const navigation = useNavigationContainerRef<TabRoutes>();
   // Counts the containers made ready: the one of a new sign-in is a new one.
   const [readyCount, setReadyCount] = useState(0);

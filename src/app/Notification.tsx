@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectToken } from '../store/userSlice';
 import { installNotificationListeners, registerForPushNotifications } from '../platform/push';
 import { setNotificationKey } from '../service/deviceInfo';
 
@@ -9,7 +10,7 @@ import { setNotificationKey } from '../service/deviceInfo';
  */
 export function Notification() {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.stateUser.token);
+  const token = useAppSelector(selectToken);
   // Empty until registration ends; absent when it ends without a key.
   const [key, setKey] = useState<string | undefined>('');
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { initialTransferState } from '../store/transferSlice';
+import { selectRemindersOn } from '../store/generalSlice';
+import { selectIsLogin, selectLang } from '../store/userSlice';
+import { initialTransferState, selectTransfers } from '../store/transferSlice';
 import type { TransferRecord } from '../store/records';
 import { loadReminderSetting, removeAllReminders, scheduleReminders } from '../service/reminders';
 
@@ -11,10 +13,10 @@ import { loadReminderSetting, removeAllReminders, scheduleReminders } from '../s
  */
 export function Reminders() {
   const dispatch = useAppDispatch();
-  const isLogin = useAppSelector((state) => state.stateUser.isLogin) === true;
-  const lang = useAppSelector((state) => state.stateUser.lang);
-  const transfers = useAppSelector((state) => state.stateTransfer.Transfers);
-  const remindersOn = useAppSelector((state) => state.stateGeneral.remindersOn);
+  const isLogin = useAppSelector(selectIsLogin);
+  const lang = useAppSelector(selectLang);
+  const transfers = useAppSelector(selectTransfers);
+  const remindersOn = useAppSelector(selectRemindersOn);
 
   // A list that is no answer for the user signed in now: the empty start, or the list
   // the previous user left in the store.

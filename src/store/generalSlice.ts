@@ -62,3 +62,23 @@ export function generalReducer(
       return state;
   }
 }
+
+// Selectors; the ones that answer a record go with `shallowEqual`.
+type WithGeneral = { stateGeneral: GeneralState };
+
+export const selectIsLoading = (state: WithGeneral) => state.stateGeneral.isLoading;
+export const selectNotificationKey = (state: WithGeneral) => state.stateGeneral.notificationKey;
+export const selectRemindersOn = (state: WithGeneral) => state.stateGeneral.remindersOn;
+export const selectOpenTarget = (state: WithGeneral) => state.stateGeneral.openTarget;
+
+export type AlertFields = {
+  show: boolean;
+  lines: string[];
+  kind: GeneralState['alertMessageType'];
+};
+
+export const selectAlert = ({ stateGeneral: g }: WithGeneral): AlertFields => ({
+  show: g.showAlertMessage,
+  lines: g.alertMessage,
+  kind: g.alertMessageType,
+});

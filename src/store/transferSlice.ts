@@ -88,3 +88,40 @@ export function transferReducer(
       return state;
   }
 }
+
+// Selectors. Each reads only what its readers draw, so a press time or a flag that a screen
+// does not use does not redraw it. The ones that answer a record go with `shallowEqual`.
+type WithTransfer = { stateTransfer: TransferState };
+
+export const selectTransfers = (state: WithTransfer) => state.stateTransfer.Transfers;
+/** The home badge: absent while the list is. */
+export const selectTransferCount = (state: WithTransfer) => state.stateTransfer.Transfers?.length;
+export const selectTransferDetail = (state: WithTransfer) => state.stateTransfer.TransferDetail;
+export const selectTransfersPress = (state: WithTransfer) => state.stateTransfer.NavClickTransfers;
+export const selectNewTransferPress = (state: WithTransfer) =>
+  state.stateTransfer.NavClickNewTransfer;
+export const selectIsCancelTransfer = (state: WithTransfer) => state.stateTransfer.isCancelTransfer;
+export const selectIsTransferInsert = (state: WithTransfer) => state.stateTransfer.isTransferInsert;
+export const selectIsTimeControl = (state: WithTransfer) => state.stateTransfer.isTimeControl;
+
+export type BookingListFields = Pick<
+  TransferState,
+  | 'CompanyList'
+  | 'CountryList'
+  | 'TransferTypeList'
+  | 'ZoneList'
+  | 'LocationListCikis'
+  | 'LocationListVaris'
+  | 'VehicleClassList'
+>;
+
+/** The lists of the booking form; with `shallowEqual`. */
+export const selectBookingLists = ({ stateTransfer: t }: WithTransfer): BookingListFields => ({
+  CompanyList: t.CompanyList,
+  CountryList: t.CountryList,
+  TransferTypeList: t.TransferTypeList,
+  ZoneList: t.ZoneList,
+  LocationListCikis: t.LocationListCikis,
+  LocationListVaris: t.LocationListVaris,
+  VehicleClassList: t.VehicleClassList,
+});

@@ -98,3 +98,77 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return state;
   }
 }
+
+// Selectors; the ones that answer a record go with `shallowEqual`.
+type WithUser = { stateUser: UserState };
+
+export const selectLang = (state: WithUser) => state.stateUser.lang;
+export const selectToken = (state: WithUser) => state.stateUser.token;
+export const selectDisplayName = (state: WithUser) => state.stateUser.name;
+export const selectIsLogin = (state: WithUser) => state.stateUser.isLogin === true;
+export const selectMustChangePassword = (state: WithUser) =>
+  state.stateUser.forceChangePassword === true;
+export const selectIsSendSMS = (state: WithUser) => state.stateUser.isSendSMS === true;
+
+/** What the booking form takes from the user: the guest is the user at first. */
+export type BookingUserFields = Pick<
+  UserState,
+  | 'token'
+  | 'firmId'
+  | 'firmName'
+  | 'name'
+  | 'email'
+  | 'phone'
+  | 'tckn'
+  | 'uyrukUlkeid'
+  | 'cinsiyet'
+  | 'userMasrafMerkezKod'
+  | 'onayYetkiliEmail'
+>;
+
+export const selectBookingUser = ({ stateUser: u }: WithUser): BookingUserFields => ({
+  token: u.token,
+  firmId: u.firmId,
+  firmName: u.firmName,
+  name: u.name,
+  email: u.email,
+  phone: u.phone,
+  tckn: u.tckn,
+  uyrukUlkeid: u.uyrukUlkeid,
+  cinsiyet: u.cinsiyet,
+  userMasrafMerkezKod: u.userMasrafMerkezKod,
+  onayYetkiliEmail: u.onayYetkiliEmail,
+});
+
+export type ProfileFields = Pick<
+  UserState,
+  | 'token'
+  | 'lang'
+  | 'firmName'
+  | 'name'
+  | 'email'
+  | 'phone'
+  | 'userMasrafMerkezKod'
+  | 'tckn'
+  | 'cinsiyet'
+  | 'uyrukUlkeid'
+  | 'isGuestUpdate'
+  | 'isResetPassword'
+  | 'CountryList'
+>;
+
+export const selectProfileFields = ({ stateUser: u }: WithUser): ProfileFields => ({
+  token: u.token,
+  lang: u.lang,
+  firmName: u.firmName,
+  name: u.name,
+  email: u.email,
+  phone: u.phone,
+  userMasrafMerkezKod: u.userMasrafMerkezKod,
+  tckn: u.tckn,
+  cinsiyet: u.cinsiyet,
+  uyrukUlkeid: u.uyrukUlkeid,
+  isGuestUpdate: u.isGuestUpdate,
+  isResetPassword: u.isResetPassword,
+  CountryList: u.CountryList,
+});

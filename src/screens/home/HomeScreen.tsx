@@ -5,6 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../../app/routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { selectTransferCount } from '../../store/transferSlice';
+import { selectDisplayName, selectToken } from '../../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../../store/actions';
 import { doShowLoading } from '../../service/api';
 import { getTransferList } from '../../service/transfer';
@@ -55,9 +57,9 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
   const dict = useDict();
-  const name = useAppSelector((state) => state.stateUser.name);
-  const token = useAppSelector((state) => state.stateUser.token);
-  const transfers = useAppSelector((state) => state.stateTransfer.Transfers);
+  const name = useAppSelector(selectDisplayName);
+  const token = useAppSelector(selectToken);
+  const count = useAppSelector(selectTransferCount);
 
   const getLists = useCallback(() => {
     dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
@@ -104,7 +106,7 @@ export function HomeScreen() {
           glyph="clipboard-flow-outline"
           label={dict('mytransfers')}
           onPress={openTransfers}
-          badge={transfers ? transfers.length : undefined}
+          badge={count}
         />
         <Tile glyph="car-select" label={dict('newtransfer')} onPress={openNewTransfer} />
       </View>

@@ -25,7 +25,14 @@ import {
   doNavClickTransfers,
   setAlertMessage,
 } from '../../store/actions';
-import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
+import {
+  selectBookingLists,
+  selectIsTimeControl,
+  selectIsTransferInsert,
+  selectNewTransferPress,
+} from '../../store/transferSlice';
+import { selectBookingUser } from '../../store/userSlice';
 import { doComboBoxArray } from '../../util/format';
 import type { MapRegion } from '../../platform/mapView';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
@@ -77,8 +84,11 @@ export function NewTransferScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
   const dict = useDict();
-  const user = useAppSelector((state) => state.stateUser);
-  const transfer = useAppSelector((state) => state.stateTransfer);
+  const user = useAppFields(selectBookingUser);
+  const bookingLists = useAppFields(selectBookingLists);
+  const newTransferPress = useAppSelector(selectNewTransferPress);
+  const isTransferInsert = useAppSelector(selectIsTransferInsert);
+  const isTimeControl = useAppSelector(selectIsTimeControl);
   const token = user.token;
 
   const [step, setStep] = useState<Step>('SELECT_TRANSFER_TYPE');
@@ -93,22 +103,22 @@ export function NewTransferScreen() {
 
   const lists: BookingLists = useMemo(
     () => ({
-      company: doComboBoxArray(transfer.CompanyList, 'Firmaid', 'FirmaAd'),
-      nationality: doComboBoxArray(transfer.CountryList, 'Id', 'Ad'),
-      transferType: doComboBoxArray(transfer.TransferTypeList, 'Id', 'Ad'),
-      region: doComboBoxArray(transfer.ZoneList, 'Id', 'Ad'),
-      pickupLocation: doComboBoxArray(transfer.LocationListCikis, 'Id', 'Ad'),
-      dropoffLocation: doComboBoxArray(transfer.LocationListVaris, 'Id', 'Ad'),
-      vehicleClass: doComboBoxArray(transfer.VehicleClassList, 'Id', 'Ad'),
+      company: doComboBoxArray(bookingLists.CompanyList, 'Firmaid', 'FirmaAd'),
+      nationality: doComboBoxArray(bookingLists.CountryList, 'Id', 'Ad'),
+      transferType: doComboBoxArray(bookingLists.TransferTypeList, 'Id', 'Ad'),
+      region: doComboBoxArray(bookingLists.ZoneList, 'Id', 'Ad'),
+      pickupLocation: doComboBoxArray(bookingLists.LocationListCikis, 'Id', 'Ad'),
+      dropoffLocation: doComboBoxArray(bookingLists.LocationListVaris, 'Id', 'Ad'),
+      vehicleClass: doComboBoxArray(bookingLists.VehicleClassList, 'Id', 'Ad'),
     }),
     [
-      transfer.CompanyList,
-      transfer.CountryList,
-      transfer.TransferTypeList,
-      transfer.ZoneList,
-      transfer.LocationListCikis,
-      transfer.LocationListVaris,
-      transfer.VehicleClassList,
+      bookingLists.CompanyList,
+      bookingLists.CountryList,
+      bookingLists.TransferTypeList,
+      bookingLists.ZoneList,
+      bookingLists.LocationListCikis,
+      bookingLists.LocationListVaris,
+      bookingLists.VehicleClassList,
     ],
   );
 
@@ -137,7 +147,7 @@ export function NewTransferScreen() {
   };
 
   // 1. Re-initialisation on every press of the tab or the home shortcut.
-  useWatcher([transfer.NavClickNewTransfer], () => {
+  useWatcher([newTransferPress], () => {
     doShowLoading(dispatch);
     setStep('SELECT_TRANSFER_TYPE');
     doResetCombos();
@@ -211,8 +221,8 @@ export function NewTransferScreen() {
   // what belonged to this booking alone. The flag is put back at once, so every later
   // booking turns it true again. One already true on first display answers a booking sent
   // before this screen existed (under an earlier sign-in), not one of this screen's.
-  useWatcher([transfer.isTransferInsert], (first) => {
-    if (transfer.isTransferInsert !== true) return;
+  useWatcher([isTransferInsert], (first) => {
+    if (isTransferInsert !== true) return;
     dispatch(clearTransferOK('isTransferInsert'));
     if (first) return;
     update(AFTER_BOOKING_FIELDS);
@@ -284,7 +294,7 @@ export function NewTransferScreen() {
     const failed = firstFailedCheck({
       form: values,
       locationMode,
-      isTimeControl: transfer.isTimeControl,
+      isTimeControl,
     });
     if (failed) {
       dispatch(setAlertMessage({ msg: [dict(failed)], type: MSG_WARNING }));

@@ -8,7 +8,7 @@ const picked = new Date('2026-09-01T07:00:00.000Z');
 /** A form that passes every check in the given mode. */
 function complete(mode: LocationMode): CheckInput {
   const form: BookingValues = {
-    ...initialBookingValues({ ...fakeSignedInUser(), CountryList: [] }),
+    ...initialBookingValues(fakeSignedInUser()),
     transferType: { label: 1, value: 1 },
     region: { label: 11, value: 11 },
     vehicleClass: { label: 7, value: 7 },

@@ -1,4 +1,4 @@
-import type { UserState } from '../../store/userSlice';
+import type { BookingUserFields } from '../../store/userSlice';
 
 // The new-transfer screen's own state: which view shows, the way chosen, and every value
 // of the booking form with its starting value.
@@ -93,16 +93,16 @@ export const AFTER_BOOKING_FIELDS = {
   Aciklama: null,
 } as const satisfies Partial<BookingValues>;
 
-export function companyChoiceOf(user: UserState): Choice {
+export function companyChoiceOf(user: BookingUserFields): Choice {
   return { label: user.firmName, value: user.firmId };
 }
 
-export function nationalityChoiceOf(user: UserState): Choice {
+export function nationalityChoiceOf(user: BookingUserFields): Choice {
   return { label: user.uyrukUlkeid, value: user.uyrukUlkeid };
 }
 
 /** The form as it starts after sign-in: the guest is the user. */
-export function initialBookingValues(user: UserState): BookingValues {
+export function initialBookingValues(user: BookingUserFields): BookingValues {
   return {
     company: companyChoiceOf(user),
     nationality: { label: '', value: user.uyrukUlkeid },

@@ -14,7 +14,9 @@ import {
   signOut,
 } from '../../service/account';
 import { setAlertMessage } from '../../store/actions';
-import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
+import { selectProfileFields } from '../../store/userSlice';
+import { selectRemindersOn } from '../../store/generalSlice';
 import { FormEdit } from '../../ui/FormEdit';
 import { FormComboBox, type ComboChoice } from '../../ui/FormComboBox';
 import { LineButton } from '../../ui/LineButton';
@@ -54,7 +56,7 @@ export function ProfileScreen() {
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes, 'Profile'>>();
   const dispatch = useAppDispatch();
   const dict = useDict();
-  const user = useAppSelector((state) => state.stateUser);
+  const user = useAppFields(selectProfileFields);
   const { token, isGuestUpdate, isResetPassword } = user;
 
   // Filled from the user slice once, at first display; what is typed afterwards is the
@@ -138,7 +140,7 @@ export function ProfileScreen() {
     dispatch(setLang({ lang, keep: true }));
   };
 
-  const remindersOn = useAppSelector((state) => state.stateGeneral.remindersOn) !== false;
+  const remindersOn = useAppSelector(selectRemindersOn) !== false;
   const onClickReminders = () => void dispatch(doSetReminders(!remindersOn));
 
   // Signing out is asked once more: it forgets the stored password.

@@ -5,6 +5,7 @@ import { doShowLoading } from '../../service/api';
 import { setAlertMessage } from '../../store/actions';
 import type { DictKey } from '../../config/dictionary';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { selectToken } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
 import { SignInBackdrop } from './SignInBackdrop';
@@ -14,7 +15,7 @@ import { SignInHeader } from './SignInHeader';
 export function SignInChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const dict = useDict();
-  const token = useAppSelector((state) => state.stateUser.token);
+  const token = useAppSelector(selectToken);
   const [NewPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
 

@@ -7,6 +7,7 @@ import { signUp_SendEmailReminder } from '../../service/account';
 import { doShowLoading } from '../../service/api';
 import { setAlertMessage } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { selectIsSendSMS } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
 import { SignInBackdrop } from './SignInBackdrop';
@@ -18,7 +19,7 @@ type Props = NativeStackScreenProps<SignedOutRoutes, 'SignInForgotPassword'>;
 export function SignInForgotPasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const dict = useDict();
-  const isSendSMS = useAppSelector((state) => state.stateUser.isSendSMS) === true;
+  const isSendSMS = useAppSelector(selectIsSendSMS);
   const [eposta, setEposta] = useState('');
 
   const handleClickButtonSend = () => {

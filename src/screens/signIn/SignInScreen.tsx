@@ -8,6 +8,8 @@ import { setLang, signIn, signInWithStoredCredentials } from '../../service/acco
 import { doShowLoading } from '../../service/api';
 import { setAlertMessage } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { selectNotificationKey } from '../../store/generalSlice';
+import { selectLang } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
 import { LanguageButtons } from './LanguageButtons';
@@ -19,8 +21,8 @@ type Props = NativeStackScreenProps<SignedOutRoutes, 'SignIn'>;
 export function SignInScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const dict = useDict();
-  const lang = useAppSelector((state) => state.stateUser.lang);
-  const notificationKey = useAppSelector((state) => state.stateGeneral.notificationKey);
+  const lang = useAppSelector(selectLang);
+  const notificationKey = useAppSelector(selectNotificationKey);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
 

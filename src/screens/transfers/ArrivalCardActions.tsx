@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { LineButton } from '../../ui/LineButton';
 import { useAppSelector, useDict } from '../../store/hooks';
+import { selectLang } from '../../store/userSlice';
 import { G_CallCenterPhone } from '../../config/constants';
 import { shareText } from '../../platform/share';
 import { openCalendarFile } from '../../platform/calendarFile';
@@ -19,7 +20,7 @@ const CONFIRMATION_MS = 3000;
 /** "Share" and "Add to calendar" on the detail card; nothing goes to the web service. */
 export function ArrivalCardActions(record: ArrivalCardFields) {
   const dict = useDict();
-  const lang = useAppSelector((state) => state.stateUser.lang);
+  const lang = useAppSelector(selectLang);
   const [copied, setCopied] = useState(false);
 
   useEffect(() => {

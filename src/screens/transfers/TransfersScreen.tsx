@@ -12,6 +12,14 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../../app/routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
+import { selectOpenTarget } from '../../store/generalSlice';
+import {
+  selectIsCancelTransfer,
+  selectTransferDetail,
+  selectTransfers,
+  selectTransfersPress,
+} from '../../store/transferSlice';
+import { selectToken } from '../../store/userSlice';
 import {
   clearOpenTarget,
   clearTransferOK,
@@ -74,12 +82,12 @@ export function TransfersScreen() {
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
   const route = useRoute<RouteProp<TabRoutes, 'Transfers'>>();
   const dict = useDict();
-  const token = useAppSelector((state) => state.stateUser.token);
-  const transfers = useAppSelector((state) => state.stateTransfer.Transfers);
-  const transferDetail = useAppSelector((state) => state.stateTransfer.TransferDetail);
-  const navClickTransfers = useAppSelector((state) => state.stateTransfer.NavClickTransfers);
-  const isCancelTransfer = useAppSelector((state) => state.stateTransfer.isCancelTransfer);
-  const openTarget = useAppSelector((state) => state.stateGeneral.openTarget);
+  const token = useAppSelector(selectToken);
+  const transfers = useAppSelector(selectTransfers);
+  const transferDetail = useAppSelector(selectTransferDetail);
+  const navClickTransfers = useAppSelector(selectTransfersPress);
+  const isCancelTransfer = useAppSelector(selectIsCancelTransfer);
+  const openTarget = useAppSelector(selectOpenTarget);
   const toOpen = openTarget?.open === 'transfer' ? openTarget : undefined;
 
   const [mode, setMode] = useState<Mode>('');
