@@ -279,6 +279,33 @@ test('while a slow cancellation waits, its button is busy and more presses send 
   expect(await posts('Guest/CancelTransfer')).toHaveLength(1);
 });
 
+test('the loading panel takes the taps meant for the screen under it, and Escape hides it', async () => {
+  const page = h.page;
+  await signIn(page);
+  await listRequestsSettleAt(1, 'the home screen’s load');
+  const homeTab = page.getByRole('tab', { name: 'Ana Sayfa' });
+  const box = (await homeTab.boundingBox())!;
+  await h.standIn.fault({ path: LIST, kind: 'delay', delayMs: 4000 });
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await loadingPanel(page).waitFor();
+
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onTop = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="panel-loading"]'),
+    point,
+  );
+  expect(onTop).toBe(true);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.mouse.click(point.x, point.y);
+  await expect(homeTab.getAttribute('aria-selected')).resolves.toBe('false');
+
+  await page.keyboard.press('Escape');
+  await loadingPanel(page).waitFor({ state: 'detached' });
+  // Hidden by hand, the load goes on and its answer is drawn.
+  await page.getByTestId('transfers-list').waitFor({ timeout: 15000 });
+  await listRequestsSettleAt(2, 'the press’s load');
+});
+
 test('a detail request answered with an HTML page keeps the top bar, a text and the way back', async () => {
   const page = h.page;
   await signIn(page);

@@ -5,8 +5,7 @@ import type { AppStore } from '../store';
 import { Notification } from './Notification';
 import { Reminders } from './Reminders';
 import { OpenTargets } from './OpenTargets';
-import { PanelLoading } from '../ui/PanelLoading';
-import { PanelModal } from '../ui/PanelModal';
+import { OverlayPanels } from './OverlayPanels';
 import { NavStack } from './NavStack';
 import { NavTabs } from './NavTabs';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -19,12 +18,12 @@ export function App({ store }: { store: AppStore }) {
         <Notification />
         <Reminders />
         <OpenTargets />
-        <PanelLoading />
-        <PanelModal />
         <AppErrorBoundary>
           <NavStack />
           <NavTabs />
         </AppErrorBoundary>
+        {/* Last, so that the loading veil is drawn above both navigators. */}
+        <OverlayPanels />
       </SafeAreaProvider>
     </Provider>
   );

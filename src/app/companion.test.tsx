@@ -9,7 +9,7 @@ import { makeSignedInStore, pressTab, settleRequests, type TestStore } from '../
 import { makeStore } from '../test/renderWithStore';
 import type { TransferRecord } from '../store/records';
 import * as T from '../store/actionTypes';
-import { PanelModal } from '../ui/PanelModal';
+import { OverlayPanels } from './OverlayPanels';
 import { NavTabs } from './NavTabs';
 import { Reminders } from './Reminders';
 import { OpenTargets } from './OpenTargets';
@@ -68,7 +68,7 @@ function renderApp(store: TestStore) {
     <Provider store={store}>
       <Reminders />
       <OpenTargets />
-      <PanelModal />
+      <OverlayPanels />
       <NavTabs />
     </Provider>,
   );

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavStack } from './NavStack';
 import { NavTabs } from './NavTabs';
-import { PanelModal } from '../ui/PanelModal';
+import { OverlayPanels } from './OverlayPanels';
 import { renderWithStore } from '../test/renderWithStore';
 import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { installFakeService, type FakeService } from '../test/fakeService';
@@ -28,7 +28,7 @@ async function firstUserSignedIn() {
     <>
       <NavStack />
       <NavTabs />
-      <PanelModal />
+      <OverlayPanels />
     </>,
     { stateUser: fakeSignedInUser() },
   );

@@ -67,6 +67,7 @@ export function generalReducer(
 type WithGeneral = { stateGeneral: GeneralState };
 
 export const selectIsLoading = (state: WithGeneral) => state.stateGeneral.isLoading;
+export const selectAlertShown = (state: WithGeneral) => state.stateGeneral.showAlertMessage;
 export const selectNotificationKey = (state: WithGeneral) => state.stateGeneral.notificationKey;
 export const selectRemindersOn = (state: WithGeneral) => state.stateGeneral.remindersOn;
 export const selectOpenTarget = (state: WithGeneral) => state.stateGeneral.openTarget;

@@ -1,8 +1,7 @@
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavStack } from '../app/NavStack';
-import { PanelLoading } from '../ui/PanelLoading';
-import { PanelModal } from '../ui/PanelModal';
+import { OverlayPanels } from '../app/OverlayPanels';
 import { makeStore, type StateOverrides } from './renderWithStore';
 
 /**
@@ -13,9 +12,8 @@ export function renderSignedOut(overrides: StateOverrides = {}) {
   const store = makeStore(overrides);
   const view = render(
     <Provider store={store}>
-      <PanelLoading />
-      <PanelModal />
       <NavStack />
+      <OverlayPanels />
     </Provider>,
   );
   return { store, ...view };

@@ -1,7 +1,7 @@
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavTabs } from '../app/NavTabs';
-import { PanelModal } from '../ui/PanelModal';
+import { OverlayPanels } from '../app/OverlayPanels';
 import { makeStore, type StateOverrides } from './renderWithStore';
 import { fakeSignedInUser } from './fakes';
 import type { FakeService } from './fakeService';
@@ -17,8 +17,8 @@ export function makeSignedInStore(overrides: StateOverrides = {}): TestStore {
 export function renderSignedInTabs(store: TestStore = makeSignedInStore()) {
   const view = render(
     <Provider store={store}>
-      <PanelModal />
       <NavTabs />
+      <OverlayPanels />
     </Provider>,
   );
   return { store, ...view };

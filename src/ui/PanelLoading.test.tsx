@@ -1,36 +1,53 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { G_BaseColor } from '../config/constants';
-import { setLoading } from '../store/actions';
-import { renderWithStore } from '../test/renderWithStore';
+import { fakeBackAction } from '../test/backAction';
 import { PanelLoading } from './PanelLoading';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let back: ReturnType<typeof fakeBackAction>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  back = fakeBackAction();
+});
+afterEach(() => {
+  back.restore();
+  jest.useRealTimers();
+});
 
 const closeControl = () => screen.queryByTestId('icon-times-circle');
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function renderPanel() {
-  const view = renderWithStore(<PanelLoading />);
-  const switchTo = (isLoading: boolean) =>
-    act(() => void view.store.dispatch(setLoading({ isLoading })));
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { ...view, switchTo, wait };
+function renderPanel(answersBack?: boolean) {
+  const onHide = jest.fn();
+  const panel = (shown: boolean) => (
+    <PanelLoading shown={shown} closeLabel="Kapat" onHide={onHide} answersBack={answersBack} />
+  );
+  const view = render(panel(false));
+  const switchTo = (shown: boolean) => view.rerender(panel(shown));
+  return { onHide, switchTo };
 }
 
-test('fades in over everything with the spinner in the base colour, and shows nothing when off', () => {
+test('fades in over the whole area, above what lies under it, with the spinner in the base colour', () => {
   const { switchTo } = renderPanel();
   expect(screen.queryByTestId('panel-loading')).toBeNull();
 
   switchTo(true);
-  const modal = screen.UNSAFE_getByType(Modal);
-  expect(modal.props).toMatchObject({ transparent: true, animationType: 'fade' });
-  expect(screen.getByTestId('panel-loading')).toBeTruthy();
+  const veil = () => StyleSheet.flatten(screen.getByTestId('panel-loading').props.style);
+  expect(veil()).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+  expect(veil().zIndex).toBeGreaterThan(0);
+  // It starts transparent: the fade to opaque runs on the native thread.
+  expect(veil().opacity).toBe(0);
   expect(screen.UNSAFE_getByProps({ size: 'large', color: G_BaseColor })).toBeTruthy();
 });
 
+test('it takes every touch that lands on it', () => {
+  const { switchTo } = renderPanel();
+  switchTo(true);
+  expect(screen.getByTestId('panel-loading').props.onStartShouldSetResponder()).toBe(true);
+});
+
 test('the close control shows 8000 ms after the latest switch-on, not earlier', () => {
-  const { switchTo, wait } = renderPanel();
+  const { switchTo } = renderPanel();
   switchTo(true);
   wait(3000);
   switchTo(false);
@@ -41,10 +58,11 @@ test('the close control shows 8000 ms after the latest switch-on, not earlier', 
   wait(1);
   expect(closeControl()).toBeTruthy();
   expect(closeControl()!.props.color).toBe(G_BaseColor);
+  expect(screen.getByLabelText('Kapat')).toBeTruthy();
 });
 
 test('a switch-off drops a shown close control', () => {
-  const { switchTo, wait } = renderPanel();
+  const { switchTo } = renderPanel();
   switchTo(true);
   wait(8000);
   switchTo(false);
@@ -52,30 +70,29 @@ test('a switch-off drops a shown close control', () => {
   expect(closeControl()).toBeNull();
 });
 
-test('the close control hides the panel', () => {
-  const { store, switchTo, wait } = renderPanel();
+test('the close control asks to hide the panel', () => {
+  const { onHide, switchTo } = renderPanel();
   switchTo(true);
   wait(8000);
   fireEvent.press(screen.getByTestId('panel-loading-close'));
-  expect(store.getState().stateGeneral.isLoading).toBe(false);
-  expect(screen.queryByTestId('panel-loading')).toBeNull();
+  expect(onHide).toHaveBeenCalledTimes(1);
 });
 
-test('the back action hides the panel at once, before the close control is there', () => {
-  const { store, switchTo, wait } = renderPanel();
+test('the back action asks to hide it at once, and only while it shows', () => {
+  const { onHide, switchTo } = renderPanel();
+  back.press();
+  expect(onHide).not.toHaveBeenCalled();
   switchTo(true);
   wait(100);
-  fireEvent(screen.getByTestId('panel-loading'), 'requestClose');
-  expect(store.getState().stateGeneral.isLoading).toBe(false);
-  expect(screen.queryByTestId('panel-loading')).toBeNull();
+  back.press();
+  expect(onHide).toHaveBeenCalledTimes(1);
+  switchTo(false);
+  expect(back.handlers).toHaveLength(0);
 });
 
-test.each([
-  ['TR', 'Kapat'],
-  ['EN', 'Close'],
-])('in %s the close control is named %p', (lang, name) => {
-  const view = renderWithStore(<PanelLoading />, { stateUser: { lang } });
-  act(() => void view.store.dispatch(setLoading({ isLoading: true })));
-  act(() => jest.advanceTimersByTime(8000));
-  expect(screen.getByLabelText(name)).toBeTruthy();
+test('the back action is left alone while something above takes it', () => {
+  const { onHide, switchTo } = renderPanel(false);
+  switchTo(true);
+  back.press();
+  expect(onHide).not.toHaveBeenCalled();
 });

@@ -1,52 +1,70 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { FontAwesomeIcon } from './icons';
-import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
-import { doHideLoading } from '../service/api';
+import { FadeIn } from './FadeIn';
+import { useBackAction } from '../platform/backAction';
 import { G_BaseColor } from '../config/constants';
 
 /** The close control shows this long after the loading flag was last switched on. */
 export const LOADING_CLOSE_DELAY_MS = 8000;
 
-export function PanelLoading() {
-  const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.stateGeneral.isLoading);
-  const dict = useDict();
-  const hide = () => doHideLoading(dispatch);
+type Props = {
+  shown: boolean;
+  /** The close control's name for screen readers. */
+  closeLabel: string;
+  /** The close control and the back action. */
+  onHide: () => void;
+  /** False while something drawn above takes the back action itself. */
+  answersBack?: boolean;
+};
+
+/**
+ * The loading veil over the whole app. A plain view drawn last in the root, not a modal
+ * window: it takes every touch meant for what lies under it, and costs no focus trap.
+ */
+export function PanelLoading({ shown, closeLabel, onHide, answersBack = true }: Props) {
   // Mounted afresh at every switch-on, so its count always starts from the latest one.
-  return isLoading ? <LoadingVeil onHide={hide} closeLabel={dict('close')} /> : null;
+  return shown ? (
+    <LoadingVeil onHide={onHide} closeLabel={closeLabel} answersBack={answersBack} />
+  ) : null;
 }
 
-function LoadingVeil({ onHide, closeLabel }: { onHide: () => void; closeLabel: string }) {
+function LoadingVeil({ onHide, closeLabel, answersBack }: Omit<Props, 'shown'>) {
   const [canClose, setCanClose] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setCanClose(true), LOADING_CLOSE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  useBackAction(answersBack !== false, onHide);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onHide}>
-      <View style={styles.veil} testID="panel-loading">
-        {canClose ? (
-          <Pressable
-            style={styles.close}
-            onPress={onHide}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            testID="panel-loading-close"
-          >
-            <FontAwesomeIcon name="times-circle" size={36} color={G_BaseColor} />
-          </Pressable>
-        ) : null}
-        <ActivityIndicator size="large" color={G_BaseColor} />
-      </View>
-    </Modal>
+    // It claims every touch that lands on it, so none reaches the screen under it.
+    <FadeIn style={styles.veil} testID="panel-loading" onStartShouldSetResponder={() => true}>
+      {canClose ? (
+        <Pressable
+          style={styles.close}
+          onPress={onHide}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          testID="panel-loading-close"
+        >
+          <FontAwesomeIcon name="times-circle" size={36} color={G_BaseColor} />
+        </Pressable>
+      ) : null}
+      <ActivityIndicator size="large" color={G_BaseColor} />
+    </FadeIn>
   );
 }
 
 const styles = StyleSheet.create({
   veil: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
     backgroundColor: 'rgba(0,0,0,0.9)',
     alignItems: 'center',
     justifyContent: 'center',

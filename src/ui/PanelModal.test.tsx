@@ -1,29 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
-import { installFakeService, type FakeService } from '../test/fakeService';
-import { fakeSignedInUser } from '../test/fakes';
-import { renderWithStore } from '../test/renderWithStore';
-import { secureStoreEntries } from '../test/storage';
 import { PanelModal } from './PanelModal';
 
-const RESIGN_IN = 'Your session has expired. Tap to sign in again.';
-const EXPIRED = '401 - Invalid Token';
-
-let service: FakeService;
-beforeEach(() => {
-  service = installFakeService();
-});
-afterEach(() => service.restore());
-
-function renderAlert(msg: string[], type: string, general = {}, lang = 'EN') {
-  return renderWithStore(<PanelModal />, {
-    stateUser: fakeSignedInUser({ lang, token: 'old-token' }),
-    stateGeneral: { showAlertMessage: true, alertMessage: msg, alertMessageType: type, ...general },
-  });
+function renderAlert(
+  lines: string[],
+  kind: string,
+  more: Partial<Parameters<typeof PanelModal>[0]> = {},
+) {
+  const onClose = jest.fn();
+  render(
+    <PanelModal shown lines={lines} kind={kind} okLabel="Tamam" onClose={onClose} {...more} />,
+  );
+  return { onClose };
 }
 
-test('shows every line in order under the glyph of its kind', () => {
-  renderAlert(['Birinci satır', 'İkinci satır'], MSG_WARNING, {}, 'TR');
+test('shows every line in order under the glyph and colour of its kind', () => {
+  renderAlert(['Birinci satır', 'İkinci satır'], MSG_WARNING);
   expect(screen.getAllByText(/satır$/).map((line) => line.props.children)).toEqual([
     'Birinci satır',
     'İkinci satır',
@@ -32,83 +24,35 @@ test('shows every line in order under the glyph of its kind', () => {
   expect(screen.getByText('Tamam')).toBeTruthy();
 });
 
-test.each([
-  ['TR', 'Tamam', 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.'],
-  ['EN', 'OK', RESIGN_IN],
-])('in %s the buttons read %p and %p', (lang, ok, resignIn) => {
-  renderAlert([EXPIRED], MSG_ERROR, {}, lang);
-  expect(screen.getByText(ok)).toBeTruthy();
-  expect(screen.getByText(resignIn)).toBeTruthy();
-});
-
-test('nothing shows while no alert is up', () => {
-  renderWithStore(<PanelModal />, { stateGeneral: { alertMessage: ['eski'] } });
+test('nothing shows while it is not shown', () => {
+  render(
+    <PanelModal shown={false} lines={['eski']} kind={MSG_ERROR} okLabel="OK" onClose={jest.fn()} />,
+  );
   expect(screen.queryByText('eski')).toBeNull();
+  expect(screen.queryByText('OK')).toBeNull();
 });
 
 test.each([
-  ['"OK"', () => fireEvent.press(screen.getByText('OK'))],
+  ['the OK button', () => fireEvent.press(screen.getByText('Tamam'))],
   ['the back action', () => fireEvent(screen.getByTestId('panel-modal'), 'requestClose')],
-])('%s closes even a success alert and leaves the loading panel alone', (_, close) => {
-  const { store } = renderAlert(['Şifreniz Güncellendi.'], MSG_SUCCESS, { isLoading: true });
+])('%s asks to close it', (_, close) => {
+  const { onClose } = renderAlert(['Şifreniz Güncellendi.'], MSG_SUCCESS);
   close();
-  expect(store.getState().stateGeneral.showAlertMessage).toBe(false);
-  expect(store.getState().stateGeneral.isLoading).toBe(true);
-  expect(screen.queryByText('Şifreniz Güncellendi.')).toBeNull();
+  expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-test.each([
-  [[EXPIRED], true],
-  [['Invalid Token'], true],
-  [['101 - Kullanıcı adı hatalı.', 'Invalid Token'], false],
-  [[], false],
-])('lines %j offer the re-sign-in: %s', (msg, offered) => {
-  renderAlert(msg, MSG_ERROR);
-  expect(screen.getByText('OK')).toBeTruthy();
-  expect(screen.queryByText(RESIGN_IN) !== null).toBe(offered);
+test('the second button shows only with its callback, and calls it', () => {
+  const onSignInAgain = jest.fn();
+  renderAlert(['401 - Invalid Token'], MSG_ERROR, {
+    signInAgainLabel: 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.',
+    onSignInAgain,
+  });
+  fireEvent.press(screen.getByText('Oturum Süreniz Doldu, Giriş İçin Tıklayınız.'));
+  expect(onSignInAgain).toHaveBeenCalledTimes(1);
 });
 
-describe('the re-sign-in button', () => {
-  test('signs in with the held user and language, without the loading panel, keeping the alert meanwhile', async () => {
-    const { store } = renderAlert([EXPIRED], MSG_ERROR);
-    let whileAsked = { loading: true, alert: false };
-    service.on('Token/GetToken', () => {
-      whileAsked = {
-        loading: store.getState().stateGeneral.isLoading,
-        alert: store.getState().stateGeneral.showAlertMessage,
-      };
-      return { json: { IsSuccess: true, Token: 'new-token', user: { UserName: 'Ayşe Demir' } } };
-    });
-
-    await act(async () => {
-      fireEvent.press(screen.getByText(RESIGN_IN));
-    });
-
-    const [request] = service.requestsTo('Token/GetToken');
-    expect(request.body).toMatchObject({
-      UserKod: 'ayse.demir@example.com.tr',
-      Sifre: 'Gizli.123',
-      lang: 'TR',
-    });
-    expect(whileAsked).toEqual({ loading: false, alert: true });
-    expect(store.getState().stateUser).toMatchObject({ token: 'new-token', lang: 'EN' });
-    expect(secureStoreEntries().savedUserLang).toBe('EN');
-    expect(screen.queryByText(EXPIRED)).toBeNull();
-  });
-
-  test('a refused re-sign-in puts its own error in place of the alert', async () => {
-    renderAlert([EXPIRED], MSG_ERROR);
-    service.on('Token/GetToken', {
-      json: {
-        IsSuccess: false,
-        ErrorCode: '101',
-        ErrorDescription: 'Kullanıcı adı veya şifre hatalı.',
-      },
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByText(RESIGN_IN));
-    });
-    expect(screen.getByText('101 - Kullanıcı adı veya şifre hatalı.')).toBeTruthy();
-    expect(screen.queryByText(RESIGN_IN)).toBeNull();
-  });
+test('without the callback there is only the OK button', () => {
+  renderAlert(['401 - Invalid Token'], MSG_ERROR, { signInAgainLabel: 'Tekrar giriş' });
+  expect(screen.queryByText('Tekrar giriş')).toBeNull();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
 });

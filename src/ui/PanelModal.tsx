@@ -1,32 +1,33 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from './icons';
-import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
-import { clearAlertMessageForced } from '../store/actions';
 import { doGetColor, doGetIcon } from '../config/messages';
-import { signIn } from '../service/account';
 
-/** The service words a token it no longer accepts this way, in the first line of its error. */
-function isExpiredToken(lines: readonly unknown[] | undefined): boolean {
-  const first = lines?.[0];
-  return typeof first === 'string' && first.includes('Invalid Token');
-}
+type Props = {
+  shown: boolean;
+  lines: readonly string[] | undefined;
+  /** The message kind: its glyph and colour. */
+  kind: string;
+  okLabel: string;
+  /** "Tamam" and the back action. */
+  onClose: () => void;
+  /** The second button, offered only when both are given. */
+  signInAgainLabel?: string;
+  onSignInAgain?: () => void;
+};
 
-export function PanelModal() {
-  const dispatch = useAppDispatch();
-  const dict = useDict();
-  const show = useAppSelector((state) => state.stateGeneral.showAlertMessage);
-  const lines = useAppSelector((state) => state.stateGeneral.alertMessage);
-  const kind = useAppSelector((state) => state.stateGeneral.alertMessageType);
-  const userName = useAppSelector((state) => state.stateUser.userName);
-  const password = useAppSelector((state) => state.stateUser.password);
-  const lang = useAppSelector((state) => state.stateUser.lang);
-  const close = () => dispatch(clearAlertMessageForced());
-  // No loading panel here, and the alert stays: the sign-in's own outcome replaces or clears it.
-  const signInAgain = () => dispatch(signIn({ username: userName, password, language: lang }));
-
-  if (!show) return null;
+/** The alert over every screen: the kind's glyph, the lines, "Tamam" and maybe a re-sign-in. */
+export function PanelModal({
+  shown,
+  lines,
+  kind,
+  okLabel,
+  onClose,
+  signInAgainLabel,
+  onSignInAgain,
+}: Props) {
+  if (!shown) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.veil}>
         <View style={styles.box} testID="panel-modal">
           <FontAwesomeIcon name={doGetIcon(kind)} size={48} color={doGetColor(kind)} />
@@ -37,16 +38,16 @@ export function PanelModal() {
               </Text>
             ))}
           </ScrollView>
-          <Pressable style={styles.button} onPress={close} accessibilityRole="button">
-            <Text style={styles.buttonText}>{dict('ok')}</Text>
+          <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
+            <Text style={styles.buttonText}>{okLabel}</Text>
           </Pressable>
-          {isExpiredToken(lines) ? (
+          {onSignInAgain && signInAgainLabel ? (
             <Pressable
               style={[styles.button, styles.secondButton]}
-              onPress={signInAgain}
+              onPress={onSignInAgain}
               accessibilityRole="button"
             >
-              <Text style={styles.buttonText}>{dict('resignin')}</Text>
+              <Text style={styles.buttonText}>{signInAgainLabel}</Text>
             </Pressable>
           ) : null}
         </View>

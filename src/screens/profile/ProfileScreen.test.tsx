@@ -7,7 +7,7 @@ import type { SignInPayload } from '../../store/userSlice';
 import { fakeSignedInUser } from '../../test/fakes';
 import { installFakeService, type FakeService } from '../../test/fakeService';
 import { renderWithStore } from '../../test/renderWithStore';
-import { PanelModal } from '../../ui/PanelModal';
+import { OverlayPanels } from '../../app/OverlayPanels';
 
 // The profile is under test; every other screen is a marker.
 function mockMarker(name: string) {
@@ -38,7 +38,7 @@ afterEach(() => service.restore());
 async function openProfile(user: Partial<SignInPayload> = {}) {
   const view = renderWithStore(
     <>
-      <PanelModal />
+      <OverlayPanels />
       <NavStack />
       <NavTabs />
     </>,
