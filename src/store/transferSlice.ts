@@ -102,6 +102,9 @@ export const selectNewTransferPress = (state: WithTransfer) =>
   state.stateTransfer.NavClickNewTransfer;
 export const selectIsCancelTransfer = (state: WithTransfer) => state.stateTransfer.isCancelTransfer;
 export const selectIsTransferInsert = (state: WithTransfer) => state.stateTransfer.isTransferInsert;
+/** The booking just made, to be marked in the list. */
+export const selectInsertedTransferId = (state: WithTransfer) =>
+  state.stateTransfer.insertedTransferId;
 export const selectIsTimeControl = (state: WithTransfer) => state.stateTransfer.isTimeControl;
 
 export type BookingListFields = Pick<

@@ -28,6 +28,7 @@ import {
 import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
 import {
   selectBookingLists,
+  selectInsertedTransferId,
   selectIsTimeControl,
   selectIsTransferInsert,
   selectNewTransferPress,
@@ -89,6 +90,7 @@ export function NewTransferScreen() {
   const newTransferPress = useAppSelector(selectNewTransferPress);
   const isTransferInsert = useAppSelector(selectIsTransferInsert);
   const isTimeControl = useAppSelector(selectIsTimeControl);
+  const insertedTransferId = useAppSelector(selectInsertedTransferId);
   const token = user.token;
 
   const [step, setStep] = useState<Step>('SELECT_TRANSFER_TYPE');
@@ -227,7 +229,7 @@ export function NewTransferScreen() {
     if (first) return;
     update(AFTER_BOOKING_FIELDS);
     dispatch(doNavClickTransfers({ ClickTime: new Date() }));
-    navigation.navigate('Transfers', { highlight: transfer.insertedTransferId, at: Date.now() });
+    navigation.navigate('Transfers', { highlight: insertedTransferId, at: Date.now() });
   });
 
   const onClickTopBarBack = () => {
