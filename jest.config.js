@@ -30,8 +30,6 @@ function withBabelOptions(preset) {
 
 const shared = {
   rootDir: __dirname,
-  // Screens driven through the whole form take seconds on a loaded CI machine.
-  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|redux|react-native-.*|@unimodules/.*|unimodules|sentry-expo|native-base))',
@@ -40,6 +38,8 @@ const shared = {
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
 
 module.exports = {
+  // Screens driven through the whole form take seconds on a loaded CI machine.
+  testTimeout: 20000,
   projects: [
     {
       ...withBabelOptions(getAndroidPreset()),

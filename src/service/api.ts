@@ -14,6 +14,9 @@ export const UNEXPECTED_ERROR_TEXT = doDict('error_unexpected', 'TR');
 export const currentLang = (): AppThunk<string> => (_dispatch, getState) =>
   getState().stateUser.lang;
 
+export const currentToken = (): AppThunk<string> => (_dispatch, getState) =>
+  getState().stateUser.token;
+
 /** The three headers of every request; `Token` is the value as text. */
 export function doGetApiHeader(withToken: unknown): ApiHeaders {
   let token: string;

@@ -6,7 +6,13 @@ import { setServiceBase } from './endpoint';
 import { CONNECTION_ERROR_TEXT, CONTENT_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from './api';
 import { createAppStore } from '../store';
 import { setAlertMessage, setLoading } from '../store/actions';
-import { ACTION_getCompanyList, ACTION_setLang } from '../store/actionTypes';
+import {
+  ACTION_getCompanyList,
+  ACTION_setLang,
+  ACTION_signIn,
+  ACTION_signOut,
+} from '../store/actionTypes';
+import { SIGNED_OUT_FIELDS } from '../store/userSlice';
 import { MSG_ERROR, MSG_WARNING } from '../config/messages';
 
 type Reply = (request: IncomingMessage, response: ServerResponse) => void;
@@ -42,6 +48,10 @@ beforeEach(() => {
   received = [];
   setServiceBase(base);
 });
+
+async function waitForRequest() {
+  while (received.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 /** Runs one company-list operation from a store that shows the loading panel and a warning. */
 async function run(withToken: string | false = 'tok-1', lang = 'TR') {
@@ -173,6 +183,39 @@ describe('request runner against a live server', () => {
       expect(general.alertMessage[0]).toMatch(line);
     },
   );
+
+  test('an answer that comes after the user changed reaches no one', async () => {
+    let answer: () => void = () => undefined;
+    reply = (request, response) => {
+      answer = () =>
+        json({ IsSuccess: true, Items: [{ Firmaid: 7, FirmaAd: 'Eski Firma' }] })(
+          request,
+          response,
+        );
+    };
+    const store = createAppStore();
+    const signIn = (token: string) =>
+      store.dispatch({
+        type: ACTION_signIn,
+        payload: { ...SIGNED_OUT_FIELDS, token, name: token, lang: 'TR' },
+      });
+    signIn('tok-A');
+    const stored = runOperation(store.dispatch, {
+      path: 'Guest/CompanyList',
+      token: 'tok-A',
+      body: {},
+      action: (answer) => ({ type: ACTION_getCompanyList, payload: answer.Items as never }),
+    });
+    await waitForRequest();
+    store.dispatch({ type: ACTION_signOut, payload: {} });
+    signIn('tok-B');
+    store.dispatch(setAlertMessage({ msg: ['Lütfen Firma Seçiniz.'], type: MSG_WARNING }));
+    const before = store.getState();
+    answer();
+
+    expect(await stored).toBe(false);
+    expect(store.getState()).toBe(before);
+  });
 
   test('a refused connection ends in the unexpected-condition alert', async () => {
     const closed = createServer();

@@ -3,6 +3,7 @@ import type { AppDispatch } from '../store';
 import type { ApiAnswer } from '../store/records';
 import {
   currentLang,
+  currentToken,
   doCheckApiResult,
   doClearAlert,
   doGetApiBody,
@@ -69,7 +70,10 @@ export type OperationSpec = {
  * screen that waits on its own request.
  */
 export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): Promise<boolean> {
+  const sentFor = dispatch(currentToken());
   const outcome = await postRequest(spec.path, spec.token, spec.body);
+  // On a shared phone an answer to the last user's request must not reach the next user.
+  if (spec.token && dispatch(currentToken()) !== sentFor) return false;
   let stored = false;
   await settle(dispatch, async () => {
     if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
