@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// npm run bench [-- --runs 7] [-- --skip android,bare,browser,redraws] [-- --keep]
+// npm run bench [-- --runs 7] [-- --skip android,bare,browser,redraws,offline] [-- --keep]
 //
 // Builds the web export and the Android bundle, measures them, drives the web build in
-// headless Chromium against the stand-in, counts redraws under Jest, then writes
+// headless Chromium against the stand-in, counts redraws under Jest, times the sealing of
+// the offline copy, then writes
 // bench/results/latest.md and latest.json and prints the table. Figures are printed,
 // never judged: only a part that cannot be measured at all makes the exit status 1.
 import { spawn } from 'node:child_process';
@@ -102,6 +103,7 @@ async function main() {
     bare: undefined,
     browser: undefined,
     redraws: undefined,
+    offline: undefined,
   };
   const started = Date.now();
   const port = await freePort();
@@ -211,6 +213,20 @@ async function main() {
         },
       );
       results.redraws = readJson(out) ?? { error: `the redraw count failed (exit ${code})` };
+    }
+
+    if (skip.has('offline')) results.offline = SKIPPED;
+    else {
+      console.log(`bench: sealing the offline copy (${runs} runs per engine) …`);
+      const out = join(work, 'offline.json');
+      const code = await runNode(join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), [
+        join(root, 'bench', 'offline', 'sealing.ts'),
+        '--out',
+        out,
+        '--runs',
+        String(runs),
+      ]);
+      results.offline = readJson(out) ?? { error: `the sealing run failed (exit ${code})` };
     }
   } finally {
     if (!keep) rmSync(work, { recursive: true, force: true });

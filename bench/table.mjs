@@ -314,6 +314,27 @@ function budgetSection(browser) {
   return lines;
 }
 
+function offlineSection(offline) {
+  const lines = ['## The offline copy: sealing the transfers list', ''];
+  const why = problem(offline);
+  if (why) return [...lines, why];
+  lines.push(
+    `${n(offline.count)} transfers as the app keeps them: JSON, AES-256-GCM (@noble/ciphers), base64. ` +
+      'Node, outside the browser; `--jitless` runs V8 as an interpreter only, the nearest stand-in here ' +
+      'for Hermes, which has no JIT. The storage write itself is not included.',
+    '',
+    `Size: ${kib(offline.jsonBytes)} of JSON → ${kib(offline.sealedBytes)} sealed ` +
+      `(${n(offline.sealedBytes / offline.jsonBytes, 2)}×, base64 and the 28 bytes of nonce and tag).`,
+    '',
+    '| engine | seal (JSON + encrypt) | open (decrypt + JSON) |',
+    '|---|---:|---:|',
+  );
+  for (const e of offline.engines) {
+    lines.push(`| ${e.engine} | ${ms(e.sealMs, 1)} | ${ms(e.openMs, 1)} |`);
+  }
+  return lines;
+}
+
 export function renderTable(results) {
   const m = results.machine;
   const browser = results.browser ?? {};
@@ -335,6 +356,7 @@ export function renderTable(results) {
     watcherSection(browser.error ? browser : browser.watcher),
     scaleSection(browser.error ? browser : browser.scale),
     redrawSection(results.redraws),
+    offlineSection(results.offline),
   ];
   return [...head, ...sections.flatMap((s) => ['', ...s])].join('\n') + '\n';
 }

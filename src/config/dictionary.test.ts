@@ -25,6 +25,9 @@ describe('dictionary', () => {
         'reminder_title',
         'reminder_24h',
         'reminder_2h',
+        'lastupdated',
+        'offline',
+        'needsconnection',
       ]),
     );
   });

@@ -222,4 +222,12 @@ export const DICTIONARY = [
     'Transfer ayrıntıları yüklenemedi.',
     'The transfer details could not be loaded.',
   ],
+  // Transfers offline: the kept copy's line.
+  ['lastupdated', 'Son güncelleme', 'Last updated'],
+  ['offline', 'çevrimdışı', 'offline'],
+  [
+    'needsconnection',
+    'Yeni transfer ve iptal için bağlantı gerekir.',
+    'Booking and cancelling need a connection.',
+  ],
 ] as const satisfies readonly (readonly [string, string, string])[];

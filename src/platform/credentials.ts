@@ -10,6 +10,9 @@ export const CREDENTIAL_KEYS: readonly CredentialKey[] = [
   'savedUserLang',
 ];
 
+/** Secrets of the app's own making beside the credentials: the offline copy's key. */
+export type SecretKey = CredentialKey | 'offlineCopyKey';
+
 // Earlier versions kept these keys in plain storage. They move to the secure store once per
 // start, before anything else touches the credentials; a takeover that fails is tried again
 // at the next access instead of leaving the storage unusable.
@@ -43,14 +46,14 @@ function inTurn<T>(step: () => Promise<T>): Promise<T> {
 }
 
 /** The stored value, or null when there is none. */
-export function getCredential(key: CredentialKey): Promise<string | null> {
+export function getCredential(key: SecretKey): Promise<string | null> {
   return inTurn(() => SecureStore.getItemAsync(key));
 }
 
-export function setCredential(key: CredentialKey, value: string): Promise<void> {
+export function setCredential(key: SecretKey, value: string): Promise<void> {
   return inTurn(() => SecureStore.setItemAsync(key, value));
 }
 
-export function removeCredential(key: CredentialKey): Promise<void> {
+export function removeCredential(key: SecretKey): Promise<void> {
   return inTurn(() => SecureStore.deleteItemAsync(key));
 }

@@ -9,6 +9,9 @@ export const CREDENTIAL_KEYS: readonly CredentialKey[] = [
   'savedUserLang',
 ];
 
+/** Secrets of the app's own making beside the credentials: the offline copy's key. */
+export type SecretKey = CredentialKey | 'offlineCopyKey';
+
 // The browser has no keychain. Values are sealed with AES-GCM under a key that the page can
 // use but never read out (non-extractable, kept in IndexedDB); only the ciphertext goes to
 // localStorage. Without WebCrypto or IndexedDB nothing is kept beyond the page's life.
@@ -20,13 +23,13 @@ const KEY_ID = 'sealing-key';
 const FORMAT = 'v1:';
 
 type Vault = {
-  read(key: CredentialKey): Promise<string | null>;
-  write(key: CredentialKey, value: string): Promise<void>;
-  remove(key: CredentialKey): Promise<void>;
+  read(key: SecretKey): Promise<string | null>;
+  write(key: SecretKey, value: string): Promise<void>;
+  remove(key: SecretKey): Promise<void>;
 };
 
 function memoryVault(): Vault {
-  const memory = new Map<CredentialKey, string>();
+  const memory = new Map<SecretKey, string>();
   return {
     read: async (key) => memory.get(key) ?? null,
     write: async (key, value) => {
@@ -90,7 +93,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 function sealedVault(sealingKey: CryptoKey, storage: Storage): Vault {
   const encoder = new TextEncoder();
   // The key name is bound into each seal, so a value cannot be moved to another key.
-  const params = (key: CredentialKey, iv: Uint8Array<ArrayBuffer>) => ({
+  const params = (key: SecretKey, iv: Uint8Array<ArrayBuffer>) => ({
     name: 'AES-GCM',
     iv,
     additionalData: encoder.encode(key),
@@ -184,14 +187,14 @@ function inTurn<T>(step: (vault: Vault) => Promise<T>): Promise<T> {
 }
 
 /** The stored value, or null when there is none. */
-export function getCredential(key: CredentialKey): Promise<string | null> {
+export function getCredential(key: SecretKey): Promise<string | null> {
   return inTurn((vault) => vault.read(key));
 }
 
-export function setCredential(key: CredentialKey, value: string): Promise<void> {
+export function setCredential(key: SecretKey, value: string): Promise<void> {
   return inTurn((vault) => vault.write(key, value));
 }
 
-export function removeCredential(key: CredentialKey): Promise<void> {
+export function removeCredential(key: SecretKey): Promise<void> {
   return inTurn((vault) => vault.remove(key));
 }

@@ -86,7 +86,7 @@ describe('signIn', () => {
     );
   });
 
-  test('stores the user from the answer, as the service typed it, and the three credentials', async () => {
+  test('stores the user from the answer, as the service typed it, the three credentials and a key for the kept transfers', async () => {
     service.on('Token/GetToken', { json: SIGN_IN_ANSWER });
     const store = makeStore({ stateUser: { isSendSMS: true, isResetPassword: true } });
     await store.dispatch(signIn(input));
@@ -115,6 +115,7 @@ describe('signIn', () => {
       savedUserName: 'ayse@example.com.tr',
       savedUserPass: 'Gizli.123',
       savedUserLang: 'EN',
+      offlineCopyKey: expect.stringContaining('"user":"ayse@example.com.tr"'),
     });
   });
 
@@ -140,7 +141,7 @@ describe('signIn', () => {
       secureStoreMock().setItemAsync.mockImplementation(realWrite);
     }
 
-    expect(seenAtWrites).toEqual(Array(3).fill({ isLogin: true, alert: true, loading: true }));
+    expect(seenAtWrites).toEqual(Array(4).fill({ isLogin: true, alert: true, loading: true }));
     expect(alertOf(store.getState()).shown).toBe(false);
     expect(store.getState().stateGeneral.isLoading).toBe(false);
   });

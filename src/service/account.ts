@@ -6,6 +6,7 @@ import { G_Version } from '../config/constants';
 import { MSG_SUCCESS } from '../config/messages';
 import { getCredential, removeCredential, setCredential } from '../platform/credentials';
 import { doDict } from '../config/dictionary';
+import { eraseOfflineCopy, openOfflineCopy } from '../platform/offlineCopy';
 import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
 import { itemsOf, signInUserOf, tokenOf } from './decode';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
@@ -74,6 +75,8 @@ export const signIn =
       await setCredential('savedUserName', input.username);
       await setCredential('savedUserPass', input.password);
       await setCredential('savedUserLang', input.language);
+      // Another user's kept transfers go before this user's first list can be kept.
+      await openOfflineCopy(input.username);
       doClearAlert(dispatch);
     });
   };
@@ -100,11 +103,15 @@ export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) 
     await dispatch(signIn({ username, password, language, notificationKey }));
   });
 
-/** Forgets the user name and password (the language stays for the next sign-in screen). */
+/**
+ * Forgets the user name and password and the kept transfers (the language stays for the
+ * next sign-in screen).
+ */
 export const signOut = (): AppThunk => (dispatch) =>
   settle(dispatch, async () => {
     await removeCredential('savedUserName');
     await removeCredential('savedUserPass');
+    await eraseOfflineCopy();
     doClearAlert(dispatch);
     dispatch({ type: T.ACTION_signOut, payload: {} });
   });

@@ -1,11 +1,25 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import { turkishWallClockOf } from '../util/turkishTime';
+import type { TransferRecord } from '../store/records';
+import type { AppAction, KeptTransfers } from '../store/actions';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
 import { doClearAlert } from './api';
 import { itemsOf, transfersOf } from './decode';
-import { postRequest, runOperation, settle, showFailure } from './requestRunner';
+import {
+  postRequest,
+  runOperation,
+  settle,
+  showFailure,
+  type RequestOutcome,
+} from './requestRunner';
+import {
+  keepTransferDetail,
+  keepTransferList,
+  readTransferDetail,
+  readTransferList,
+} from '../platform/offlineCopy';
 
 type WithToken = { token: string };
 
@@ -99,25 +113,93 @@ function orderedBooking(request: TransferInsertRequest): Record<string, unknown>
   return body;
 }
 
-export const getTransferList =
-  (input: WithToken & { ilkBaslangicTarih: string }): AppThunk =>
-  (dispatch) =>
-    runOperation(dispatch, {
-      path: 'Guest/GetTransferList',
-      token: input.token,
-      body: { ilkBaslangicTarih: input.ilkBaslangicTarih },
-      action: (answer) => ({ type: T.ACTION_getTransferList, payload: transfersOf(answer) }),
-    });
+/**
+ * No connection, a time-out or an answer that is not the service's own refusal: the kept
+ * copy may stand in. A refusal that the service words itself (an expired token, say) may not.
+ */
+export function isServiceUnreachable(outcome: RequestOutcome): boolean {
+  if (outcome.kind === 'failed') return true;
+  if (outcome.kind !== 'refused') return false;
+  const answer = outcome.answer as { ErrorDescription?: unknown } | null;
+  return typeof answer !== 'object' || answer === null || !answer.ErrorDescription;
+}
 
-export const getTransferDetail =
-  (input: WithToken & { VipHizmetid: unknown }): AppThunk<Promise<boolean>> =>
-  (dispatch) =>
-    runOperation(dispatch, {
-      path: 'Guest/GetTransferDetail',
-      token: input.token,
-      body: { VipHizmetid: input.VipHizmetid },
-      action: (answer) => ({ type: T.ACTION_getTransferDetail, payload: transfersOf(answer) }),
+type Keeping = {
+  keep: (user: string, Transfers: TransferRecord[], savedAt: number) => Promise<void>;
+  read: (user: string) => Promise<KeptTransfers | null>;
+  show: (kept: KeptTransfers) => AppAction;
+};
+
+/**
+ * The common operation, and beside it the kept copy: a good answer is kept for the user,
+ * and when the service cannot be reached the kept copy is shown after the error alert.
+ * Answers true when records were stored, live or kept.
+ */
+const withKeptCopy =
+  (
+    path: string,
+    token: string,
+    body: Record<string, unknown>,
+    action: (t: TransferRecord[] | undefined) => AppAction,
+    keeping: Keeping,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const user = getState().stateUser.userName;
+    const outcome = await postRequest(path, token, body);
+    let stored = false;
+    await settle(dispatch, async () => {
+      if (outcome.kind === 'success') {
+        doClearAlert(dispatch);
+        const Transfers = transfersOf(outcome.answer);
+        dispatch(action(Transfers));
+        stored = true;
+        // Keeping is a convenience: a storage that fails must not turn a good answer into an alert.
+        if (Array.isArray(Transfers))
+          keeping.keep(user, Transfers, Date.now()).catch(() => undefined);
+        return;
+      }
+      showFailure(dispatch, outcome);
+      if (!isServiceUnreachable(outcome)) return;
+      const kept = await keeping.read(user).catch(() => null);
+      // The user may have signed out or changed while the copy was read.
+      if (kept && getState().stateUser.userName === user) {
+        dispatch(keeping.show(kept));
+        stored = true;
+      }
     });
+    return stored;
+  };
+
+export const getTransferList = (
+  input: WithToken & { ilkBaslangicTarih: string },
+): AppThunk<Promise<boolean>> =>
+  withKeptCopy(
+    'Guest/GetTransferList',
+    input.token,
+    { ilkBaslangicTarih: input.ilkBaslangicTarih },
+    (payload) => ({ type: T.ACTION_getTransferList, payload }),
+    {
+      keep: keepTransferList,
+      read: (user) => readTransferList<TransferRecord>(user),
+      show: (payload) => ({ type: T.ACTION_showKeptTransferList, payload }),
+    },
+  );
+
+export const getTransferDetail = (
+  input: WithToken & { VipHizmetid: unknown },
+): AppThunk<Promise<boolean>> =>
+  withKeptCopy(
+    'Guest/GetTransferDetail',
+    input.token,
+    { VipHizmetid: input.VipHizmetid },
+    (payload) => ({ type: T.ACTION_getTransferDetail, payload }),
+    {
+      keep: (user, Transfers, savedAt) =>
+        keepTransferDetail(user, input.VipHizmetid, Transfers, savedAt),
+      read: (user) => readTransferDetail<TransferRecord>(user, input.VipHizmetid),
+      show: (payload) => ({ type: T.ACTION_showKeptTransferDetail, payload }),
+    },
+  );
 
 export const getCompanyList =
   (input: WithToken): AppThunk =>

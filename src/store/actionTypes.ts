@@ -30,3 +30,6 @@ export const ACTION_NavClickTransfers = 'ACTION_NavClickTransfers';
 export const ACTION_setReminders = 'ACTION_setReminders';
 export const ACTION_openTarget = 'ACTION_openTarget';
 export const ACTION_clearOpenTarget = 'ACTION_clearOpenTarget';
+// Kept copies shown when the service cannot be reached; nothing of these goes on the wire.
+export const ACTION_showKeptTransferList = 'ACTION_showKeptTransferList';
+export const ACTION_showKeptTransferDetail = 'ACTION_showKeptTransferDetail';

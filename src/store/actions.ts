@@ -43,7 +43,12 @@ export type AppAction =
   | { type: typeof T.ACTION_NavClickTransfers; payload: { NavClickTransfers: ClickTime } }
   | { type: typeof T.ACTION_setReminders; payload: { remindersOn: boolean } }
   | { type: typeof T.ACTION_openTarget; payload: OpenTarget }
-  | { type: typeof T.ACTION_clearOpenTarget; payload: OpenTarget };
+  | { type: typeof T.ACTION_clearOpenTarget; payload: OpenTarget }
+  | { type: typeof T.ACTION_showKeptTransferList; payload: KeptTransfers }
+  | { type: typeof T.ACTION_showKeptTransferDetail; payload: KeptTransfers };
+
+/** A copy kept on the phone and when its answer arrived (milliseconds since the epoch). */
+export type KeptTransfers = { Transfers: TransferRecord[]; savedAt: number };
 
 // General actions.
 

@@ -21,6 +21,10 @@ export type TransferState = {
   TransferTypeList?: ListItemRecord[];
   NavClickNewTransfer?: ClickTime;
   NavClickTransfers?: ClickTime;
+  /** Set while `Transfers` is the copy kept on the phone: when that answer arrived. */
+  TransfersKeptAt?: number;
+  /** Set while `TransferDetail` is a kept copy: when that answer arrived. */
+  TransferDetailKeptAt?: number;
 };
 
 export const initialTransferState: TransferState = {
@@ -35,6 +39,10 @@ export const initialTransferState: TransferState = {
   TransferTypeList: [],
 };
 
+/** A live answer ends the kept copy's time; a slice that has none keeps its shape. */
+const live = (state: TransferState, field: 'TransfersKeptAt' | 'TransferDetailKeptAt') =>
+  state[field] === undefined ? {} : { [field]: undefined };
+
 export function transferReducer(
   state: TransferState = initialTransferState,
   action: AppAction,
@@ -46,7 +54,7 @@ export function transferReducer(
     case T.ACTION_getTransferList:
       // Only the list: the press times and the booking lists stay, so a press loads once
       // and the booking form is not rebuilt behind the user's back.
-      return patch(state, { Transfers: action.payload });
+      return patch(state, { Transfers: action.payload, ...live(state, 'TransfersKeptAt') });
     case T.ACTION_getCompanyList:
       return patch(state, { CompanyList: action.payload });
     case T.ACTION_getCountryList:
@@ -62,7 +70,22 @@ export function transferReducer(
     case T.ACTION_getTransferTypeList:
       return patch(state, { TransferTypeList: action.payload });
     case T.ACTION_getTransferDetail:
-      return patch(state, { TransferDetail: action.payload });
+      return patch(state, {
+        TransferDetail: action.payload,
+        ...live(state, 'TransferDetailKeptAt'),
+      });
+    // A kept copy changes only what it stands for: the press times stay, so showing it
+    // triggers no further reload.
+    case T.ACTION_showKeptTransferList:
+      return patch(state, {
+        Transfers: action.payload.Transfers,
+        TransfersKeptAt: action.payload.savedAt,
+      });
+    case T.ACTION_showKeptTransferDetail:
+      return patch(state, {
+        TransferDetail: action.payload.Transfers,
+        TransferDetailKeptAt: action.payload.savedAt,
+      });
     case T.ACTION_getTimeControl:
       return patch(state, { isTimeControl: action.payload });
     case T.ACTION_doCancelTransfer:

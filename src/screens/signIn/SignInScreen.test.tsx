@@ -170,6 +170,8 @@ describe('the sign-in button', () => {
       savedUserName: 'ayse@example.com.tr',
       savedUserPass: 'Gizli.123',
       savedUserLang: 'TR',
+      // The key of the user's kept transfers, made at sign-in.
+      offlineCopyKey: expect.stringContaining('"user":"ayse@example.com.tr"'),
     });
   });
 

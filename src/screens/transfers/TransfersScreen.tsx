@@ -40,6 +40,7 @@ import { PanelConfirm } from '../../ui/PanelConfirm';
 import { CardTaskListItem } from './CardTaskListItem';
 import { CardTaskDetail, shownFieldsOf } from './CardTaskDetail';
 import { statusName, yesNo } from './shownValues';
+import { KeptCopyLine } from './KeptCopyLine';
 
 type Mode = '' | 'transferList' | 'transferDetail';
 type TransferId = TransferRecord['VipHizmetid'] | '';
@@ -89,6 +90,8 @@ export function TransfersScreen() {
   const isCancelTransfer = useAppSelector(selectIsCancelTransfer);
   const openTarget = useAppSelector(selectOpenTarget);
   const toOpen = openTarget?.open === 'transfer' ? openTarget : undefined;
+  const transfersKeptAt = useAppSelector((state) => state.stateTransfer.TransfersKeptAt);
+  const detailKeptAt = useAppSelector((state) => state.stateTransfer.TransferDetailKeptAt);
 
   const [mode, setMode] = useState<Mode>('');
   const [opened, setOpened] = useState<Opened>({ id: '', reason: '' });
@@ -305,6 +308,9 @@ export function TransfersScreen() {
     return (
       <View style={styles.screen}>
         <TopBar title={dict('mytransfers')} onLeftIconPress={goHome} />
+        {transfersKeptAt !== undefined && (
+          <KeptCopyLine savedAt={transfersKeptAt} note={dict('needsconnection')} />
+        )}
         <FlatList
           ref={listRef}
           style={styles.content}
@@ -343,6 +349,9 @@ export function TransfersScreen() {
   return (
     <View style={styles.screen}>
       <TopBar title={dict('transferdetail')} onLeftIconPress={onBack} />
+      {details && detailKeptAt !== undefined && (
+        <KeptCopyLine savedAt={detailKeptAt} note={dict('needsconnection')} />
+      )}
       <ScrollView
         style={styles.content}
         contentContainerStyle={styles.listContent}
@@ -359,6 +368,8 @@ export function TransfersScreen() {
             DurumAd={statusName(record.DurumAd, dict)}
             SurucuYabanciDil={yesNo(record.SurucuYabanciDil, dict)}
             meet_and_greet={yesNo(record.meet_and_greet, dict)}
+            // A kept copy may be out of date: cancelling needs the service's current word.
+            canRed={detailKeptAt === undefined ? record.canRed : false}
             AciklamaRed={opened.reason}
             onChangeText_AciklamaRed={onChangeText_AciklamaRed}
             onClickCancelTransfer={onClickCancelTransfer}

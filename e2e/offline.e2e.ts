@@ -1,0 +1,139 @@
+// Transfers without a connection: the copy kept on the phone after the stand-in stops
+// answering, its line, no cancelling; and nothing of it left in the page's storage after
+// sign-out.
+import type { Page } from 'playwright-core';
+import { setupHarness } from './harness';
+
+const h = setupHarness({ open: false });
+const EMAIL = 'elif@korvane.example';
+const PASSWORD = 'Korvane.2026';
+
+const alertPanel = (page: Page) => page.getByTestId('panel-modal');
+
+async function closeAlert(page: Page, text: RegExp) {
+  await alertPanel(page).getByText(text).waitFor();
+  await alertPanel(page).getByText('Tamam').click();
+  await alertPanel(page).waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page) {
+  await h.toSignIn();
+  await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
+  await page.getByPlaceholder('Şifreniz').fill(PASSWORD);
+  await page.getByText('GİRİŞ', { exact: true }).click();
+  await page.getByText('Hoş Geldiniz').waitFor();
+}
+
+/**
+ * Everything the page keeps: localStorage, and each IndexedDB store's keys. Written as page
+ * text: the test's own compiled helpers do not exist in the page.
+ */
+const READ_STORAGE = `(async () => {
+  const request = (req) => new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const databases = {};
+  for (const { name } of await indexedDB.databases()) {
+    const db = await request(indexedDB.open(name));
+    databases[name] = {};
+    for (const store of Array.from(db.objectStoreNames)) {
+      const keys = await request(db.transaction(store).objectStore(store).getAllKeys());
+      databases[name][store] = keys.map(String);
+    }
+    db.close();
+  }
+  return { local: { ...localStorage }, databases };
+})()`;
+
+type PageStorage = {
+  local: Record<string, string>;
+  databases: Record<string, Record<string, string[]>>;
+};
+
+const pageStorage = (page: Page) => page.evaluate(READ_STORAGE) as Promise<PageStorage>;
+
+/** Today's date in Istanbul as the app writes it, escaped for a pattern. */
+const istanbulDay = () =>
+  new Intl.DateTimeFormat('tr-TR', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  })
+    .format(new Date())
+    .replace(/\./g, '\\.');
+
+beforeEach(async () => {
+  await h.standIn.reset();
+  await h.open();
+});
+
+test('without answers the kept list and detail show with their line; sign-out leaves nothing', async () => {
+  const page = h.page;
+  const dayBefore = istanbulDay();
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
+  const { answer } = await h.standIn.call(
+    'Guest/GetTransferList',
+    { ilkBaslangicTarih: '2000-01-01' },
+    token,
+  );
+  const chosen = (answer.Transfers as Record<string, unknown>[]).find(
+    (t) => t.canRed === true && t.SurucuAd,
+  )!;
+  const card = page.getByRole('button').filter({ hasText: `#${chosen.HizmetNo}` });
+  await card.click();
+  await page.getByText('Transfer Detayı').waitFor();
+  await page.getByText(String(chosen.SurucuAd), { exact: true }).first().waitFor();
+  await page.getByText('Transferi İptal Et').waitFor();
+  await page.getByLabel('back').click();
+  await card.waitFor();
+
+  // The kept copy is sealed: nothing of the transfer reads in clear.
+  const kept = await pageStorage(page);
+  expect(Object.keys(kept.local)).toEqual(
+    expect.arrayContaining(['korvane.offline.list', 'korvane.offline.details']),
+  );
+  const keptText = JSON.stringify(kept.local);
+  for (const value of [chosen.SurucuAd, chosen.CikisLokasyonAd, chosen.HizmetNo, 'VipHizmetid']) {
+    expect(keptText).not.toContain(String(value));
+  }
+
+  // The stand-in stops answering: every connection of the transfer paths is reset.
+  await h.standIn.fault({ path: 'Guest/GetTransfer*', kind: 'reset', count: 100 });
+  // The list was kept in between: the day then, or the next one just past midnight.
+  const days = [...new Set([dayBefore, istanbulDay()])].join('|');
+  const line = new RegExp(`^Son güncelleme: (${days}) \\d\\d:\\d\\d \\(çevrimdışı\\)$`);
+
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await closeAlert(page, /^Beklenmeyen Durum Oluştu/);
+  await page.getByText(line).waitFor();
+  await page.getByText('Yeni transfer ve iptal için bağlantı gerekir.').waitFor();
+  await card.waitFor();
+
+  await card.click();
+  await closeAlert(page, /^Beklenmeyen Durum Oluştu/);
+  await page.getByText('Transfer Detayı').waitFor();
+  await page.getByText(line).waitFor();
+  await page.getByText(String(chosen.SurucuAd), { exact: true }).first().waitFor();
+  await expect(page.getByText('Transferi İptal Et').count()).resolves.toBe(0);
+  await h.screenshot('detail-offline');
+
+  // Back to the list, which asks the service again: live, so the line goes.
+  await h.standIn.clearFaults();
+  await page.getByLabel('back').click();
+  await card.waitFor();
+  await expect(page.getByText(line).count()).resolves.toBe(0);
+
+  await page.getByRole('tab', { name: 'Bilgilerim' }).click();
+  await page.getByText('ÇIKIŞ', { exact: true }).click();
+  await page.getByPlaceholder('E-Posta Adresiniz').waitFor();
+  const left = await pageStorage(page);
+  expect(Object.keys(left.local).filter((key) => /offline/i.test(key))).toEqual([]);
+  // Only the language stays for the next sign-in, sealed; the credentials' page key stays.
+  expect(Object.keys(left.local)).toEqual(['korvane.credential.savedUserLang']);
+  expect(left.databases).toEqual({ 'korvane-credentials': { keys: ['sealing-key'] } });
+  expect(h.pageErrors.map(String)).toEqual([]);
+});

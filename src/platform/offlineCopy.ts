@@ -1,0 +1,199 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getCredential, removeCredential, setCredential } from './credentials';
+import { fromBase64, newSealingKey, open, seal, toBase64 } from './sealing';
+
+// The last good transfer list and the details the user opened, kept for the signed-in user
+// so the screens have something to show without a connection. The data is sealed in plain
+// storage; its key sits in the secure store with the user it belongs to. A key is made at
+// sign-in only, so nothing is kept for a user who has signed out meanwhile.
+
+export const OFFLINE_ENTRY_PREFIX = 'korvane.offline.';
+const LIST_ENTRY = `${OFFLINE_ENTRY_PREFIX}list`;
+// When the kept list arrived, apart from it: an unchanged list only moves the time.
+const LIST_AT_ENTRY = `${OFFLINE_ENTRY_PREFIX}listAt`;
+const DETAILS_ENTRY = `${OFFLINE_ENTRY_PREFIX}details`;
+const ENTRIES = [LIST_ENTRY, LIST_AT_ENTRY, DETAILS_ENTRY];
+const KEY_RECORD = 'offlineCopyKey';
+
+type Keyed = { VipHizmetid?: unknown };
+
+/** A kept answer and when it arrived (milliseconds since the epoch). */
+export type KeptCopy<R> = { savedAt: number; Transfers: R[] };
+
+type KeyRecord = { user: string; key: Uint8Array };
+// A list, not an object keyed by id: the ids come from outside.
+type Details<R> = (KeptCopy<R> & { id: string })[];
+
+async function readKeyRecord(): Promise<KeyRecord | null> {
+  const stored = await getCredential(KEY_RECORD);
+  if (stored === null) return null;
+  const parsed = JSON.parse(stored) as { user?: unknown; key?: unknown };
+  if (typeof parsed.user !== 'string' || typeof parsed.key !== 'string') {
+    throw new Error('unreadable key record');
+  }
+  return { user: parsed.user, key: fromBase64(parsed.key) };
+}
+
+// The list text last sealed in this run, so an unchanged list (every tab press brings two
+// answers) is not sealed again. Exact text, not a hash: a collision would keep a stale copy.
+let sealedList: { user: string; text: string } | undefined;
+
+async function forgetEntries(): Promise<void> {
+  sealedList = undefined;
+  await AsyncStorage.multiRemove(ENTRIES);
+}
+
+async function eraseAll(): Promise<void> {
+  await forgetEntries();
+  await removeCredential(KEY_RECORD);
+}
+
+/**
+ * Sealing a long list holds the thread for a while (see the benchmarks): it waits until the
+ * answer that brought it has been drawn and the thread is idle (where the platform can tell).
+ */
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    }
+  });
+
+/** Each entry is bound to its user and its name: it cannot be opened as another's. */
+const binding = (user: string, entry: string) => `${user}\n${entry}`;
+
+async function readEntry<T>(record: KeyRecord, entry: string): Promise<T | null> {
+  const sealed = await AsyncStorage.getItem(entry);
+  if (sealed === null) return null;
+  return JSON.parse(open(record.key, sealed, binding(record.user, entry))) as T;
+}
+
+async function writeText(record: KeyRecord, entry: string, text: string): Promise<void> {
+  await AsyncStorage.setItem(entry, seal(record.key, text, binding(record.user, entry)));
+}
+
+const writeEntry = (record: KeyRecord, entry: string, value: unknown) =>
+  writeText(record, entry, JSON.stringify(value));
+
+// One step at a time, in call order, so an erase is never overtaken by an earlier write.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * At sign-in: another user's copy is erased, and the user gets a key if they have none.
+ * A key record that cannot be read counts as another user's.
+ */
+export function openOfflineCopy(user: string): Promise<void> {
+  return inTurn(async () => {
+    let record: KeyRecord | null;
+    try {
+      record = await readKeyRecord();
+    } catch {
+      record = null;
+    }
+    if (record !== null && record.user === user) return;
+    await eraseAll();
+    const key = newSealingKey();
+    await setCredential(KEY_RECORD, JSON.stringify({ user, key: toBase64(key) }));
+  });
+}
+
+/** Sign-out: nothing of the copy stays, neither the data nor its key. */
+export function eraseOfflineCopy(): Promise<void> {
+  return inTurn(eraseAll);
+}
+
+/**
+ * Runs a step on the user's key. Anything that does not open (tampered data, another key,
+ * an unreadable key record) erases the whole copy with its key.
+ */
+async function withKey<T>(
+  user: string,
+  step: (record: KeyRecord) => Promise<T>,
+): Promise<T | null> {
+  try {
+    const record = await readKeyRecord();
+    if (record === null) {
+      // Data without a key can never be opened again.
+      await forgetEntries();
+      return null;
+    }
+    return record.user === user ? await step(record) : null;
+  } catch {
+    await eraseAll();
+    return null;
+  }
+}
+
+export function readTransferList<R>(user: string): Promise<KeptCopy<R> | null> {
+  return inTurn(() =>
+    withKey(user, async (record) => {
+      const Transfers = await readEntry<R[]>(record, LIST_ENTRY);
+      const savedAt = await readEntry<number>(record, LIST_AT_ENTRY);
+      return Transfers && typeof savedAt === 'number' ? { savedAt, Transfers } : null;
+    }),
+  );
+}
+
+export function readTransferDetail<R>(user: string, id: unknown): Promise<KeptCopy<R> | null> {
+  return inTurn(() =>
+    withKey(user, async (record) => {
+      const details = await readEntry<Details<R>>(record, DETAILS_ENTRY);
+      const found = details?.find((detail) => detail.id === String(id));
+      return found ? { savedAt: found.savedAt, Transfers: found.Transfers } : null;
+    }),
+  );
+}
+
+/**
+ * Keeps a list answer. Details of transfers that left the list go, so the copy never grows
+ * past what the list holds.
+ */
+export function keepTransferList<R extends Keyed>(
+  user: string,
+  Transfers: R[],
+  savedAt: number,
+): Promise<void> {
+  return inTurn(async () => {
+    await whenIdle();
+    await withKey(user, async (record) => {
+      const text = JSON.stringify(Transfers);
+      if (sealedList?.user !== user || sealedList.text !== text) {
+        await writeText(record, LIST_ENTRY, text);
+        sealedList = { user, text };
+        await dropUnlisted(record, Transfers);
+      }
+      await writeEntry(record, LIST_AT_ENTRY, savedAt);
+    });
+  });
+}
+
+async function dropUnlisted<R extends Keyed>(record: KeyRecord, Transfers: R[]): Promise<void> {
+  const details = await readEntry<Details<R>>(record, DETAILS_ENTRY);
+  if (details === null) return;
+  const listed = new Set(Transfers.map((transfer) => String(transfer.VipHizmetid)));
+  const kept = details.filter((detail) => listed.has(detail.id));
+  if (kept.length < details.length) await writeEntry(record, DETAILS_ENTRY, kept);
+}
+
+export function keepTransferDetail<R>(
+  user: string,
+  id: unknown,
+  Transfers: R[],
+  savedAt: number,
+): Promise<void> {
+  return inTurn(async () => {
+    await withKey(user, async (record) => {
+      const details = (await readEntry<Details<R>>(record, DETAILS_ENTRY)) ?? [];
+      const others = details.filter((detail) => detail.id !== String(id));
+      await writeEntry(record, DETAILS_ENTRY, [...others, { id: String(id), savedAt, Transfers }]);
+    });
+  });
+}
