@@ -145,7 +145,10 @@ const withKeptCopy =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const user = getState().stateUser.userName;
+    const sentFor = getState().stateUser.token;
     const outcome = await postRequest(path, token, body);
+    // On a shared phone an answer to the last user's request must not reach the next user.
+    if (token && getState().stateUser.token !== sentFor) return false;
     let stored = false;
     await settle(dispatch, async () => {
       if (outcome.kind === 'success') {
