@@ -129,6 +129,7 @@ test('without answers the kept list and detail show with their line; sign-out le
 
   await page.getByRole('tab', { name: 'Bilgilerim' }).click();
   await page.getByText('ÇIKIŞ', { exact: true }).click();
+  await page.getByTestId('panel-confirm').getByText('ÇIKIŞ', { exact: true }).click();
   await page.getByPlaceholder('E-Posta Adresiniz').waitFor();
   const left = await pageStorage(page);
   expect(Object.keys(left.local).filter((key) => /offline/i.test(key))).toEqual([]);
