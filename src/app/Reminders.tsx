@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useOnChange } from '../util/useOnChange';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectRemindersOn } from '../store/generalSlice';
 import { selectIsLogin, selectLang } from '../store/userSlice';
@@ -21,20 +22,17 @@ export function Reminders() {
   // A list that is no answer for the user signed in now: the empty start, or the list
   // the previous user left in the store.
   const notTheirs = useRef<TransferRecord[] | undefined>(initialTransferState.Transfers);
-  const wasSignedIn = useRef(false);
 
   useEffect(() => {
     void dispatch(loadReminderSetting());
   }, [dispatch]);
 
-  useEffect(() => {
-    // Only a real sign-out clears: a start without a connection must keep them.
-    if (wasSignedIn.current && !isLogin) {
-      notTheirs.current = transfers;
-      void removeAllReminders();
-    }
-    wasSignedIn.current = isLogin;
-  }, [isLogin, transfers]);
+  // Only a real sign-out clears: a start without a connection must keep them.
+  useOnChange(isLogin, (signedIn, before) => {
+    if (signedIn || before.first || !before.value) return;
+    notTheirs.current = transfers;
+    void removeAllReminders();
+  });
 
   useEffect(() => {
     if (!isLogin || remindersOn === undefined) return;

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../config/settings';
+import { sameItems, useLatest, useOnChange } from '../util/useOnChange';
 import type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
 
 // Loaded only when a map opens (see mapView.web.tsx): Leaflet draws the tiles and pans by
@@ -45,8 +46,6 @@ function boundsAround(lat: number, lng: number, span: number) {
   return L.latLngBounds([lat - span / 2, lng - span / 2], [lat + span / 2, lng + span / 2]);
 }
 
-type Center = { lat: number; lng: number };
-
 function shownRegion(map: L.Map): MapRegion {
   const bounds = map.getBounds();
   const center = map.getCenter();
@@ -67,12 +66,8 @@ export default function LeafletMap({
 }: AppMapViewProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
-  const asked = useRef<Center | null>(null);
   const markers = useRef(new Map<string, { marker: L.Marker; color: string }>());
-  const report = useRef(onRegionChangeComplete);
-  useEffect(() => {
-    report.current = onRegionChangeComplete;
-  });
+  const report = useLatest(onRegionChangeComplete);
 
   useEffect(() => {
     // Leaflet gets a box of its own, so that React never rewrites the classes it sets.
@@ -97,22 +92,21 @@ export default function LeafletMap({
       shown.remove();
       box.remove();
       map.current = null;
-      asked.current = null;
       placed.clear();
     };
-  }, []);
+  }, [report]);
 
   // A new centre from outside moves the map there, at the zoom that shows `span` each way;
   // Leaflet glides only when the new centre is already in sight.
-  useEffect(() => {
-    const shown = map.current;
-    if (!shown) return;
-    const before = asked.current;
-    if (before && before.lat === centerLat && before.lng === centerLng) return;
-    asked.current = { lat: centerLat, lng: centerLng };
-    const zoom = shown.getBoundsZoom(boundsAround(centerLat, centerLng, span));
-    shown.setView([centerLat, centerLng], zoom);
-  }, [centerLat, centerLng, span]);
+  useOnChange(
+    [centerLat, centerLng],
+    ([lat, lng]) => {
+      const shown = map.current;
+      if (!shown) return;
+      shown.setView([lat, lng], shown.getBoundsZoom(boundsAround(lat, lng, span)));
+    },
+    sameItems,
+  );
 
   useEffect(() => {
     const shown = map.current;

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { regionAround, type AppMapViewProps } from './mapTypes';
+import { sameItems, useOnChange } from '../util/useOnChange';
 
 export type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
 
@@ -15,13 +16,15 @@ export function AppMapView({
 }: AppMapViewProps) {
   const map = useRef<MapView>(null);
   const [initialRegion] = useState(() => regionAround(centerLat, centerLng, span));
-  const shownCenter = useRef({ lat: centerLat, lng: centerLng });
 
-  useEffect(() => {
-    if (shownCenter.current.lat === centerLat && shownCenter.current.lng === centerLng) return;
-    shownCenter.current = { lat: centerLat, lng: centerLng };
-    map.current?.animateToRegion(regionAround(centerLat, centerLng, span), 400);
-  }, [centerLat, centerLng, span]);
+  // The first centre is the initial region's.
+  useOnChange(
+    [centerLat, centerLng],
+    ([lat, lng], before) => {
+      if (!before.first) map.current?.animateToRegion(regionAround(lat, lng, span), 400);
+    },
+    sameItems,
+  );
 
   return (
     <MapView

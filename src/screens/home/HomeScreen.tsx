@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
@@ -11,6 +11,7 @@ import { doNavClickNewTransfer, doNavClickTransfers } from '../../store/actions'
 import { doShowLoading } from '../../service/api';
 import { getTransferList } from '../../service/transfer';
 import { openUrl } from '../../platform/urlOpener';
+import { useOnce } from '../../util/useOnChange';
 import { getDaysBefore } from '../../util/format';
 import {
   G_AirportIstUrl,
@@ -66,12 +67,7 @@ export function HomeScreen() {
   }, [dispatch, token]);
 
   // Right after sign-in the list loads quietly; a press on the Home tab reloads visibly.
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    getLists();
-  }, [getLists]);
+  useOnce(getLists);
 
   useEffect(
     () =>

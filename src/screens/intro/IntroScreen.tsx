@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutRoutes } from '../../app/routes';
 import { introVideo } from '../../assets';
+import { useOnChange } from '../../util/useOnChange';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'Intro'>;
 
@@ -20,7 +21,6 @@ export function IntroScreen({ navigation }: Props) {
     made.muted = true;
   });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const checkedOnce = useRef(false);
 
   // Started once the view is there: the web player only plays into a mounted view.
   useEffect(() => {
@@ -33,12 +33,11 @@ export function IntroScreen({ navigation }: Props) {
     player.pause();
   }, [navigation, player]);
 
-  // The first check only arms the next ones, so a video that has not started yet at the
-  // first display does not skip the intro; afterwards every stop of playback goes on.
-  useEffect(() => {
-    if (!isPlaying && checkedOnce.current) goOn();
-    checkedOnce.current = true;
-  }, [isPlaying, goOn]);
+  // Not at the first display, so a video that has not started yet does not skip the
+  // intro; afterwards every stop of playback goes on.
+  useOnChange(isPlaying, (playing, before) => {
+    if (!playing && !before.first) goOn();
+  });
 
   return (
     <Pressable style={styles.screen} onPressIn={goOn} {...pressInAtOnce} testID="intro">

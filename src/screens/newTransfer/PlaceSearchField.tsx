@@ -8,6 +8,7 @@ import {
   type PlaceDetails,
   type PlacePrediction,
 } from '../../platform/places';
+import { useLatest } from '../../util/useOnChange';
 
 /** Fewer typed characters start no search. */
 export const MIN_SEARCH_LENGTH = 2;
@@ -44,10 +45,7 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
   const inFlight = useRef<AbortController | undefined>(undefined);
   const latest = useRef(0);
   const session = useRef<string | undefined>(undefined);
-  const onSelectRef = useRef(onSelect);
-  useEffect(() => {
-    onSelectRef.current = onSelect;
-  });
+  const onSelectRef = useLatest(onSelect);
 
   useEffect(
     () => () => {

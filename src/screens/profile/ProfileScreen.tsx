@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -26,6 +26,7 @@ import { LineTitleText } from '../../ui/LineTitleText';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { TopBar } from '../../ui/TopBar';
 import { doComboBoxArray } from '../../util/format';
+import { useOnChange, useOnce } from '../../util/useOnChange';
 import type { TabRoutes } from '../../app/routes';
 
 const BUTTON_COLOR = '#D7B65DCC';
@@ -75,24 +76,20 @@ export function ProfileScreen() {
   }));
   const [NewPassword, setNewPassword] = useState('');
   const [confirmingLogout, setConfirmingLogout] = useState(false);
-  const [firstToken] = useState(token);
 
   const countries = useMemo(
     () => doComboBoxArray(user.CountryList, 'Id', 'Ad'),
     [user.CountryList],
   );
 
-  useEffect(() => {
-    void dispatch(getCountryListForProfile({ token: firstToken }));
-  }, [dispatch, firstToken]);
+  useOnce(() => void dispatch(getCountryListForProfile({ token })));
 
   // An accepted update ends the session: the user signs in again with the new data.
-  useEffect(() => {
-    if (isGuestUpdate === true) {
-      doShowLoading(dispatch);
-      void dispatch(signOut());
-    }
-  }, [dispatch, isGuestUpdate]);
+  useOnChange(isGuestUpdate, (updated) => {
+    if (updated !== true) return;
+    doShowLoading(dispatch);
+    void dispatch(signOut());
+  });
 
   // A password change that went through empties the field (adjusted while drawing, so
   // the field never shows the old text for a frame).

@@ -25,15 +25,14 @@ import {
   clearTransferOK,
   doNavClickNewTransfer,
   setAlertMessage,
-  type ClickTime,
 } from '../../store/actions';
 import type { TransferRecord } from '../../store/records';
-import type { OpenTarget } from '../../util/transferLink';
 import { doShowLoading } from '../../service/api';
 import { doCancelTransfer, getTransferDetail, getTransferList } from '../../service/transfer';
 import { MSG_WARNING } from '../../config/messages';
 import { G_FormColor, G_TabColor } from '../../config/constants';
 import { doGetStatus, formatText, getDaysBefore } from '../../util/format';
+import { sameItems, useOnChange } from '../../util/useOnChange';
 import { TopBar } from '../../ui/TopBar';
 import { LineButton } from '../../ui/LineButton';
 import { PanelConfirm } from '../../ui/PanelConfirm';
@@ -206,28 +205,27 @@ export function TransfersScreen() {
   // and every new press time reload behind the loading panel. A successful cancellation
   // reloads without a panel of the screen's own, and its flag is put back at once, so the
   // next success turns it true again even when this reload fails.
-  const seen = useRef<{ press?: ClickTime } | null>(null);
-  const followed = useRef<OpenTarget | undefined>(undefined);
-  useEffect(() => {
-    const before = seen.current;
-    seen.current = { press: navClickTransfers };
-    // Opened for a link or a tapped notification, the screen shows that transfer first
-    // (below); the list follows with the back chevron.
-    const openingFirst = before === null && toOpen !== undefined;
-    const pressed = (before === null || before.press !== navClickTransfers) && !openingFirst;
-    const cancelled = isCancelTransfer === true;
-    if (cancelled) {
-      dispatch(clearTransferOK('isCancelTransfer'));
-      reloadedByCancel.current = Date.now();
-    }
-    if (pressed) doShowLoading(dispatch);
-    if (pressed || cancelled) getLists();
-    if (toOpen && followed.current !== toOpen) {
-      followed.current = toOpen;
-      dispatch(clearOpenTarget(toOpen));
-      openTransfer(toOpen.VipHizmetid);
-    }
-  }, [navClickTransfers, isCancelTransfer, dispatch, getLists, toOpen, openTransfer]);
+  useOnChange(
+    [navClickTransfers, isCancelTransfer, toOpen] as const,
+    ([press, cancelFlag, target], before) => {
+      // Opened for a link or a tapped notification, the screen shows that transfer first
+      // (below); the list follows with the back chevron.
+      const openingFirst = before.first && target !== undefined;
+      const pressed = (before.first || before.value[0] !== press) && !openingFirst;
+      const cancelled = cancelFlag === true;
+      if (cancelled) {
+        dispatch(clearTransferOK('isCancelTransfer'));
+        reloadedByCancel.current = Date.now();
+      }
+      if (pressed) doShowLoading(dispatch);
+      if (pressed || cancelled) getLists();
+      if (target && (before.first || before.value[2] !== target)) {
+        dispatch(clearOpenTarget(target));
+        openTransfer(target.VipHizmetid);
+      }
+    },
+    sameItems,
+  );
 
   const onBack = useCallback(() => {
     setMode('transferList');
