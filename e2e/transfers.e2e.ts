@@ -196,6 +196,19 @@ async function listRequestsSettleAt(count: number, what: string) {
   expect(await appListRequests()).toHaveLength(count);
 }
 
+test('one Guest/GetTransferList per sign-in, by hand and by itself after a reload', async () => {
+  const page = h.page;
+  await signIn(page);
+  await page.getByTestId('transfers-badge').waitFor();
+  await listRequestsSettleAt(1, 'the sign-in’s load');
+
+  await page.reload();
+  await page.locator('video').first().waitFor({ state: 'attached' });
+  await page.touchscreen.tap(195, 422);
+  await page.getByText('Hoş Geldiniz').waitFor();
+  await listRequestsSettleAt(2, 'the automatic sign-in’s load');
+});
+
 test('one Guest/GetTransferList per press of the tab or the home shortcut', async () => {
   const page = h.page;
   await signIn(page);

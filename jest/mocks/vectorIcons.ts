@@ -5,9 +5,16 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
   const { createElement } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: (_glyphMap: object, fontName: string) =>
-      function Icon(props: { name: string; testID?: string }) {
-        return createElement(fontName, { ...props, testID: props.testID ?? `icon-${props.name}` });
-      },
+    default: (_glyphMap: object, fontName: string, source: unknown) =>
+      Object.assign(
+        function Icon(props: { name: string; testID?: string }) {
+          return createElement(fontName, {
+            ...props,
+            testID: props.testID ?? `icon-${props.name}`,
+          });
+        },
+        // The font to load, as the real icon set gives it.
+        { font: { [fontName]: source } },
+      ),
   };
 });

@@ -5,6 +5,7 @@ import type { TransferRecord } from '../store/records';
 import type { AppAction, KeptTransfers } from '../store/actions';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
+import { getDaysBefore } from '../util/format';
 import { doClearAlert } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
@@ -187,6 +188,18 @@ export const getTransferList = (
       show: (payload) => ({ type: T.ACTION_showKeptTransferList, payload }),
     },
   );
+
+/**
+ * The list of a new sign-in, asked for once: by the sign-in as soon as the user is stored, or
+ * by the home screen's first display when nothing asked before it. Quiet, without the
+ * loading panel.
+ */
+export const loadFirstList = (): AppThunk => (dispatch, getState) => {
+  const { token } = getState().stateUser;
+  if (!token || getState().stateTransfer.firstListFor === token) return Promise.resolve(false);
+  dispatch({ type: T.ACTION_firstListAsked, payload: { token } });
+  return dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
+};
 
 export const getTransferDetail = (
   input: WithToken & { VipHizmetid: unknown },

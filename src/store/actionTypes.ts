@@ -27,6 +27,7 @@ export const ACTION_clearTransferOKs = 'ACTION_clearTransferOKs';
 export const ACTION_clearTransferOK = 'ACTION_clearTransferOK';
 export const ACTION_NavClickNewTransfer = 'ACTION_NavClickNewTransfer';
 export const ACTION_NavClickTransfers = 'ACTION_NavClickTransfers';
+export const ACTION_firstListAsked = 'ACTION_firstListAsked';
 export const ACTION_setReminders = 'ACTION_setReminders';
 export const ACTION_openTarget = 'ACTION_openTarget';
 export const ACTION_clearOpenTarget = 'ACTION_clearOpenTarget';

@@ -25,6 +25,8 @@ export type TransferState = {
   TransfersKeptAt?: number;
   /** Set while `TransferDetail` is a kept copy: when that answer arrived. */
   TransferDetailKeptAt?: number;
+  /** The token of the sign-in whose first list has been asked for. */
+  firstListFor?: string;
 };
 
 export const initialTransferState: TransferState = {
@@ -105,6 +107,8 @@ export function transferReducer(
         isCancelTransfer: false,
         isTransferInsert: false,
       });
+    case T.ACTION_firstListAsked:
+      return patch(state, { firstListFor: action.payload.token });
     case T.ACTION_clearTransferOK:
       return patch(state, { [action.payload.flag]: false });
     default:

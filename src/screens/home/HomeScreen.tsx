@@ -9,7 +9,7 @@ import { selectTransferCount } from '../../store/transferSlice';
 import { selectDisplayName, selectToken } from '../../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../../store/actions';
 import { doShowLoading } from '../../service/api';
-import { getTransferList } from '../../service/transfer';
+import { getTransferList, loadFirstList } from '../../service/transfer';
 import { openUrl } from '../../platform/urlOpener';
 import { useOnce } from '../../util/useOnChange';
 import { getDaysBefore } from '../../util/format';
@@ -66,8 +66,9 @@ export function HomeScreen() {
     dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
   }, [dispatch, token]);
 
-  // Right after sign-in the list loads quietly; a press on the Home tab reloads visibly.
-  useOnce(getLists);
+  // Right after sign-in the list loads quietly, unless the sign-in has already asked for it;
+  // a press on the Home tab reloads visibly.
+  useOnce(() => void dispatch(loadFirstList()));
 
   useEffect(
     () =>

@@ -22,6 +22,9 @@ const Regular = createIconSet(
   Platform.select({ ios: { fontWeight: '400' }, default: {} }),
 );
 
+/** The two faces' fonts, for loading them before the first drawing. */
+export const fontAwesomeFonts = { ...Solid.font, ...Regular.font };
+
 const isSolid = (name: FontAwesomeGlyph): name is SolidGlyph => name in solidGlyphs;
 
 /**
