@@ -132,6 +132,10 @@ export const selectIsTransferInsert = (state: WithTransfer) => state.stateTransf
 /** The booking just made, to be marked in the list. */
 export const selectInsertedTransferId = (state: WithTransfer) =>
   state.stateTransfer.insertedTransferId;
+/** When the list or the detail shown is the copy kept on the phone; absent for a live one. */
+export const selectTransfersKeptAt = (state: WithTransfer) => state.stateTransfer.TransfersKeptAt;
+export const selectTransferDetailKeptAt = (state: WithTransfer) =>
+  state.stateTransfer.TransferDetailKeptAt;
 export const selectIsTimeControl = (state: WithTransfer) => state.stateTransfer.isTimeControl;
 
 export type BookingListFields = Pick<

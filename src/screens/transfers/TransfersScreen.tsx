@@ -16,7 +16,9 @@ import { selectOpenTarget } from '../../store/generalSlice';
 import {
   selectIsCancelTransfer,
   selectTransferDetail,
+  selectTransferDetailKeptAt,
   selectTransfers,
+  selectTransfersKeptAt,
   selectTransfersPress,
 } from '../../store/transferSlice';
 import { selectToken } from '../../store/userSlice';
@@ -89,8 +91,8 @@ export function TransfersScreen() {
   const isCancelTransfer = useAppSelector(selectIsCancelTransfer);
   const openTarget = useAppSelector(selectOpenTarget);
   const toOpen = openTarget?.open === 'transfer' ? openTarget : undefined;
-  const transfersKeptAt = useAppSelector((state) => state.stateTransfer.TransfersKeptAt);
-  const detailKeptAt = useAppSelector((state) => state.stateTransfer.TransferDetailKeptAt);
+  const transfersKeptAt = useAppSelector(selectTransfersKeptAt);
+  const detailKeptAt = useAppSelector(selectTransferDetailKeptAt);
 
   const [mode, setMode] = useState<Mode>('');
   const [opened, setOpened] = useState<Opened>({ id: '', reason: '' });
