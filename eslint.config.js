@@ -9,6 +9,12 @@ const secretInConsole = {
   message: 'Passwords and tokens must never be written to the console.',
 };
 
+// Colours are spelt once, in src/config, and used by their meaning elsewhere.
+const colourLiteral = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+  message: 'Use a colour of the theme (src/config/theme.ts) by its name.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,6 +45,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/config/**'],
+    rules: { 'no-restricted-syntax': ['error', secretInConsole, colourLiteral] },
   },
   {
     // Tool configs run under Node.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../store';
 import { doGetCatchErrorMessage, doShowAlert } from '../service/api';
-import { G_FormColor } from '../config/constants';
+import { theme } from '../config/theme';
 
 type Props = { store: AppStore; children: ReactNode };
 type State = { failed: boolean; generation: number };
@@ -53,4 +53,4 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
   return <Boundary store={store}>{children}</Boundary>;
 }
 
-const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: G_FormColor } });
+const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: theme.form } });

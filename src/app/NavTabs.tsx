@@ -5,7 +5,6 @@ import { MaterialIcon, type MaterialGlyph } from '../ui/icons';
 import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
 import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
-import { G_TabIconActiveColor, G_TabIconColor } from '../config/constants';
 import type { DictKey } from '../config/dictionary';
 import type { TabRoutes } from './routes';
 import { FollowOpenTarget } from './FollowOpenTarget';
@@ -13,6 +12,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { TransfersScreen } from '../screens/transfers/TransfersScreen';
 import { NewTransferScreen } from '../screens/newTransfer/NewTransferScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { theme } from '../config/theme';
 
 const Tabs = createBottomTabNavigator<TabRoutes>();
 
@@ -68,8 +68,8 @@ export function NavTabs() {
         initialRouteName="Home"
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: G_TabIconActiveColor,
-          tabBarInactiveTintColor: G_TabIconColor,
+          tabBarActiveTintColor: theme.tabIconActive,
+          tabBarInactiveTintColor: theme.tabIcon,
         }}
       >
         {TABS.map((tab) => (

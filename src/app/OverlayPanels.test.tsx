@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { G_BaseColor } from '../config/constants';
 import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
 import { setLoading } from '../store/actions';
 import { fakeBackAction } from '../test/backAction';
@@ -8,6 +7,7 @@ import { fakeSignedInUser } from '../test/fakes';
 import { renderWithStore } from '../test/renderWithStore';
 import { secureStoreEntries } from '../test/storage';
 import { OverlayPanels } from './OverlayPanels';
+import { theme } from '../config/theme';
 
 const RESIGN_IN = 'Your session has expired. Tap to sign in again.';
 const EXPIRED = '401 - Invalid Token';
@@ -31,7 +31,7 @@ test('shows every line in order under the glyph of its kind', () => {
     'Birinci satır',
     'İkinci satır',
   ]);
-  expect(screen.getByTestId('icon-exclamation-circle').props.color).toBe('#f0ad4e');
+  expect(screen.getByTestId('icon-exclamation-circle').props.color).toBe(theme.warning);
   expect(screen.getByText('Tamam')).toBeTruthy();
 });
 
@@ -144,7 +144,7 @@ describe('the loading panel', () => {
     const { switchTo } = renderPanels();
     expect(screen.queryByTestId('panel-loading')).toBeNull();
     switchTo(true);
-    expect(screen.UNSAFE_getByProps({ size: 'large', color: G_BaseColor })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ size: 'large', color: theme.accent })).toBeTruthy();
     switchTo(false);
     expect(screen.queryByTestId('panel-loading')).toBeNull();
   });

@@ -1,3 +1,5 @@
+import { theme } from './theme';
+
 export const MSG_ERROR = 'MSG_ERROR';
 export const MSG_WARNING = 'MSG_WARNING';
 export const MSG_INFO = 'MSG_INFO';
@@ -10,12 +12,12 @@ export type MsgIcon =
   'exclamation-triangle' | 'exclamation-circle' | 'info-circle' | 'check-circle' | 'car-alt';
 
 const LOOKS: Record<MsgKind, { color: string; icon: MsgIcon }> = {
-  MSG_ERROR: { color: '#d9534f', icon: 'exclamation-triangle' },
-  MSG_WARNING: { color: '#f0ad4e', icon: 'exclamation-circle' },
-  MSG_INFO: { color: '#5bc0de', icon: 'info-circle' },
-  MSG_SUCCESS: { color: '#5cb85c', icon: 'check-circle' },
+  MSG_ERROR: { color: theme.danger, icon: 'exclamation-triangle' },
+  MSG_WARNING: { color: theme.warning, icon: 'exclamation-circle' },
+  MSG_INFO: { color: theme.info, icon: 'info-circle' },
+  MSG_SUCCESS: { color: theme.success, icon: 'check-circle' },
 };
-const OTHER = { color: '#5bc0de', icon: 'car-alt' } as const;
+const OTHER = { color: theme.info, icon: 'car-alt' } as const;
 
 function lookOf(kind: unknown) {
   return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(LOOKS, kind)

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppMapViewProps } from './mapTypes';
+import { theme } from '../config/theme';
 
 export type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
 
@@ -38,5 +39,5 @@ export function AppMapView({ style, ...props }: AppMapViewProps) {
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#e9eef0' },
+  map: { overflow: 'hidden', backgroundColor: theme.mapBackdrop },
 });

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { installNotificationListeners, registerForPushNotifications } from './push';
+import { theme } from '../config/theme';
 
 const notifications = jest.mocked(Notifications);
 const device = Device as { isDevice: boolean };
@@ -45,7 +46,7 @@ describe('registration', () => {
         name: 'A channel is needed for the permissions prompt to appear',
         importance: Notifications.AndroidImportance.MAX,
         vibrationPattern: [0, 250, 250, 250],
-        lightColor: '#FF231F7C',
+        lightColor: theme.notificationLight,
       },
     );
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { showSystemAlert } from './alertDialog';
 import { isPhysicalDevice, pushProjectId } from './device';
+import { theme } from '../config/theme';
 
 export const NOTIFICATION_CHANNEL_ID = 'myNotificationChannel';
 export const EMULATOR_TEXT = 'Must use physical device for Push Notifications';
@@ -51,7 +52,7 @@ async function createChannel(): Promise<void> {
     name: 'A channel is needed for the permissions prompt to appear',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#FF231F7C',
+    lightColor: theme.notificationLight,
   });
 }
 

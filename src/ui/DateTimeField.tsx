@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatText } from '../util/format';
 import { MaterialIcon } from './icons';
+import { theme } from '../config/theme';
 
 export type DateTimeMode = 'date' | 'time';
 
@@ -60,7 +61,7 @@ export function DateTimeField({
         <MaterialIcon
           name={mode === 'date' ? 'calendar-outline' : 'clock-outline'}
           size={22}
-          color="#6c6c6c"
+          color={theme.dateGlyph}
           testID={`${mode}-glyph`}
         />
       </View>
@@ -70,16 +71,16 @@ export function DateTimeField({
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 12, paddingVertical: 4 },
-  caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: '#000000' },
+  caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: theme.fieldText },
   box: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#efefef',
+    backgroundColor: theme.field,
     borderRadius: 4,
     paddingHorizontal: 10,
   },
-  boxText: { fontSize: 18, color: '#000000' },
-  hintText: { fontSize: 18, color: '#8a8a8a' },
+  boxText: { fontSize: 18, color: theme.fieldText },
+  hintText: { fontSize: 18, color: theme.dateHint },
 });

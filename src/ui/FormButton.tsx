@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../config/theme';
 
 export type FormButtonProps = { text: string; onPressHandle: () => void };
 
@@ -16,12 +17,12 @@ const styles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center', paddingVertical: 8 },
   button: {
     width: '75%',
-    backgroundColor: '#D7B65DF5',
-    borderColor: '#dfc57d',
+    backgroundColor: theme.formButton,
+    borderColor: theme.formButtonBorder,
     borderWidth: 1,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  text: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  text: { color: theme.textOnDark, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FormCheckBox } from './FormCheckBox';
+import { theme } from '../config/theme';
 
 describe('FormCheckBox', () => {
   test.each([
-    [true, 'icon-check-square', 'black'],
-    [false, 'icon-square', 'grey'],
-    [undefined, 'icon-square', 'grey'],
+    [true, 'icon-check-square', theme.ticked],
+    [false, 'icon-square', theme.unticked],
+    [undefined, 'icon-square', theme.unticked],
   ])('value %s shows %s in %s', (value, glyph, color) => {
     render(<FormCheckBox title="Meet & Greet" value={value} onPressHandle={jest.fn()} />);
     const icon = screen.getByTestId(glyph);

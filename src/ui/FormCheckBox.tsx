@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontAwesomeIcon } from './icons';
+import { theme } from '../config/theme';
 
 export type FormCheckBoxProps = {
   title: string;
@@ -21,7 +22,7 @@ export function FormCheckBox({ title, value, onPressHandle }: FormCheckBoxProps)
       <FontAwesomeIcon
         name={ticked ? 'check-square' : 'square'}
         size={22}
-        color={ticked ? 'black' : 'grey'}
+        color={ticked ? theme.ticked : theme.unticked}
       />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  title: { flex: 1, marginLeft: 10, fontSize: 16, color: '#292b2c' },
+  title: { flex: 1, marginLeft: 10, fontSize: 16, color: theme.text },
 });

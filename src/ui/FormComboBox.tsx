@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { MaterialIcon } from './icons';
 import { useDict } from '../store/hooks';
 import type { ComboEntry } from '../util/format';
+import { theme } from '../config/theme';
 
 /** What a screen holds for a drop-down; only `value` is read here. */
 export type ComboChoice = { label?: unknown; value?: unknown };
@@ -87,7 +88,7 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
         <Text style={[styles.boxText, !chosen && styles.hint]} numberOfLines={1}>
           {chosen ? text(chosen.label) : hint}
         </Text>
-        <MaterialIcon name="chevron-down" size={22} color="#666666" />
+        <MaterialIcon name="chevron-down" size={22} color={theme.muted} />
       </Pressable>
       <Modal transparent animationType="fade" visible={isFocus} onRequestClose={close}>
         <Pressable
@@ -101,7 +102,7 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
             <TextInput
               style={styles.search}
               placeholder={`${dict('search')}...`}
-              placeholderTextColor="#888888"
+              placeholderTextColor={theme.searchHint}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -138,26 +139,26 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 12, paddingVertical: 4 },
-  caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: '#000000' },
+  caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: theme.fieldText },
   box: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#efefef',
+    backgroundColor: theme.field,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#efefef',
+    borderColor: theme.field,
     paddingHorizontal: 10,
   },
-  boxFocused: { borderColor: '#D7B65D' },
-  boxText: { flex: 1, fontSize: 18, color: '#000000' },
-  hint: { color: '#282828' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  boxFocused: { borderColor: theme.accent },
+  boxText: { flex: 1, fontSize: 18, color: theme.fieldText },
+  hint: { color: theme.hint },
+  veil: { backgroundColor: theme.sheetVeil },
   sheetWrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   sheet: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     borderRadius: 8,
     paddingVertical: 8,
   },
@@ -168,14 +169,14 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: theme.separator,
     borderRadius: 4,
     fontSize: 16,
-    color: '#000000',
+    color: theme.fieldText,
   },
   list: { maxHeight: COMBO_LIST_MAX_HEIGHT },
   entry: { paddingHorizontal: 14, paddingVertical: 12 },
-  entrySelected: { backgroundColor: '#f3ead2' },
-  entryText: { fontSize: 16, color: '#292b2c' },
-  noMatch: { fontSize: 15, color: '#555555', paddingHorizontal: 14, paddingVertical: 12 },
+  entrySelected: { backgroundColor: theme.selected },
+  entryText: { fontSize: 16, color: theme.text },
+  noMatch: { fontSize: 15, color: theme.mutedText, paddingHorizontal: 14, paddingVertical: 12 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimeField, type DateTimeMode, type FormDateTimeProps } from './DateTimeField';
+import { theme } from '../config/theme';
 
 export type { FormDateTimeProps } from './DateTimeField';
 
@@ -124,30 +125,30 @@ const inputStyle = {
   fontSize: 18,
   padding: 8,
   margin: '12px 0',
-  border: '1px solid #cccccc',
+  border: `1px solid ${theme.border}`,
   borderRadius: 4,
 } as const;
 // The same outer size as the plain box, so the dialog does not jump.
-const refusedStyle = { border: '2px solid #d9534f', padding: 7 } as const;
+const refusedStyle = { border: `2px solid ${theme.danger}`, padding: 7 } as const;
 
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: theme.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     width: 320,
     maxWidth: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     borderRadius: 10,
     padding: 18,
   },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#292b2c' },
+  title: { fontWeight: 'bold', fontSize: 16, color: theme.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, marginLeft: 8 },
-  confirm: { backgroundColor: '#D7B65D' },
-  cancelText: { fontSize: 16, color: '#292b2c' },
-  confirmText: { fontSize: 16, color: '#ffffff', fontWeight: 'bold' },
+  confirm: { backgroundColor: theme.accent },
+  cancelText: { fontSize: 16, color: theme.text },
+  confirmText: { fontSize: 16, color: theme.textOnDark, fontWeight: 'bold' },
 });

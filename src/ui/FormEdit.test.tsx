@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FormEdit, type FormEditProps } from './FormEdit';
+import { theme } from '../config/theme';
 
 function Typed(props: Partial<FormEditProps>) {
   const [value, setValue] = useState('');
@@ -15,7 +16,7 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 test('the caption shows only while something is typed; the hint shows while empty', () => {
   render(<Typed />);
   const field = screen.getByPlaceholderText('Şifreniz');
-  expect(field.props.placeholderTextColor).toBe('#282828');
+  expect(field.props.placeholderTextColor).toBe(theme.hint);
   expect(caption()).toBeNull();
 
   fireEvent.changeText(field, 'G');
@@ -26,12 +27,12 @@ test('the caption shows only while something is typed; the hint shows while empt
   expect(caption()).toBeNull();
 });
 
-test('without colours the field is "#efefef" and the caption "#000000", and it is editable', () => {
+test('without colours the field and its caption take the theme’s field colours, and it is editable', () => {
   render(<FormEdit placeholder="Şifreniz" value="x" onChangeTextHandle={() => undefined} />);
   const field = screen.getByPlaceholderText('Şifreniz');
-  expect(styleOf(field).backgroundColor).toBe('#efefef');
+  expect(styleOf(field).backgroundColor).toBe(theme.field);
   expect(styleOf(screen.getByText('Şifreniz'))).toMatchObject({
-    color: '#000000',
+    color: theme.fieldText,
     fontWeight: 'bold',
   });
   expect(field.props.editable).toBe(true);
@@ -45,8 +46,8 @@ test('the given inputs reach the field', () => {
       placeholder="E-Posta Adresiniz"
       value="a@b.c"
       onChangeTextHandle={() => undefined}
-      bgColor="#acacacBB"
-      titleColor="#ffffff"
+      bgColor={theme.fieldOnDark}
+      titleColor={theme.textOnDark}
       secureTextEntry
       keyboardType="email-address"
       autoComplete="username"
@@ -54,8 +55,8 @@ test('the given inputs reach the field', () => {
     />,
   );
   const field = screen.getByPlaceholderText('E-Posta Adresiniz');
-  expect(styleOf(field).backgroundColor).toBe('#acacacBB');
-  expect(styleOf(screen.getByText('E-Posta Adresiniz')).color).toBe('#ffffff');
+  expect(styleOf(field).backgroundColor).toBe(theme.fieldOnDark);
+  expect(styleOf(screen.getByText('E-Posta Adresiniz')).color).toBe(theme.textOnDark);
   expect(field.props).toMatchObject({
     secureTextEntry: true,
     keyboardType: 'email-address',

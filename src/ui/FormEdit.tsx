@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { theme } from '../config/theme';
 
 export type FormEditProps = {
   /** Hint inside the empty field, and the caption above it once something is typed. */
@@ -12,9 +13,9 @@ export type FormEditProps = {
   /** Editable unless false. */
   editable?: boolean;
   multiline?: boolean;
-  /** Default "#efefef". */
+  /** Default: the theme's field colour. */
   bgColor?: string;
-  /** Colour of the caption; default "#000000". */
+  /** Colour of the caption; default: the theme's field text. */
   titleColor?: string;
 };
 
@@ -36,8 +37,8 @@ export function FormEdit({
   autoComplete,
   editable,
   multiline,
-  bgColor = '#efefef',
-  titleColor = '#000000',
+  bgColor = theme.field,
+  titleColor = theme.fieldText,
 }: FormEditProps) {
   const showCaption = typeof value === 'string' && value.length > 0 && !!placeholder;
   return (
@@ -48,7 +49,7 @@ export function FormEdit({
       <TextInput
         style={[styles.input, multiline && styles.multiline, { backgroundColor: bgColor }]}
         placeholder={placeholder}
-        placeholderTextColor="#282828"
+        placeholderTextColor={theme.hint}
         value={value}
         onChangeText={onChangeTextHandle}
         secureTextEntry={secureTextEntry}
@@ -66,6 +67,12 @@ export function FormEdit({
 const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 12, paddingVertical: 4 },
   caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2 },
-  input: { color: '#000000', fontSize: 18, height: 48, paddingHorizontal: 10, borderRadius: 4 },
+  input: {
+    color: theme.fieldText,
+    fontSize: 18,
+    height: 48,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+  },
   multiline: { height: 96, textAlignVertical: 'top', paddingTop: 10 },
 });

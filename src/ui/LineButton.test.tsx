@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LineButton } from './LineButton';
+import { theme } from '../config/theme';
 
 describe('LineButton', () => {
   test.each([
@@ -14,11 +15,11 @@ describe('LineButton', () => {
 
   test('without a width it takes 60% of its line; a press runs onPress', () => {
     const onPress = jest.fn();
-    render(<LineButton text="İptal Et" onPress={onPress} bgColor="#D7B65DCC" />);
+    render(<LineButton text="İptal Et" onPress={onPress} bgColor={theme.button} />);
     const button = screen.getByRole('button');
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({
       width: '60%',
-      backgroundColor: '#D7B65DCC',
+      backgroundColor: theme.button,
     });
     fireEvent.press(screen.getByText('İptal Et'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from './icons';
+import { theme } from '../config/theme';
 
 export type LineButtonProps = {
   text: string;
@@ -42,9 +43,9 @@ export function LineButton({
       >
         <Text style={styles.text}>{text}</Text>
         {busy ? (
-          <ActivityIndicator size="small" color="#292b2c" testID="button-busy" />
+          <ActivityIndicator size="small" color={theme.text} testID="button-busy" />
         ) : (
-          <MaterialIcon name={icon || 'chevron-right'} size={24} color="#292b2c" />
+          <MaterialIcon name={icon || 'chevron-right'} size={24} color={theme.text} />
         )}
       </Pressable>
     </View>
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   busy: { opacity: 0.6 },
-  text: { flex: 1, fontSize: 18, textAlign: 'center', color: '#292b2c' },
+  text: { flex: 1, fontSize: 18, textAlign: 'center', color: theme.text },
 });

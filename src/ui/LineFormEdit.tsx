@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { FormEdit, type FormEditProps } from './FormEdit';
+import { theme } from '../config/theme';
 
 export type LineFormEditProps = Pick<
   FormEditProps,
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999999',
+    borderBottomColor: theme.rule,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from './icons';
+import { theme } from '../config/theme';
 
 export type LineIconTitleProps = {
   /** A glyph of the Material Design community set. */
@@ -11,7 +12,7 @@ export type LineIconTitleProps = {
 export function LineIconTitle({ icon, title, bgColor }: LineIconTitleProps) {
   return (
     <View style={[styles.line, { backgroundColor: bgColor }]}>
-      <MaterialIcon name={icon} size={22} color="#666666" />
+      <MaterialIcon name={icon} size={22} color={theme.muted} />
       <Text style={styles.title}>{`${title} : `}</Text>
     </View>
   );
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999999',
+    borderBottomColor: theme.rule,
   },
-  title: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: '#292b2c' },
+  title: { marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: theme.text },
 });

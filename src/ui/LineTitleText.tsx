@@ -3,6 +3,7 @@ import { MaterialIcon, type MaterialGlyph } from './icons';
 import { openUrl as openWithPhone } from '../platform/urlOpener';
 import { copyText } from '../platform/clipboard';
 import { googleSearchUrl, whatsappUrl } from '../util/links';
+import { theme } from '../config/theme';
 
 export type LineTitleTextProps = {
   title: string;
@@ -31,7 +32,7 @@ function ActionIcon({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <MaterialIcon name={name} size={24} color="#292b2c" />
+      <MaterialIcon name={name} size={24} color={theme.text} />
     </Pressable>
   );
 }
@@ -80,9 +81,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999999',
+    borderBottomColor: theme.rule,
   },
-  title: { fontWeight: 'bold', color: '#292b2c', fontSize: 15 },
-  value: { flex: 1, color: '#292b2c', fontSize: 15, flexWrap: 'wrap' },
+  title: { fontWeight: 'bold', color: theme.text, fontSize: 15 },
+  value: { flex: 1, color: theme.text, fontSize: 15, flexWrap: 'wrap' },
   icon: { marginLeft: 8 },
 });

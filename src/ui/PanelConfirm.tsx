@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from './icons';
+import { theme } from '../config/theme';
 
 export type PanelConfirmProps = {
   visible: boolean;
@@ -27,7 +28,7 @@ export function PanelConfirm({
     <Modal transparent animationType="fade" visible onRequestClose={onBack}>
       <View style={styles.veil}>
         <View style={styles.box} testID="panel-confirm">
-          <FontAwesomeIcon name="exclamation-circle" size={44} color="#f0ad4e" />
+          <FontAwesomeIcon name="exclamation-circle" size={44} color={theme.warning} />
           <View style={styles.lines}>
             {lines.map((line, index) => (
               <Text key={index} style={[styles.line, index === 0 && styles.question]}>
@@ -60,20 +61,20 @@ export function PanelConfirm({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: theme.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: '90%',
     maxWidth: 480,
-    backgroundColor: '#eeeeee',
+    backgroundColor: theme.panel,
     borderRadius: 10,
     padding: 18,
     alignItems: 'center',
   },
   lines: { marginVertical: 12, alignSelf: 'stretch', alignItems: 'center' },
-  line: { fontSize: 16, textAlign: 'center', color: '#292b2c', marginVertical: 2 },
+  line: { fontSize: 16, textAlign: 'center', color: theme.text, marginVertical: 2 },
   question: { fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
   button: {
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginHorizontal: 6,
   },
-  back: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#cccccc' },
-  confirm: { backgroundColor: '#d9534f' },
-  backText: { color: '#292b2c', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  back: { backgroundColor: theme.surface, borderWidth: 1, borderColor: theme.border },
+  confirm: { backgroundColor: theme.danger },
+  backText: { color: theme.text, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  confirmText: { color: theme.textOnDark, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { G_BaseColor } from '../config/constants';
 import { fakeBackAction } from '../test/backAction';
 import { PanelLoading } from './PanelLoading';
+import { theme } from '../config/theme';
 
 let back: ReturnType<typeof fakeBackAction>;
 beforeEach(() => {
@@ -37,7 +37,7 @@ test('fades in over the whole area, above what lies under it, with the spinner i
   expect(veil().zIndex).toBeGreaterThan(0);
   // It starts transparent: the fade to opaque runs on the native thread.
   expect(veil().opacity).toBe(0);
-  expect(screen.UNSAFE_getByProps({ size: 'large', color: G_BaseColor })).toBeTruthy();
+  expect(screen.UNSAFE_getByProps({ size: 'large', color: theme.accent })).toBeTruthy();
 });
 
 test('it takes every touch that lands on it', () => {
@@ -57,7 +57,7 @@ test('the close control shows 8000 ms after the latest switch-on, not earlier', 
   expect(closeControl()).toBeNull();
   wait(1);
   expect(closeControl()).toBeTruthy();
-  expect(closeControl()!.props.color).toBe(G_BaseColor);
+  expect(closeControl()!.props.color).toBe(theme.accent);
   expect(screen.getByLabelText('Kapat')).toBeTruthy();
 });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { FontAwesomeIcon } from './icons';
 import { FadeIn } from './FadeIn';
 import { useBackAction } from '../platform/backAction';
-import { G_BaseColor } from '../config/constants';
+import { theme } from '../config/theme';
 
 /** The close control shows this long after the loading flag was last switched on. */
 export const LOADING_CLOSE_DELAY_MS = 8000;
@@ -48,10 +48,10 @@ function LoadingVeil({ onHide, closeLabel, answersBack }: Omit<Props, 'shown'>) 
           accessibilityLabel={closeLabel}
           testID="panel-loading-close"
         >
-          <FontAwesomeIcon name="times-circle" size={36} color={G_BaseColor} />
+          <FontAwesomeIcon name="times-circle" size={36} color={theme.accent} />
         </Pressable>
       ) : null}
-      <ActivityIndicator size="large" color={G_BaseColor} />
+      <ActivityIndicator size="large" color={theme.accent} />
     </FadeIn>
   );
 }
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: theme.loadingVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
 import { PanelModal } from './PanelModal';
+import { theme } from '../config/theme';
 
 function renderAlert(
   lines: string[],
@@ -20,7 +21,7 @@ test('shows every line in order under the glyph and colour of its kind', () => {
     'Birinci satır',
     'İkinci satır',
   ]);
-  expect(screen.getByTestId('icon-exclamation-circle').props.color).toBe('#f0ad4e');
+  expect(screen.getByTestId('icon-exclamation-circle').props.color).toBe(theme.warning);
   expect(screen.getByText('Tamam')).toBeTruthy();
 });
 

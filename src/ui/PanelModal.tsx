@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from './icons';
 import { doGetColor, doGetIcon } from '../config/messages';
+import { theme } from '../config/theme';
 
 type Props = {
   shown: boolean;
@@ -59,28 +60,28 @@ export function PanelModal({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: theme.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: '90%',
     maxHeight: '80%',
-    backgroundColor: '#eeeeee',
+    backgroundColor: theme.panel,
     borderRadius: 10,
     padding: 18,
     alignItems: 'center',
   },
   lines: { marginVertical: 12, alignSelf: 'stretch' },
   linesContent: { alignItems: 'center' },
-  line: { fontSize: 17, textAlign: 'center', color: '#292b2c', marginVertical: 2 },
+  line: { fontSize: 17, textAlign: 'center', color: theme.text, marginVertical: 2 },
   button: {
-    backgroundColor: '#D7B65D',
+    backgroundColor: theme.accent,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 36,
     marginTop: 6,
   },
   secondButton: { marginTop: 10, paddingHorizontal: 16, alignSelf: 'stretch' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
+  buttonText: { color: theme.textOnDark, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from './icons';
-import { G_TopBarColor } from '../config/constants';
+import { theme } from '../config/theme';
 
 export type TopBarProps = { title: string; onLeftIconPress: () => void };
 
@@ -14,7 +14,7 @@ export function TopBar({ title, onLeftIconPress }: TopBarProps) {
         accessibilityLabel="back"
         testID="topbar-back"
       >
-        <MaterialIcon name="chevron-left" size={32} color="#292b2c" />
+        <MaterialIcon name="chevron-left" size={32} color={theme.text} />
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
@@ -33,10 +33,10 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: G_TopBarColor,
+    backgroundColor: theme.topBar,
     minHeight: 52,
   },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 52 },
   middle: { flex: 3, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#292b2c' },
+  title: { fontSize: 20, fontWeight: 'bold', color: theme.text },
 });

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { doComboBoxArray, doFormatText, doGetStatus, getDaysBefore } from './format';
+import { theme } from '../config/theme';
 
 describe('doFormatText', () => {
   test.each([
@@ -38,15 +39,15 @@ describe('doFormatText', () => {
 
 describe('doGetStatus', () => {
   test.each([
-    ['Yeni', 'car-clock', '#ffee8c'],
-    ['Onaylandı', 'check-circle', '#ffee8c'],
-    ['Transfer Başladı', 'play-circle-outline', '#a7d489'],
-    ['Tamamlandı', 'check-circle-outline', '#c9c9c9'],
-    ['Hesap Kapalı', 'thumb-up-outline', '#c9c9c9'],
-    ['İptal', 'cancel', '#ff746c'],
-    ['iptal', 'car-clock', '#D7B65DCC'],
-    [undefined, 'car-clock', '#D7B65DCC'],
-    ['constructor', 'car-clock', '#D7B65DCC'],
+    ['Yeni', 'car-clock', theme.statusWaiting],
+    ['Onaylandı', 'check-circle', theme.statusWaiting],
+    ['Transfer Başladı', 'play-circle-outline', theme.statusUnderway],
+    ['Tamamlandı', 'check-circle-outline', theme.statusOver],
+    ['Hesap Kapalı', 'thumb-up-outline', theme.statusOver],
+    ['İptal', 'cancel', theme.statusCancelled],
+    ['iptal', 'car-clock', theme.button],
+    [undefined, 'car-clock', theme.button],
+    ['constructor', 'car-clock', theme.button],
   ])('%p shows %s in %s', (status, icon, color) => {
     expect(doGetStatus(status)).toEqual({ icon, color });
   });

@@ -1,4 +1,5 @@
 import type { MaterialGlyph } from '../ui/icons';
+import { theme } from '../config/theme';
 
 export type TextFormat = 'dmy' | 'hhmm' | 'hhmm_NOdmy' | 'bool';
 
@@ -52,14 +53,14 @@ export function formatText(value: unknown, format?: TextFormat): string {
 export type StatusLook = { icon: MaterialGlyph; color: string };
 
 const STATUS_LOOKS: Record<string, StatusLook> = {
-  Yeni: { icon: 'car-clock', color: '#ffee8c' },
-  Onaylandı: { icon: 'check-circle', color: '#ffee8c' },
-  'Transfer Başladı': { icon: 'play-circle-outline', color: '#a7d489' },
-  Tamamlandı: { icon: 'check-circle-outline', color: '#c9c9c9' },
-  'Hesap Kapalı': { icon: 'thumb-up-outline', color: '#c9c9c9' },
-  İptal: { icon: 'cancel', color: '#ff746c' },
+  Yeni: { icon: 'car-clock', color: theme.statusWaiting },
+  Onaylandı: { icon: 'check-circle', color: theme.statusWaiting },
+  'Transfer Başladı': { icon: 'play-circle-outline', color: theme.statusUnderway },
+  Tamamlandı: { icon: 'check-circle-outline', color: theme.statusOver },
+  'Hesap Kapalı': { icon: 'thumb-up-outline', color: theme.statusOver },
+  İptal: { icon: 'cancel', color: theme.statusCancelled },
 };
-const OTHER_STATUS: StatusLook = { icon: 'car-clock', color: '#D7B65DCC' };
+const OTHER_STATUS: StatusLook = { icon: 'car-clock', color: theme.button };
 
 /** The glyph (Material Design community set) and colour of a transfer status name. */
 export function doGetStatus(status: unknown): StatusLook {

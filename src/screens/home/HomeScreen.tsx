@@ -13,13 +13,9 @@ import { getTransferList, loadFirstList } from '../../service/transfer';
 import { openUrl } from '../../platform/urlOpener';
 import { useOnce } from '../../util/useOnChange';
 import { getDaysBefore } from '../../util/format';
-import {
-  G_AirportIstUrl,
-  G_AirportSawUrl,
-  G_BaseColor,
-  G_CallCenterPhone,
-} from '../../config/constants';
+import { G_AirportIstUrl, G_AirportSawUrl, G_CallCenterPhone } from '../../config/constants';
 import { homeBackground, logoImage } from '../../assets';
+import { theme } from '../../config/theme';
 
 function Tile({
   glyph,
@@ -42,7 +38,7 @@ function Tile({
       accessibilityValue={badge === undefined ? undefined : { text: String(badge) }}
     >
       <View>
-        <MaterialIcon name={glyph} size={36} color="#292b2c" />
+        <MaterialIcon name={glyph} size={36} color={theme.text} />
         {badge === undefined ? null : (
           <View style={styles.badge} testID="transfers-badge">
             <Text style={styles.badgeText}>{badge}</Text>
@@ -121,11 +117,11 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1c1c22' },
+  screen: { flex: 1, backgroundColor: theme.homeBackdrop },
   upper: { flex: 3 },
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: theme.dim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
@@ -133,29 +129,29 @@ const styles = StyleSheet.create({
   logo: { width: '70%', height: 90 },
   name: {
     marginTop: 18,
-    color: '#ffffff',
+    color: theme.textOnDark,
     fontSize: 28,
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  welcome: { marginTop: 6, color: '#ffffff', fontSize: 18 },
+  welcome: { marginTop: 6, color: theme.textOnDark, fontSize: 18 },
   row: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: '#1c1c22',
+    backgroundColor: theme.homeBackdrop,
     paddingHorizontal: 6,
     paddingVertical: 8,
   },
   tile: {
     flex: 1,
     marginHorizontal: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
   },
-  tileLabel: { marginTop: 6, fontSize: 15, color: '#292b2c', textAlign: 'center' },
+  tileLabel: { marginTop: 6, fontSize: 15, color: theme.text, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -8,
@@ -164,9 +160,9 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 5,
-    backgroundColor: G_BaseColor,
+    backgroundColor: theme.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+  badgeText: { color: theme.textOnDark, fontWeight: 'bold', fontSize: 13 },
 });

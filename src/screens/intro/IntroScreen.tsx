@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutRoutes } from '../../app/routes';
 import { introVideo } from '../../assets';
 import { useOnChange } from '../../util/useOnChange';
+import { theme } from '../../config/theme';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'Intro'>;
 
@@ -55,6 +56,11 @@ export function IntroScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  video: { width: '100%', height: '80%', backgroundColor: '#000000' },
+  screen: {
+    flex: 1,
+    backgroundColor: theme.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  video: { width: '100%', height: '80%', backgroundColor: theme.backdrop },
 });

@@ -11,6 +11,7 @@ import { LineButton } from '../../ui/LineButton';
 import { LineIconTitle } from '../../ui/LineIconTitle';
 import { LineTitleText } from '../../ui/LineTitleText';
 import type { BookingValues, LocationMode } from './bookingValues';
+import { theme } from '../../config/theme';
 
 export type ChoiceField =
   | 'company'
@@ -55,8 +56,6 @@ export type BookingFormProps = {
   creating: boolean;
 };
 
-const SECTION_COLOR = '#D7B65D55';
-
 const shown = (value: string | number | null) => (value === null ? '' : String(value));
 
 /** A point chosen on the map: its searched address, else where the pin stands; nothing unset. */
@@ -98,7 +97,7 @@ export function BookingForm(props: BookingFormProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={SECTION_COLOR} />
+      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={theme.sectionTitle} />
       {combo('company', dict('company'))}
       {edit('MisafirAdSoyad', dict('guestname'))}
       {edit('Cinsiyet', dict('gender'))}
@@ -112,7 +111,7 @@ export function BookingForm(props: BookingFormProps) {
       <LineIconTitle
         icon="clipboard-flow-outline"
         title={dict('transferinfo')}
-        bgColor={SECTION_COLOR}
+        bgColor={theme.sectionTitle}
       />
       {combo('transferType', dict('transfertype'))}
       {combo('region', dict('regionname'))}
@@ -179,7 +178,7 @@ export function BookingForm(props: BookingFormProps) {
       <View style={styles.create}>
         <LineButton
           text={dict('createtransfer')}
-          bgColor="#D7B65DCC"
+          bgColor={theme.button}
           width="100%"
           onPress={props.onCreate}
           busy={props.creating}

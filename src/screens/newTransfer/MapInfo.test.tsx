@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { contains, layOut, overlaps, type HostNode, type Laid } from '../../test/frames';
 import { Provider } from 'react-redux';
 import { renderWithStore } from '../../test/renderWithStore';
-import { G_BaseColor } from '../../config/constants';
 import { MapInfo, type MapInfoProps } from './MapInfo';
+import { theme } from '../../config/theme';
 
 const { animateToRegion } = jest.requireMock('react-native-maps') as { animateToRegion: jest.Mock };
 
@@ -33,14 +33,14 @@ describe('the map picker', () => {
     show({ markerFinishLat: 41.08, markerFinishLng: 29.01 });
     expect(screen.getByTestId('marker-start').props).toMatchObject({
       coordinate: { latitude: DEFAULT.lat, longitude: DEFAULT.lng },
-      pinColor: 'red',
+      pinColor: theme.startPin,
     });
     expect(screen.getByTestId('marker-finish').props).toMatchObject({
       coordinate: { latitude: 41.08, longitude: 29.01 },
-      pinColor: 'blue',
+      pinColor: theme.finishPin,
     });
     const centre = screen.getByTestId('icon-map-marker-radius');
-    expect(centre.props).toMatchObject({ size: 40, color: G_BaseColor });
+    expect(centre.props).toMatchObject({ size: 40, color: theme.accent });
     expect(screen.getByTestId('map-view').props.provider).toBe('google');
     expect(screen.getByTestId('map-view').props.initialRegion).toEqual({
       latitude: DEFAULT.lat,
@@ -75,7 +75,7 @@ describe('the map picker', () => {
     const button = screen.getByRole('button', { name: /Devam Et/ });
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({
       width: '100%',
-      backgroundColor: '#D7B65DDD',
+      backgroundColor: theme.wayButton,
     });
     expect(within(button).getByTestId('icon-arrow-right-bold-outline')).toBeTruthy();
   });

@@ -2,18 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '../../ui/icons';
 import { AppMapView, type MapRegion } from '../../platform/mapView';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
-import { G_BaseColor } from '../../config/constants';
 import { useDict } from '../../store/hooks';
 import { LineButton } from '../../ui/LineButton';
 import { FIELD_HEIGHT, PlaceSearchField } from './PlaceSearchField';
+import { theme } from '../../config/theme';
 
 /** Degrees of latitude and longitude the map shows around its centre. */
 export const MAP_SPAN = 0.004;
 const CENTER_PIN_SIZE = 40;
 const FIELD_GAP = 8;
-
-export const START_PIN_COLOR = 'red';
-export const FINISH_PIN_COLOR = 'blue';
 
 export type MapInfoProps = {
   markerStartLat: number;
@@ -38,13 +35,13 @@ export function MapInfo(props: MapInfoProps) {
       id: 'start',
       latitude: props.markerStartLat,
       longitude: props.markerStartLng,
-      color: START_PIN_COLOR,
+      color: theme.startPin,
     },
     {
       id: 'finish',
       latitude: props.markerFinishLat,
       longitude: props.markerFinishLng,
-      color: FINISH_PIN_COLOR,
+      color: theme.finishPin,
     },
   ];
   const canGoOn = isSet(props.markerStartLat) && isSet(props.markerFinishLat);
@@ -61,7 +58,7 @@ export function MapInfo(props: MapInfoProps) {
       />
       {/* Its tip marks the map's centre, where a moved point lands. */}
       <View style={styles.centerPin} pointerEvents="none" testID="map-center-pin">
-        <MaterialIcon name="map-marker-radius" size={CENTER_PIN_SIZE} color={G_BaseColor} />
+        <MaterialIcon name="map-marker-radius" size={CENTER_PIN_SIZE} color={theme.accent} />
       </View>
       <View style={styles.fields} pointerEvents="box-none" testID="map-fields">
         <View style={styles.upper}>
@@ -83,7 +80,7 @@ export function MapInfo(props: MapInfoProps) {
             <LineButton
               text={dict('goon')}
               icon="arrow-right-bold-outline"
-              bgColor="#D7B65DDD"
+              bgColor={theme.wayButton}
               width="100%"
               onPress={props.onClickButtonGoToForm}
             />

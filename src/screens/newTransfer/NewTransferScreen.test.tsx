@@ -15,6 +15,7 @@ import type { TransferState } from '../../store/transferSlice';
 import { G_PlacesApiUrl } from '../../config/constants';
 import { handlePlaces } from '../../../server/places';
 import { MARK_MS } from '../transfers/TransfersScreen';
+import { theme } from '../../config/theme';
 
 let service: FakeService;
 let store: TestStore;
@@ -478,15 +479,15 @@ describe('the new-transfer screen', () => {
   test('the way buttons, the section titles and the create button carry their golds', async () => {
     await openNewTransfer();
     for (const way of ['Harita üzerinden talep oluştur', 'Lokasyon bazlı talep oluştur']) {
-      expect(backgroundOf(screen.getByRole('button', { name: way }))).toBe('#D7B65DDD');
+      expect(backgroundOf(screen.getByRole('button', { name: way }))).toBe(theme.wayButton);
     }
     fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
     await settleRequests();
     for (const section of ['Misafir Bilgileri : ', 'Transfer Bilgileri : ']) {
-      expect(backgroundOf(screen.getByText(section))).toBe('#D7B65D55');
+      expect(backgroundOf(screen.getByText(section))).toBe(theme.sectionTitle);
     }
     expect(backgroundOf(screen.getByRole('button', { name: 'Transferi Oluştur' }))).toBe(
-      '#D7B65DCC',
+      theme.button,
     );
   });
 

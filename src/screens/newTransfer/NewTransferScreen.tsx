@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../../app/routes';
-import { G_TabColor } from '../../config/constants';
 import { useDict } from '../../store/hooks';
 import { TopBar } from '../../ui/TopBar';
 import { BookingForm } from './BookingForm';
 import { MapInfo } from './MapInfo';
 import { SelectWayView } from './SelectWayView';
 import { useBookingForm } from './useBookingForm';
+import { theme } from '../../config/theme';
 
 /** The three views of booking: the choice of way, the map picker and the booking form. */
 export function NewTransferScreen() {
@@ -76,5 +76,5 @@ export function NewTransferScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: G_TabColor },
+  screen: { flex: 1, backgroundColor: theme.screen },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { G_BaseColor } from '../../config/constants';
 import {
   fetchPlaceDetails,
   newSessionToken,
@@ -9,6 +8,7 @@ import {
   type PlacePrediction,
 } from '../../platform/places';
 import { useLatest } from '../../util/useOnChange';
+import { theme } from '../../config/theme';
 
 /** Fewer typed characters start no search. */
 export const MIN_SEARCH_LENGTH = 2;
@@ -124,7 +124,7 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#666666"
+        placeholderTextColor={theme.muted}
         value={text}
         onChangeText={onChangeText}
         onFocus={onFocus}
@@ -163,22 +163,22 @@ const styles = StyleSheet.create({
   wrap: { width: '100%' },
   input: {
     height: FIELD_HEIGHT,
-    backgroundColor: '#ffffff',
-    borderColor: G_BaseColor,
+    backgroundColor: theme.surface,
+    borderColor: theme.accent,
     borderWidth: 2,
     borderRadius: 6,
     paddingHorizontal: 10,
     fontSize: 16,
-    color: '#000000',
+    color: theme.fieldText,
   },
   // In the field's own box, which grows to hold it: Android delivers no touch outside a
   // parent's bounds. The parent lays the field over whatever follows it.
   results: {
     marginTop: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: theme.separator,
     elevation: 6,
   },
   list: { maxHeight: 260 },
@@ -186,13 +186,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 11,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: theme.border,
   },
-  rowText: { fontSize: 15, color: '#292b2c' },
-  noMatch: { fontSize: 15, color: '#555555', paddingHorizontal: 12, paddingVertical: 11 },
+  rowText: { fontSize: 15, color: theme.text },
+  noMatch: { fontSize: 15, color: theme.mutedText, paddingHorizontal: 12, paddingVertical: 11 },
   attribution: {
     fontSize: 11,
-    color: '#777777',
+    color: theme.attribution,
     textAlign: 'right',
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -2,8 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { signInBackground } from '../../assets';
 import { useDict } from '../../store/hooks';
 import { LineButton } from '../../ui/LineButton';
-
-const WAY_BUTTON_COLOR = '#D7B65DDD';
+import { theme } from '../../config/theme';
 
 export type SelectWayViewProps = { onSelectMap: () => void; onSelectList: () => void };
 
@@ -16,14 +15,14 @@ export function SelectWayView({ onSelectMap, onSelectList }: SelectWayViewProps)
         <LineButton
           text={dict('selectonmap')}
           icon="map-marker-radius-outline"
-          bgColor={WAY_BUTTON_COLOR}
+          bgColor={theme.wayButton}
           width="100%"
           onPress={onSelectMap}
         />
         <LineButton
           text={dict('selectonlist')}
           icon="view-list-outline"
-          bgColor={WAY_BUTTON_COLOR}
+          bgColor={theme.wayButton}
           width="100%"
           onPress={onSelectList}
         />
@@ -38,6 +37,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: theme.veil,
   },
 });

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { G_FormColor, G_TabColor, G_Version } from '../../config/constants';
+import { G_Version } from '../../config/constants';
 import type { DictKey } from '../../config/dictionary';
 import { MSG_WARNING } from '../../config/messages';
 import { doShowLoading } from '../../service/api';
@@ -28,8 +28,7 @@ import { TopBar } from '../../ui/TopBar';
 import { doComboBoxArray } from '../../util/format';
 import { useOnChange, useOnce } from '../../util/useOnChange';
 import type { TabRoutes } from '../../app/routes';
-
-const BUTTON_COLOR = '#D7B65DCC';
+import { theme } from '../../config/theme';
 
 type GuestFields = {
   Ad: string;
@@ -196,7 +195,7 @@ export function ProfileScreen() {
             text={dict('updateprofile')}
             onPress={handleClickButtonGuestUpdate}
             icon=""
-            bgColor={BUTTON_COLOR}
+            bgColor={theme.button}
             width="100%"
           />
           <Separator />
@@ -211,7 +210,7 @@ export function ProfileScreen() {
             text={dict('updatepassword')}
             onPress={handleClickButtonResetPassword}
             icon=""
-            bgColor={BUTTON_COLOR}
+            bgColor={theme.button}
             width="100%"
           />
           <Separator />
@@ -220,13 +219,13 @@ export function ProfileScreen() {
             text="Türkçe"
             onPress={() => onClickLang('TR')}
             icon="google-translate"
-            bgColor={BUTTON_COLOR}
+            bgColor={theme.button}
           />
           <LineButton
             text="English"
             onPress={() => onClickLang('EN')}
             icon="google-translate"
-            bgColor={BUTTON_COLOR}
+            bgColor={theme.button}
           />
           <Separator />
           <FormCheckBox
@@ -239,7 +238,7 @@ export function ProfileScreen() {
             text={dict('logout')}
             onPress={onClickLogout}
             icon="account-arrow-right-outline"
-            bgColor={BUTTON_COLOR}
+            bgColor={theme.button}
           />
           <Separator />
           <LineTitleText title="App Vers." text={G_Version} />
@@ -258,9 +257,19 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: G_TabColor },
-  form: { flex: 1, backgroundColor: G_FormColor },
+  screen: { flex: 1, backgroundColor: theme.screen },
+  form: { flex: 1, backgroundColor: theme.form },
   formContent: { padding: 10, paddingBottom: 24 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 4 },
-  separator: { height: 1, backgroundColor: '#dddddd', marginVertical: 10, marginHorizontal: 8 },
+  card: {
+    backgroundColor: theme.surface,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
+  separator: {
+    height: 1,
+    backgroundColor: theme.separator,
+    marginVertical: 10,
+    marginHorizontal: 8,
+  },
 });

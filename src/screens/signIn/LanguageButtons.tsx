@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { G_BaseColor } from '../../config/constants';
+import { theme } from '../../config/theme';
 
 // The labels name each language in itself, so they do not follow the interface language.
 const LANGUAGES = [
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderColor: theme.borderOnDark,
+    backgroundColor: theme.dim,
     alignItems: 'center',
   },
-  chosen: { borderColor: G_BaseColor },
-  text: { color: '#ffffff', fontSize: 15 },
+  chosen: { borderColor: theme.accent },
+  text: { color: theme.textOnDark, fontSize: 15 },
 });

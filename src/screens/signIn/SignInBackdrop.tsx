@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { signInBackground } from '../../assets';
+import { theme } from '../../config/theme';
 
 /** The sign-in background picture, dimmed, with the content centred and clear of the keyboard. */
 export function SignInBackdrop({ children }: { children: ReactNode }) {
@@ -33,8 +34,8 @@ export function SignInBackdrop({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: '#000000' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: theme.backdrop },
+  dim: { flex: 1, backgroundColor: theme.dim },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 8 },
 });

@@ -10,6 +10,7 @@ import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SignInHeader } from './SignInHeader';
+import { theme } from '../../config/theme';
 
 /** Shown alone while the service demands a new password; a successful change signs out. */
 export function SignInChangePasswordScreen() {
@@ -38,14 +39,14 @@ export function SignInChangePasswordScreen() {
         value={NewPassword}
         onChangeTextHandle={setNewPassword}
         secureTextEntry
-        titleColor="#EFEFEF"
+        titleColor={theme.captionOnDark}
       />
       <FormEdit
         placeholder={dict('change_repeat')}
         value={repeat}
         onChangeTextHandle={setRepeat}
         secureTextEntry
-        titleColor="#EFEFEF"
+        titleColor={theme.captionOnDark}
       />
       <FormButton text={dict('change_save')} onPressHandle={handleClickButtonSave} />
     </SignInBackdrop>

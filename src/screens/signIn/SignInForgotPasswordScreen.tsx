@@ -13,6 +13,7 @@ import { FormEdit } from '../../ui/FormEdit';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SignInHeader } from './SignInHeader';
 import { TextLink } from './TextLink';
+import { theme } from '../../config/theme';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'SignInForgotPassword'>;
 
@@ -58,7 +59,7 @@ export function SignInForgotPasswordScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   sent: {
-    color: '#90ee90',
+    color: theme.sentText,
     fontSize: 24,
     textAlign: 'center',
     marginVertical: 16,

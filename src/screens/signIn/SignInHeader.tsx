@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { G_AppHeader } from '../../config/constants';
+import { theme } from '../../config/theme';
 
 /** The firm's name, large, with an explanation below it; both password screens begin so. */
 export function SignInHeader({ explanation, large }: { explanation: string; large?: boolean }) {
@@ -13,7 +14,7 @@ export function SignInHeader({ explanation, large }: { explanation: string; larg
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: 16, marginBottom: 24 },
-  title: { color: '#ffffff', fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
-  explanation: { color: '#ffffff', fontSize: 15, textAlign: 'center', marginTop: 12 },
+  title: { color: theme.textOnDark, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+  explanation: { color: theme.textOnDark, fontSize: 15, textAlign: 'center', marginTop: 12 },
   large: { fontSize: 19, lineHeight: 26 },
 });

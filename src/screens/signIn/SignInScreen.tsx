@@ -15,6 +15,7 @@ import { FormEdit } from '../../ui/FormEdit';
 import { LanguageButtons } from './LanguageButtons';
 import { SignInBackdrop } from './SignInBackdrop';
 import { TextLink } from './TextLink';
+import { theme } from '../../config/theme';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'SignIn'>;
 
@@ -65,16 +66,16 @@ export function SignInScreen({ navigation }: Props) {
         onChangeTextHandle={setUsername}
         autoComplete="username"
         keyboardType="email-address"
-        bgColor="#acacacBB"
-        titleColor="#ffffff"
+        bgColor={theme.fieldOnDark}
+        titleColor={theme.textOnDark}
       />
       <FormEdit
         placeholder={dict('password')}
         value={password}
         onChangeTextHandle={setPassword}
         secureTextEntry
-        bgColor="#acacacBB"
-        titleColor="#ffffff"
+        bgColor={theme.fieldOnDark}
+        titleColor={theme.textOnDark}
       />
       <FormButton text={dict('login')} onPressHandle={handleClickButtonSignIn} />
       <TextLink
@@ -88,7 +89,7 @@ export function SignInScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   logoBand: {
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: theme.logoBand,
     alignItems: 'center',
     paddingVertical: 18,
     marginHorizontal: -8,

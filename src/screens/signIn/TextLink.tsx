@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { theme } from '../../config/theme';
 
 /** A white, bold text that acts as a link, on a translucent dark ground. */
 export function TextLink({ text, onPress }: { text: string; onPress: () => void }) {
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: theme.dim,
   },
-  text: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  text: { color: theme.textOnDark, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

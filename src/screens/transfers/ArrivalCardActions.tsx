@@ -13,8 +13,8 @@ import {
   calendarFileName,
   type ArrivalCardFields,
 } from './arrivalCard';
+import { theme } from '../../config/theme';
 
-const BUTTON_COLOR = '#D7B65DCC';
 const CONFIRMATION_MS = 3000;
 
 /** "Share" and "Add to calendar" on the detail card; nothing goes to the web service. */
@@ -46,7 +46,7 @@ export function ArrivalCardActions(record: ArrivalCardFields) {
       <LineButton
         text={dict('share')}
         icon="share-variant"
-        bgColor={BUTTON_COLOR}
+        bgColor={theme.button}
         width="100%"
         onPress={onShare}
       />
@@ -59,7 +59,7 @@ export function ArrivalCardActions(record: ArrivalCardFields) {
         <LineButton
           text={dict('addtocalendar')}
           icon="calendar-plus"
-          bgColor={BUTTON_COLOR}
+          bgColor={theme.button}
           width="100%"
           onPress={onAddToCalendar}
         />
@@ -69,5 +69,5 @@ export function ArrivalCardActions(record: ArrivalCardFields) {
 }
 
 const styles = StyleSheet.create({
-  confirmation: { paddingHorizontal: 12, paddingBottom: 6, color: '#3c763d', fontSize: 15 },
+  confirmation: { paddingHorizontal: 12, paddingBottom: 6, color: theme.successText, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
+import { theme } from '../../config/theme';
 
 export type CardTaskActionProps = {
   /** "detail": the header opens and closes a detail area. */
@@ -31,9 +32,9 @@ export function CardTaskAction({
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
       >
-        <MaterialIcon name={leftIcon} size={24} color="#666666" />
+        <MaterialIcon name={leftIcon} size={24} color={theme.muted} />
         <Text style={styles.title}>{title}</Text>
-        <MaterialIcon name={rightIcon} size={24} color="#292b2c" />
+        <MaterialIcon name={rightIcon} size={24} color={theme.text} />
       </Pressable>
       {open ? <View style={styles.detail}>{detail}</View> : null}
     </View>
@@ -42,12 +43,12 @@ export function CardTaskAction({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     borderRadius: 8,
     marginHorizontal: 6,
     marginTop: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999999',
+    borderBottomColor: theme.rule,
   },
   header: {
     flexDirection: 'row',
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 12,
   },
-  title: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: '#292b2c' },
+  title: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: theme.text },
   detail: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#999999',
+    borderTopColor: theme.rule,
     paddingHorizontal: 6,
     paddingVertical: 6,
   },

@@ -9,8 +9,7 @@ import { googleMapsDirectionsUrl, mailtoUrl, telUrl } from '../../util/links';
 import type { TransferRecord } from '../../store/records';
 import { CardTaskAction } from './CardTaskAction';
 import { ArrivalCardActions } from './ArrivalCardActions';
-
-const SECTION_COLOR = '#D7B65D55';
+import { theme } from '../../config/theme';
 
 /** The record's fields the card shows; the rest of a record never reaches it. */
 const SHOWN_FIELDS = [
@@ -115,7 +114,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
       <LineIconTitle
         icon="clipboard-flow-outline"
         title={dict('transferinfo')}
-        bgColor={SECTION_COLOR}
+        bgColor={theme.sectionTitle}
       />
       <LineTitleText title={dict('transferno')} text={props.HizmetNo} />
       <LineTitleText title={dict('company')} text={props.FirmaAd} />
@@ -124,13 +123,17 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
       <LineTitleText title={dict('pickupdate_short')} text={pickupMoment} />
       <LineTitleText title={dict('note')} text={props.Aciklama} />
 
-      <LineIconTitle icon="account-tie-hat" title={dict('driverinfo')} bgColor={SECTION_COLOR} />
+      <LineIconTitle
+        icon="account-tie-hat"
+        title={dict('driverinfo')}
+        bgColor={theme.sectionTitle}
+      />
       <LineTitleText title={dict('drivername')} text={props.SurucuAd} />
       <LineTitleText title={dict('driverphone')} {...phoneLine(props.SurucuTelefon)} />
       <LineTitleText title={dict('foreignlanguageofdriver_short')} text={props.SurucuYabanciDil} />
       <LineTitleText title={dict('meetandgreet')} text={props.meet_and_greet} />
 
-      <LineIconTitle icon="car" title={dict('vehicleinfo')} bgColor={SECTION_COLOR} />
+      <LineIconTitle icon="car" title={dict('vehicleinfo')} bgColor={theme.sectionTitle} />
       <LineTitleText title={dict('plate')} text={props.Plaka} />
       <LineTitleText title={dict('vehicle')} text={props.AracSinifAd} />
       <LineTitleText title={dict('brand')} text={props.MarkaAd} />
@@ -139,7 +142,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
       <LineIconTitle
         icon="map-marker-radius"
         title={dict('locactioninfo')}
-        bgColor={SECTION_COLOR}
+        bgColor={theme.sectionTitle}
       />
       <LineTitleText title={dict('regionname')} text={props.BolgeAd} />
       <LineTitleText
@@ -165,7 +168,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
         openUrl={dropoffPoint.url}
       />
 
-      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={SECTION_COLOR} />
+      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={theme.sectionTitle} />
       <LineTitleText title={dict('guestname')} text={props.MisafirAdSoyad} />
       <LineTitleText title={dict('guestphone')} {...phoneLine(props.MisafirTelefon)} />
       <LineTitleText title={dict('guestemail')} {...mailLine(props.MisafirEPosta)} />
@@ -176,7 +179,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
       <LineIconTitle
         icon="clipboard-flow-outline"
         title={dict('otherinfo')}
-        bgColor={SECTION_COLOR}
+        bgColor={theme.sectionTitle}
       />
       <LineTitleText title={dict('flightno')} text={props.UcusNo} />
       <LineTitleText
@@ -189,7 +192,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
       <LineIconTitle
         icon="clipboard-flow-outline"
         title={dict('actions')}
-        bgColor={SECTION_COLOR}
+        bgColor={theme.sectionTitle}
       />
       <ArrivalCardActions {...props} meetAndGreet={props.meet_and_greet === dict('yes')} />
       {props.canRed === true ? (
@@ -213,7 +216,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
               <LineButton
                 text={dict('cancel')}
                 icon="chevron-right"
-                bgColor="#D7B65DCC"
+                bgColor={theme.button}
                 onPress={props.onClickCancelTransfer}
                 busy={props.cancelling}
               />
@@ -228,7 +231,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     borderRadius: 10,
     marginHorizontal: 10,
     marginTop: 10,

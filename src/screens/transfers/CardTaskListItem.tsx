@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../ui/icons';
 import type { StatusLook } from '../../util/format';
 import type { TransferRecord, WireText } from '../../store/records';
+import { theme } from '../../config/theme';
 
 export type CardTaskListItemProps = {
   VipHizmetid: TransferRecord['VipHizmetid'];
@@ -39,20 +40,20 @@ export const CardTaskListItem = memo(function CardTaskListItem(props: CardTaskLi
         <Text style={[styles.tint, styles.number]}>{`#${text(props.HizmetNo)}`}</Text>
         <Text style={[styles.tint, styles.status]}>{text(props.DurumAd)}</Text>
         <View style={[styles.statusIcon, { backgroundColor: props.Durum.color }]}>
-          <MaterialIcon name={props.Durum.icon} size={22} color="#292b2c" />
+          <MaterialIcon name={props.Durum.icon} size={22} color={theme.text} />
         </View>
       </View>
       <View style={styles.row}>
         <Text style={styles.place}>{` ${text(props.CikisLokasyonAd)}`}</Text>
-        <MaterialIcon name="arrow-right-bold-box" size={22} color="#666666" />
+        <MaterialIcon name="arrow-right-bold-box" size={22} color={theme.muted} />
         <Text style={styles.place}>{` ${text(props.VarisLokasyonAd)}`}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialIcon name="clock-outline" size={20} color="#666666" />
+        <MaterialIcon name="clock-outline" size={20} color={theme.muted} />
         <Text style={styles.detail}>{` ${props.BaslangicTarih}`}</Text>
       </View>
       <View style={styles.row}>
-        <MaterialIcon name="car" size={20} color="#666666" />
+        <MaterialIcon name="car" size={20} color={theme.muted} />
         <Text style={styles.detail}>{vehicle}</Text>
       </View>
     </Pressable>
@@ -61,26 +62,26 @@ export const CardTaskListItem = memo(function CardTaskListItem(props: CardTaskLi
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: theme.surface,
     borderRadius: 8,
     marginHorizontal: 10,
     marginTop: 10,
     paddingBottom: 6,
     overflow: 'hidden',
   },
-  marked: { borderWidth: 3, borderColor: '#D7B65D', backgroundColor: '#fbf5e4' },
+  marked: { borderWidth: 3, borderColor: theme.accent, backgroundColor: theme.marked },
   head: { flexDirection: 'row', alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
   tint: {
-    backgroundColor: '#D7B65D55',
+    backgroundColor: theme.sectionTitle,
     paddingVertical: 6,
     paddingHorizontal: 6,
     fontWeight: 'bold',
-    color: '#292b2c',
+    color: theme.text,
   },
   number: { width: '25%' },
   status: { width: '55%' },
   statusIcon: { width: '20%', alignItems: 'center', justifyContent: 'center' },
-  place: { width: '46%', color: '#292b2c', fontSize: 15 },
-  detail: { flex: 1, color: '#292b2c', fontSize: 15 },
+  place: { width: '46%', color: theme.text, fontSize: 15 },
+  detail: { flex: 1, color: theme.text, fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useDict } from '../../store/hooks';
-import { G_BaseColor } from '../../config/constants';
 import { formatKeptAt } from '../../util/keptAt';
+import { theme } from '../../config/theme';
 
 /** Says that the screen shows the copy kept on the phone, and since when. */
 export function KeptCopyLine({ savedAt, note }: { savedAt: number; note?: string }) {
@@ -17,7 +17,7 @@ export function KeptCopyLine({ savedAt, note }: { savedAt: number; note?: string
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: G_BaseColor + '55', paddingHorizontal: 12, paddingVertical: 6 },
-  text: { fontSize: 13, fontWeight: '600', color: '#292b2c' },
-  note: { fontSize: 12, color: '#292b2c', marginTop: 2 },
+  band: { backgroundColor: theme.offlineBand, paddingHorizontal: 12, paddingVertical: 6 },
+  text: { fontSize: 13, fontWeight: '600', color: theme.text },
+  note: { fontSize: 12, color: theme.text, marginTop: 2 },
 });

@@ -15,6 +15,7 @@ import type { TransferRecord } from '../../store/records';
 import { doNavClickTransfers } from '../../store/actions';
 import { getDaysBefore } from '../../util/format';
 import { TAP_AFTER_CANCEL_MS } from './TransfersScreen';
+import { theme } from '../../config/theme';
 
 const LIST = 'Guest/GetTransferList';
 const DETAIL = 'Guest/GetTransferDetail';
@@ -166,14 +167,14 @@ describe('the list', () => {
       '#KV-5001',
       ['Onaylandı', ' İstanbul Havalimanı', ' Levent Plaza', ' 24.12.2026 09:30'],
       ' 34 KV 101 (Mercedes-Benz - Vito)',
-      { icon: 'check-circle', color: '#ffee8c' },
+      { icon: 'check-circle', color: theme.statusWaiting },
     ],
     [
       'the year 0001 and no brand',
       '#KV-5002',
       ['İptal', ' Sabiha Gökçen Havalimanı', ' Kadıköy Rıhtım', ' - 14:05'],
       ' 34 KV 202 ( - )',
-      { icon: 'cancel', color: '#ff746c' },
+      { icon: 'cancel', color: theme.statusCancelled },
     ],
   ])('a card of %s', async (_, number, texts, vehicle, status) => {
     await openTransfersTab();

@@ -32,7 +32,6 @@ import type { TransferRecord } from '../../store/records';
 import { doShowLoading } from '../../service/api';
 import { doCancelTransfer, getTransferDetail, getTransferList } from '../../service/transfer';
 import { MSG_WARNING } from '../../config/messages';
-import { G_FormColor, G_TabColor } from '../../config/constants';
 import { doGetStatus, formatText, getDaysBefore } from '../../util/format';
 import { sameItems, useOnChange } from '../../util/useOnChange';
 import { TopBar } from '../../ui/TopBar';
@@ -42,6 +41,7 @@ import { CardTaskListItem } from './CardTaskListItem';
 import { CardTaskDetail, shownFieldsOf } from './CardTaskDetail';
 import { statusName, yesNo } from './shownValues';
 import { KeptCopyLine } from './KeptCopyLine';
+import { theme } from '../../config/theme';
 
 type Mode = '' | 'transferList' | 'transferDetail';
 type TransferId = TransferRecord['VipHizmetid'] | '';
@@ -330,7 +330,7 @@ export function TransfersScreen() {
                   text={dict('newtransfer')}
                   onPress={openNewTransfer}
                   icon=""
-                  bgColor="#D7B65DCC"
+                  bgColor={theme.button}
                   width="100%"
                 />
               </View>
@@ -390,10 +390,10 @@ export function TransfersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: G_TabColor },
-  content: { flex: 1, backgroundColor: G_FormColor },
+  screen: { flex: 1, backgroundColor: theme.screen },
+  content: { flex: 1, backgroundColor: theme.form },
   listContent: { paddingBottom: 16 },
-  failed: { margin: 16, fontSize: 16, textAlign: 'center', color: '#292b2c' },
+  failed: { margin: 16, fontSize: 16, textAlign: 'center', color: theme.text },
   empty: { padding: 20, alignItems: 'center' },
-  emptyText: { fontSize: 17, color: '#292b2c', textAlign: 'center', marginBottom: 12 },
+  emptyText: { fontSize: 17, color: theme.text, textAlign: 'center', marginBottom: 12 },
 });
