@@ -61,6 +61,16 @@ test('a takeover that fails keeps the plain value and is tried again', async () 
   expect(plain.__INTERNAL_MOCK_STORAGE__).toEqual({});
 });
 
+test('a plain storage that cannot be read holds nothing to take over: the secure store answers', async () => {
+  const { credentials, secure, plain } = freshStart();
+  secure.__memory.set('savedUserName', 'ayse@example.com.tr');
+  plain.getItem.mockRejectedValueOnce(new Error('storage unreadable'));
+
+  expect(await credentials.getCredential('savedUserName')).toBe('ayse@example.com.tr');
+  await credentials.setCredential('savedUserLang', 'EN');
+  expect(secure.__memory.get('savedUserLang')).toBe('EN');
+});
+
 test('steps run one after another, in call order, even when not awaited', async () => {
   const { credentials, secure } = freshStart();
   let finishWrite: () => void = () => undefined;

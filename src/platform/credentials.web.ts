@@ -1,16 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { credentialStore, type SecretKey, type Vault } from './credentialStore';
 
-/** What the last successful sign-in leaves on the device for the automatic sign-in. */
-export type CredentialKey = 'savedUserName' | 'savedUserPass' | 'savedUserLang';
-
-export const CREDENTIAL_KEYS: readonly CredentialKey[] = [
-  'savedUserName',
-  'savedUserPass',
-  'savedUserLang',
-];
-
-/** Secrets of the app's own making beside the credentials: the offline copy's key. */
-export type SecretKey = CredentialKey | 'offlineCopyKey';
+export { CREDENTIAL_KEYS, type CredentialKey, type SecretKey } from './credentialStore';
 
 // The browser has no keychain. Values are sealed with AES-GCM under a key that the page can
 // use but never read out (non-extractable, kept in IndexedDB); only the ciphertext goes to
@@ -21,12 +11,6 @@ const KEY_DATABASE = 'korvane-credentials';
 const KEY_STORE = 'keys';
 const KEY_ID = 'sealing-key';
 const FORMAT = 'v1:';
-
-type Vault = {
-  read(key: SecretKey): Promise<string | null>;
-  write(key: SecretKey, value: string): Promise<void>;
-  remove(key: SecretKey): Promise<void>;
-};
 
 function memoryVault(): Vault {
   const memory = new Map<SecretKey, string>();
@@ -148,53 +132,4 @@ async function openVault(): Promise<Vault> {
   }
 }
 
-// Opened once; plain values left by earlier versions are sealed and removed before any
-// other access. A takeover that fails is tried again at the next access.
-let ready: Promise<Vault> | undefined;
-
-async function openAndTakeOver(): Promise<Vault> {
-  const vault = await openVault();
-  for (const key of CREDENTIAL_KEYS) {
-    let value: string | null;
-    try {
-      value = await AsyncStorage.getItem(key);
-    } catch {
-      // A plain storage that cannot even be read (blocked site data) holds nothing to take over.
-      break;
-    }
-    if (value === null) continue;
-    await vault.write(key, value);
-    await AsyncStorage.removeItem(key);
-  }
-  return vault;
-}
-
-function vaultReady(): Promise<Vault> {
-  ready ??= openAndTakeOver().catch((failure: unknown) => {
-    ready = undefined;
-    throw failure;
-  });
-  return ready;
-}
-
-// One storage step at a time, in call order: a write or removal finishes before the next.
-let queue: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(step: (vault: Vault) => Promise<T>): Promise<T> {
-  const run = queue.then(vaultReady).then(step);
-  queue = run.catch(() => undefined);
-  return run;
-}
-
-/** The stored value, or null when there is none. */
-export function getCredential(key: SecretKey): Promise<string | null> {
-  return inTurn((vault) => vault.read(key));
-}
-
-export function setCredential(key: SecretKey, value: string): Promise<void> {
-  return inTurn((vault) => vault.write(key, value));
-}
-
-export function removeCredential(key: SecretKey): Promise<void> {
-  return inTurn((vault) => vault.remove(key));
-}
+export const { getCredential, setCredential, removeCredential } = credentialStore(openVault);
