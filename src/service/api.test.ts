@@ -7,6 +7,7 @@ import {
   doGetApiErrorMessage,
   doGetApiHeader,
   doGetCatchErrorMessage,
+  doShowWarning,
   doShowAlert,
 } from './api';
 import { createAppStore } from '../store';
@@ -82,6 +83,16 @@ describe('answer judging', () => {
 });
 
 describe('alert helpers', () => {
+  test('a warning is one line of the warning kind, shown at once', () => {
+    const store = createAppStore();
+    doShowWarning(store.dispatch, 'Lütfen Şifrenizi Giriniz.');
+    expect(store.getState().stateGeneral).toMatchObject({
+      showAlertMessage: true,
+      alertMessage: ['Lütfen Şifrenizi Giriniz.'],
+      alertMessageType: MSG_WARNING,
+    });
+  });
+
   test('showing an alert hides the loading panel first', () => {
     const store = createAppStore();
     store.dispatch(setLoading({ isLoading: true }));

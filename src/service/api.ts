@@ -1,8 +1,9 @@
-import { MSG_ERROR } from '../config/messages';
+import { MSG_ERROR, MSG_WARNING } from '../config/messages';
 import { doDict } from '../config/dictionary';
 import type { AlertRecord } from '../store/actions';
 import { clearAlertMessage, setAlertMessage, setLoading } from '../store/actions';
 import type { AppDispatch, AppThunk } from '../store';
+import { asText, isUnset } from '../util/text';
 
 export type ApiHeaders = { Accept: string; 'Content-Type': string; Token: string };
 
@@ -43,31 +44,21 @@ export function doCheckApiResult(answer: unknown): boolean {
   return fieldOf(answer, 'IsSuccess') === true;
 }
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /** The service's own wording stays as it comes; only the app's fixed texts follow `lang`. */
 export function doGetApiErrorMessage(answer: unknown, lang = 'TR'): AlertRecord {
   if (answer === undefined || answer === null)
     return { msg: [doDict('error_connection', lang)], type: MSG_ERROR };
   const description = fieldOf(answer, 'ErrorDescription');
-  if (description === undefined || description === null || description === '') {
+  if (isUnset(description)) {
     return { msg: [doDict('error_content', lang)], type: MSG_ERROR };
   }
   const code = fieldOf(answer, 'ErrorCode');
-  const line =
-    code === undefined || code === null || code === ''
-      ? asText(description)
-      : `${asText(code)} - ${asText(description)}`;
+  const line = isUnset(code) ? asText(description) : `${asText(code)} - ${asText(description)}`;
   return { msg: [line], type: MSG_ERROR };
 }
 
 export function doGetCatchErrorMessage(failure: unknown, lang = 'TR'): AlertRecord {
-  const description =
-    failure instanceof Error ? failure.message : failure === undefined ? '' : asText(failure);
+  const description = failure instanceof Error ? failure.message : asText(failure);
   return { msg: [`${doDict('error_unexpected', lang)}${description})`], type: MSG_ERROR };
 }
 
@@ -82,6 +73,11 @@ export function doHideLoading(dispatch: AppDispatch): void {
 export function doShowAlert(dispatch: AppDispatch, alert: AlertRecord): void {
   doHideLoading(dispatch);
   dispatch(setAlertMessage(alert));
+}
+
+/** A check of the user's input failed: one line, in the warning's colour and glyph. */
+export function doShowWarning(dispatch: AppDispatch, text: string): void {
+  doShowAlert(dispatch, { msg: [text], type: MSG_WARNING });
 }
 
 export function doClearAlert(dispatch: AppDispatch): void {

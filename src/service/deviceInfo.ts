@@ -2,19 +2,16 @@ import { ACTION_setNotificationKey } from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import { describeDevice } from '../platform/device';
 import { postRequest } from './requestRunner';
+import { asText } from '../util/text';
 
 export type NotificationKeyReport = { notificationKey: string | undefined; token: string };
-
-function item(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** Manufacturer | device name | model name | year class; what the device does not tell is "". */
 export function doGetDeviceInfo(): string {
   try {
     const device = describeDevice();
     return [device.manufacturer, device.deviceName, device.modelName, device.yearClass]
-      .map(item)
+      .map((value) => asText(value))
       .join(' | ');
   } catch {
     return ['', '', '', ''].join(' | ');

@@ -1,7 +1,7 @@
 import { doDict, type DictKey } from '../config/dictionary';
 import type { TransferRecord } from '../store/records';
-import { formatText } from '../util/format';
-import { istanbulInstant, pickupWallClock } from '../util/istanbulTime';
+import { pickupText } from '../util/format';
+import { istanbulInstant, pickupWallClock } from '../util/turkishTime';
 import { transferIdFrom } from '../util/transferLink';
 import { REMINDER_PREFIX } from '../platform/reminders';
 
@@ -40,7 +40,7 @@ export function planReminders(
     const clock = pickupWallClock(transfer.BaslangicTarih, transfer.BaslangicSaat);
     if (id === undefined || !clock || OVER.has(String(transfer.DurumAd ?? ''))) continue;
     const pickup = istanbulInstant(clock).getTime();
-    const moment = `${formatText(transfer.BaslangicTarih, 'dmy')} ${formatText(transfer.BaslangicSaat, 'hhmm')}`;
+    const moment = pickupText(transfer.BaslangicTarih, transfer.BaslangicSaat);
     const place = String(transfer.CikisLokasyonAd ?? '').trim();
     for (const lead of LEADS) {
       const at = pickup - lead.hours * 3600000;

@@ -21,6 +21,7 @@ import {
   readTransferDetail,
   readTransferList,
 } from '../platform/offlineCopy';
+import { isUnset } from '../util/text';
 
 type WithToken = { token: string };
 
@@ -319,8 +320,7 @@ export const getTransferTypeList =
 
 /** A success alert's lines: the text, then the transfer's number when there is one. */
 function successLines(text: string, HizmetNo: unknown): string[] {
-  const missing = HizmetNo === undefined || HizmetNo === null || HizmetNo === '';
-  return missing ? [text] : [text, `#${String(HizmetNo)}`];
+  return isUnset(HizmetNo) ? [text] : [text, `#${String(HizmetNo)}`];
 }
 
 /** `HizmetNo` only names the transfer in the success alert; it is not sent. */

@@ -4,6 +4,7 @@ import { MaterialIcon } from './icons';
 import { useDict } from '../store/hooks';
 import type { ComboEntry } from '../util/format';
 import { theme } from '../config/theme';
+import { asText, isUnset } from '../util/text';
 
 /** What a screen holds for a drop-down; only `value` is read here. */
 export type ComboChoice = { label?: unknown; value?: unknown };
@@ -30,14 +31,6 @@ function sameValue(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 // Matching ignores letter case (Turkish rules), accents and blanks: "istanbul" finds
 // "İstanbul", "sisli" finds "Şişli".
 function searchKey(value: string): string {
@@ -56,13 +49,13 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
   const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
 
   const chosen =
-    item && hasValue(item.value) ? entries.find((e) => sameValue(e.value, item.value)) : undefined;
+    item && !isUnset(item.value) ? entries.find((e) => sameValue(e.value, item.value)) : undefined;
   const hint = isFocus ? '...' : dict('selectitem');
 
   const shown = useMemo(() => {
     const key = searchKey(search);
     if (!key) return entries;
-    return entries.filter((e) => searchKey(text(e.label)).includes(key));
+    return entries.filter((e) => searchKey(asText(e.label)).includes(key));
   }, [entries, search]);
 
   const open = () => {
@@ -86,7 +79,7 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
         testID={`combo-${title}`}
       >
         <Text style={[styles.boxText, !chosen && styles.hint]} numberOfLines={1}>
-          {chosen ? text(chosen.label) : hint}
+          {chosen ? asText(chosen.label) : hint}
         </Text>
         <MaterialIcon name="chevron-down" size={22} color={theme.muted} />
       </Pressable>
@@ -125,7 +118,7 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
                     onPress={() => choose(entry)}
                     accessibilityRole="button"
                   >
-                    <Text style={styles.entryText}>{text(entry.label)}</Text>
+                    <Text style={styles.entryText}>{asText(entry.label)}</Text>
                   </Pressable>
                 );
               }}

@@ -6,7 +6,6 @@ import { theme } from '../config/theme';
 describe('LineButton', () => {
   test.each([
     ['absent', 'chevron-right', undefined],
-    ['empty', 'chevron-right', '' as const],
     ['given', 'google-translate', 'google-translate' as const],
   ])('with the glyph %s it shows %s', (_, glyph, icon) => {
     render(<LineButton text="İptal Et" onPress={() => {}} icon={icon} />);

@@ -12,8 +12,8 @@ import { theme } from '../config/theme';
 export type LineButtonProps = {
   text: string;
   onPress: () => void;
-  /** The glyph after the text; "chevron-right" when absent or empty. */
-  icon?: MaterialGlyph | '';
+  /** The glyph after the text; "chevron-right" when absent. */
+  icon?: MaterialGlyph;
   bgColor?: string;
   /** Percentage of the available width, e.g. "100%"; default "60%". */
   width?: string;
@@ -24,7 +24,7 @@ export type LineButtonProps = {
 export function LineButton({
   text,
   onPress,
-  icon,
+  icon = 'chevron-right',
   bgColor,
   width = '60%',
   busy = false,
@@ -45,7 +45,7 @@ export function LineButton({
         {busy ? (
           <ActivityIndicator size="small" color={theme.text} testID="button-busy" />
         ) : (
-          <MaterialIcon name={icon || 'chevron-right'} size={24} color={theme.text} />
+          <MaterialIcon name={icon} size={24} color={theme.text} />
         )}
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import { openUrl as openWithPhone } from '../platform/urlOpener';
 import { copyText } from '../platform/clipboard';
 import { googleSearchUrl, whatsappUrl } from '../util/links';
 import { theme } from '../config/theme';
+import { asText } from '../util/text';
 
 export type LineTitleTextProps = {
   title: string;
@@ -45,7 +46,7 @@ export function LineTitleText({
   showCopyClipboard,
   showSearchGoogle,
 }: LineTitleTextProps) {
-  const value = text === undefined || text === null ? '' : String(text);
+  const value = asText(text);
   // No value, no action: a "tel:" link alone must not offer a call.
   const offers = value !== '';
   const chat = offers && openWhatsapp ? whatsappUrl(openWhatsapp) : undefined;

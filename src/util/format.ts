@@ -1,5 +1,6 @@
 import type { MaterialGlyph } from '../ui/icons';
 import { theme } from '../config/theme';
+import { asText } from './text';
 
 export type TextFormat = 'dmy' | 'hhmm' | 'hhmm_NOdmy' | 'bool';
 
@@ -47,7 +48,12 @@ export function doFormatText(value: unknown, format?: TextFormat | string | null
 /** doFormatText for places that need a text: anything absent shows as nothing. */
 export function formatText(value: unknown, format?: TextFormat): string {
   const shown = doFormatText(value, format);
-  return shown === undefined || shown === null ? '' : String(shown);
+  return asText(shown);
+}
+
+/** The pick-up date and time as lists, cards and reminders show them. */
+export function pickupText(date: unknown, time: unknown): string {
+  return `${formatText(date, 'dmy')} ${formatText(time, 'hhmm')}`;
 }
 
 export type StatusLook = { icon: MaterialGlyph; color: string };

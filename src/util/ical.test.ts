@@ -1,5 +1,5 @@
 import { calendarFile, escapeText, foldLine, type CalendarEvent } from './ical';
-import { addMinutes, istanbulInstant, pickupWallClock } from './istanbulTime';
+import { addMinutes, istanbulInstant, pickupWallClock } from './turkishTime';
 
 const octets = (text: string) => new TextEncoder().encode(text).length;
 

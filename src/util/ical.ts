@@ -1,4 +1,4 @@
-import { addMinutes, type WallClock } from './istanbulTime';
+import { addMinutes, type WallClock } from './turkishTime';
 
 export type CalendarEvent = {
   uid: string;

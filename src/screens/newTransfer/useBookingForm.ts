@@ -1,6 +1,5 @@
 import { useMemo, useReducer, useRef, useState } from 'react';
-import { MSG_WARNING } from '../../config/messages';
-import { doShowLoading } from '../../service/api';
+import { doShowLoading, doShowWarning } from '../../service/api';
 import {
   doTransferInsert,
   getCompanyList,
@@ -14,12 +13,7 @@ import {
   pickupMomentOf,
   pickupMomentText,
 } from '../../service/transfer';
-import {
-  clearTransferOK,
-  clearTransferOKs,
-  doNavClickTransfers,
-  setAlertMessage,
-} from '../../store/actions';
+import { clearTransferOK, clearTransferOKs, doNavClickTransfers } from '../../store/actions';
 import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
 import {
   selectBookingLists,
@@ -372,7 +366,7 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
       isTimeControl,
     });
     if (failed) {
-      dispatch(setAlertMessage({ msg: [dict(failed)], type: MSG_WARNING }));
+      doShowWarning(dispatch, dict(failed));
       return;
     }
     booking.current = true;

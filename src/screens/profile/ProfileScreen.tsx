@@ -4,8 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { G_Version } from '../../config/constants';
 import type { DictKey } from '../../config/dictionary';
-import { MSG_WARNING } from '../../config/messages';
-import { doShowLoading } from '../../service/api';
+import { doShowLoading, doShowWarning } from '../../service/api';
 import {
   doGuestUpdate,
   doResetPassword,
@@ -13,7 +12,6 @@ import {
   setLang,
   signOut,
 } from '../../service/account';
-import { setAlertMessage } from '../../store/actions';
 import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
 import { selectProfileFields } from '../../store/userSlice';
 import { selectRemindersOn } from '../../store/generalSlice';
@@ -29,6 +27,7 @@ import { doComboBoxArray } from '../../util/format';
 import { useOnChange, useOnce } from '../../util/useOnChange';
 import type { TabRoutes } from '../../app/routes';
 import { theme } from '../../config/theme';
+import { asText, isUnset } from '../../util/text';
 
 type GuestFields = {
   Ad: string;
@@ -38,15 +37,6 @@ type GuestFields = {
   TC: string;
   Cinsiyet: string;
 };
-
-// The sign-in answer keeps the service's types, so a field may arrive as null or a number.
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -101,14 +91,14 @@ export function ProfileScreen() {
   const edit = (field: keyof GuestFields) => (value: string) =>
     setGuest((current) => ({ ...current, [field]: value }));
 
-  const warn = (key: DictKey) => dispatch(setAlertMessage({ msg: [dict(key)], type: MSG_WARNING }));
+  const warn = (key: DictKey) => doShowWarning(dispatch, dict(key));
 
   // The checks run in this order, which is not the order of the rows.
   const guestUpdateProblem = (): DictKey | undefined => {
-    if (isEmpty(guest.Ad)) return 'empty_guestname';
-    if (isEmpty(guest.MobilTel)) return 'empty_guestphone';
-    if (isEmpty(country.value)) return 'empty_country';
-    if (isEmpty(guest.TC)) return 'empty_tckn';
+    if (isUnset(guest.Ad)) return 'empty_guestname';
+    if (isUnset(guest.MobilTel)) return 'empty_guestphone';
+    if (isUnset(country.value)) return 'empty_country';
+    if (isUnset(guest.TC)) return 'empty_tckn';
     return undefined;
   };
 
@@ -123,7 +113,7 @@ export function ProfileScreen() {
   };
 
   const handleClickButtonResetPassword = () => {
-    if (isEmpty(NewPassword)) {
+    if (isUnset(NewPassword)) {
       warn('password_empty');
       return;
     }
@@ -194,7 +184,6 @@ export function ProfileScreen() {
           <LineButton
             text={dict('updateprofile')}
             onPress={handleClickButtonGuestUpdate}
-            icon=""
             bgColor={theme.button}
             width="100%"
           />
@@ -209,7 +198,6 @@ export function ProfileScreen() {
           <LineButton
             text={dict('updatepassword')}
             onPress={handleClickButtonResetPassword}
-            icon=""
             bgColor={theme.button}
             width="100%"
           />

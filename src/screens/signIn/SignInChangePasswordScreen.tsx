@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { MSG_WARNING } from '../../config/messages';
 import { doResetPassword } from '../../service/account';
-import { doShowLoading } from '../../service/api';
-import { setAlertMessage } from '../../store/actions';
+import { doShowLoading, doShowWarning } from '../../service/api';
 import type { DictKey } from '../../config/dictionary';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectToken } from '../../store/userSlice';
@@ -20,7 +18,7 @@ export function SignInChangePasswordScreen() {
   const [NewPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
 
-  const warn = (key: DictKey) => dispatch(setAlertMessage({ msg: [dict(key)], type: MSG_WARNING }));
+  const warn = (key: DictKey) => doShowWarning(dispatch, dict(key));
 
   const handleClickButtonSave = () => {
     if (!NewPassword || !repeat) warn('change_empty');

@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutRoutes } from '../../app/routes';
-import { MSG_WARNING } from '../../config/messages';
 import { signUp_SendEmailReminder } from '../../service/account';
-import { doShowLoading } from '../../service/api';
-import { setAlertMessage } from '../../store/actions';
+import { doShowLoading, doShowWarning } from '../../service/api';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectIsSendSMS } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
@@ -25,7 +23,7 @@ export function SignInForgotPasswordScreen({ navigation }: Props) {
 
   const handleClickButtonSend = () => {
     if (eposta === '') {
-      dispatch(setAlertMessage({ msg: [dict('forgot_email_empty')], type: MSG_WARNING }));
+      doShowWarning(dispatch, dict('forgot_email_empty'));
       return;
     }
     doShowLoading(dispatch);

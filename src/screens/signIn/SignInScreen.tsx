@@ -3,10 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutRoutes } from '../../app/routes';
 import { logoImage } from '../../assets';
-import { MSG_WARNING } from '../../config/messages';
 import { setLang, signIn, signInWithStoredCredentials } from '../../service/account';
-import { doShowLoading } from '../../service/api';
-import { setAlertMessage } from '../../store/actions';
+import { doShowLoading, doShowWarning } from '../../service/api';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectNotificationKey } from '../../store/generalSlice';
 import { selectLang } from '../../store/userSlice';
@@ -33,7 +31,7 @@ export function SignInScreen({ navigation }: Props) {
     void dispatch(signInWithStoredCredentials());
   }, [dispatch]);
 
-  const warn = (text: string) => dispatch(setAlertMessage({ msg: [text], type: MSG_WARNING }));
+  const warn = (text: string) => doShowWarning(dispatch, text);
 
   // Emptiness is the only test: blanks and any form of user name go to the service.
   const handleClickButtonSignIn = () => {

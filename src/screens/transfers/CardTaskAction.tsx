@@ -4,8 +4,6 @@ import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 import { theme } from '../../config/theme';
 
 export type CardTaskActionProps = {
-  /** "detail": the header opens and closes a detail area. */
-  type: 'detail';
   /** Open state at creation; the block keeps its own flag afterwards. */
   isDetailOpen: boolean;
   title: string;

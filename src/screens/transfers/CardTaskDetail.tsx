@@ -4,12 +4,13 @@ import { LineTitleText } from '../../ui/LineTitleText';
 import { LineFormEdit } from '../../ui/LineFormEdit';
 import { LineButton } from '../../ui/LineButton';
 import { useDict } from '../../store/hooks';
-import { formatText } from '../../util/format';
+import { pickupText } from '../../util/format';
 import { googleMapsDirectionsUrl, mailtoUrl, telUrl } from '../../util/links';
 import type { TransferRecord } from '../../store/records';
 import { CardTaskAction } from './CardTaskAction';
 import { ArrivalCardActions } from './ArrivalCardActions';
 import { theme } from '../../config/theme';
+import { asText } from '../../util/text';
 
 /** The record's fields the card shows; the rest of a record never reaches it. */
 const SHOWN_FIELDS = [
@@ -74,8 +75,6 @@ export function shownFieldsOf(record: TransferRecord): Pick<TransferRecord, Show
   return shown as Pick<TransferRecord, ShownFields>;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A coordinate as the service sent it: a number, or a text holding one; else nothing. */
 function coordinate(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
@@ -100,14 +99,14 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
   const dict = useDict();
   const pickupPoint = coordinateLine(props.CikisKonumX, props.CikisKonumY);
   const dropoffPoint = coordinateLine(props.VarisKonumX, props.VarisKonumY);
-  const pickupMoment = `${formatText(props.BaslangicTarih, 'dmy')} ${formatText(props.BaslangicSaat, 'hhmm')}`;
+  const pickupMoment = pickupText(props.BaslangicTarih, props.BaslangicSaat);
   // Service data goes into an address only in a form that cannot change where it leads.
   const phoneLine = (value: unknown) => ({
-    text: text(value),
-    openUrl: telUrl(text(value)),
-    openWhatsapp: text(value),
+    text: asText(value),
+    openUrl: telUrl(asText(value)),
+    openWhatsapp: asText(value),
   });
-  const mailLine = (value: unknown) => ({ text: text(value), openUrl: mailtoUrl(text(value)) });
+  const mailLine = (value: unknown) => ({ text: asText(value), openUrl: mailtoUrl(asText(value)) });
 
   return (
     <View style={styles.card}>
@@ -197,8 +196,7 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
       <ArrivalCardActions {...props} meetAndGreet={props.meet_and_greet === dict('yes')} />
       {props.canRed === true ? (
         <CardTaskAction
-          key={`red_${text(props.VipHizmetid)}`}
-          type="detail"
+          key={`red_${asText(props.VipHizmetid)}`}
           isDetailOpen={false}
           title={dict('canceltransfer')}
           leftIcon="cancel"

@@ -4,6 +4,7 @@ import { MaterialIcon } from '../../ui/icons';
 import type { StatusLook } from '../../util/format';
 import type { TransferRecord, WireText } from '../../store/records';
 import { theme } from '../../config/theme';
+import { asText } from '../../util/text';
 
 export type CardTaskListItemProps = {
   VipHizmetid: TransferRecord['VipHizmetid'];
@@ -23,12 +24,10 @@ export type CardTaskListItemProps = {
   isMarked?: boolean;
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One transfer of the list; memoised so a long list redraws only the cards that changed. */
 export const CardTaskListItem = memo(function CardTaskListItem(props: CardTaskListItemProps) {
   const { VipHizmetid, onClickTaskListItem } = props;
-  const vehicle = ` ${text(props.Plaka)} (${text(props.MarkaAd)} - ${text(props.MarkaTipAd)})`;
+  const vehicle = ` ${asText(props.Plaka)} (${asText(props.MarkaAd)} - ${asText(props.MarkaTipAd)})`;
   return (
     <Pressable
       style={[styles.card, props.isMarked && styles.marked]}
@@ -37,16 +36,16 @@ export const CardTaskListItem = memo(function CardTaskListItem(props: CardTaskLi
       testID={props.isMarked ? 'transfer-marked' : undefined}
     >
       <View style={styles.head}>
-        <Text style={[styles.tint, styles.number]}>{`#${text(props.HizmetNo)}`}</Text>
-        <Text style={[styles.tint, styles.status]}>{text(props.DurumAd)}</Text>
+        <Text style={[styles.tint, styles.number]}>{`#${asText(props.HizmetNo)}`}</Text>
+        <Text style={[styles.tint, styles.status]}>{asText(props.DurumAd)}</Text>
         <View style={[styles.statusIcon, { backgroundColor: props.Durum.color }]}>
           <MaterialIcon name={props.Durum.icon} size={22} color={theme.text} />
         </View>
       </View>
       <View style={styles.row}>
-        <Text style={styles.place}>{` ${text(props.CikisLokasyonAd)}`}</Text>
+        <Text style={styles.place}>{` ${asText(props.CikisLokasyonAd)}`}</Text>
         <MaterialIcon name="arrow-right-bold-box" size={22} color={theme.muted} />
-        <Text style={styles.place}>{` ${text(props.VarisLokasyonAd)}`}</Text>
+        <Text style={styles.place}>{` ${asText(props.VarisLokasyonAd)}`}</Text>
       </View>
       <View style={styles.row}>
         <MaterialIcon name="clock-outline" size={20} color={theme.muted} />

@@ -22,17 +22,11 @@ import {
   selectTransfersPress,
 } from '../../store/transferSlice';
 import { selectToken } from '../../store/userSlice';
-import {
-  clearOpenTarget,
-  clearTransferOK,
-  doNavClickNewTransfer,
-  setAlertMessage,
-} from '../../store/actions';
+import { clearOpenTarget, clearTransferOK, doNavClickNewTransfer } from '../../store/actions';
 import type { TransferRecord } from '../../store/records';
-import { doShowLoading } from '../../service/api';
+import { doShowLoading, doShowWarning } from '../../service/api';
 import { doCancelTransfer, getTransferDetail, getTransferList } from '../../service/transfer';
-import { MSG_WARNING } from '../../config/messages';
-import { doGetStatus, formatText, getDaysBefore } from '../../util/format';
+import { doGetStatus, getDaysBefore, pickupText } from '../../util/format';
 import { sameItems, useOnChange } from '../../util/useOnChange';
 import { TopBar } from '../../ui/TopBar';
 import { LineButton } from '../../ui/LineButton';
@@ -42,6 +36,7 @@ import { CardTaskDetail, shownFieldsOf } from './CardTaskDetail';
 import { statusName, yesNo } from './shownValues';
 import { KeptCopyLine } from './KeptCopyLine';
 import { theme } from '../../config/theme';
+import { isUnset } from '../../util/text';
 
 type Mode = '' | 'transferList' | 'transferDetail';
 type TransferId = TransferRecord['VipHizmetid'] | '';
@@ -96,7 +91,6 @@ export function TransfersScreen() {
 
   const [mode, setMode] = useState<Mode>('');
   const [opened, setOpened] = useState<Opened>({ id: '', reason: '' });
-  const [refreshing, setRefreshing] = useState(false);
   const [detailRequest, setDetailRequest] = useState<DetailRequest>('waiting');
   // The opening whose detail answer counts; an answer to an earlier one changes nothing.
   const opening = useRef(0);
@@ -115,7 +109,7 @@ export function TransfersScreen() {
   if (route.params?.at !== handedOverAt) {
     setHandedOverAt(route.params?.at);
     const wanted = route.params?.highlight;
-    setPending(wanted === undefined || wanted === null || wanted === '' ? undefined : wanted);
+    setPending(isUnset(wanted) ? undefined : wanted);
   }
   const listRef = useRef<FlatList<TransferRecord>>(null);
   const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; tried: boolean }>({ tried: false });
@@ -129,13 +123,6 @@ export function TransfersScreen() {
     select('');
     dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
   }, [dispatch, select, token]);
-
-  const getRefresh = useCallback(() => {
-    setRefreshing(true);
-    getLists();
-    // The indicator goes at once; the answer is not waited for.
-    setRefreshing(false);
-  }, [getLists]);
 
   const openTransfer = useCallback(
     (VipHizmetid: TransferRecord['VipHizmetid']) => {
@@ -181,7 +168,7 @@ export function TransfersScreen() {
   const onClickCancelTransfer = useCallback(() => {
     if (cancelling.current.has(String(opened.id))) return;
     if (opened.reason.length === 0) {
-      dispatch(setAlertMessage({ msg: [dict('cancelreason_empty')], type: MSG_WARNING }));
+      doShowWarning(dispatch, dict('cancelreason_empty'));
       return;
     }
     setConfirming(true);
@@ -231,8 +218,8 @@ export function TransfersScreen() {
 
   const onBack = useCallback(() => {
     setMode('transferList');
-    getRefresh();
-  }, [getRefresh]);
+    getLists();
+  }, [getLists]);
   const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
   const openNewTransfer = useCallback(() => {
     dispatch(doNavClickNewTransfer({ ClickTime: new Date() }));
@@ -291,7 +278,7 @@ export function TransfersScreen() {
         Durum={doGetStatus(item.DurumAd)}
         CikisLokasyonAd={item.CikisLokasyonAd}
         VarisLokasyonAd={item.VarisLokasyonAd}
-        BaslangicTarih={`${formatText(item.BaslangicTarih, 'dmy')} ${formatText(item.BaslangicSaat, 'hhmm')}`}
+        BaslangicTarih={pickupText(item.BaslangicTarih, item.BaslangicSaat)}
         Plaka={item.Plaka}
         MarkaAd={item.MarkaAd}
         MarkaTipAd={item.MarkaTipAd}
@@ -302,7 +289,7 @@ export function TransfersScreen() {
     [dict, marked, onClickTaskListItem],
   );
 
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={getRefresh} />;
+  const refresh = <RefreshControl refreshing={false} onRefresh={getLists} />;
 
   if (mode === 'transferList') {
     return (
@@ -329,7 +316,6 @@ export function TransfersScreen() {
                 <LineButton
                   text={dict('newtransfer')}
                   onPress={openNewTransfer}
-                  icon=""
                   bgColor={theme.button}
                   width="100%"
                 />
@@ -344,7 +330,7 @@ export function TransfersScreen() {
 
   if (mode !== 'transferDetail') return <View style={styles.screen} />;
   const pickup = openedRecord
-    ? `${formatText(openedRecord.BaslangicTarih, 'dmy')} ${formatText(openedRecord.BaslangicSaat, 'hhmm')}`
+    ? pickupText(openedRecord.BaslangicTarih, openedRecord.BaslangicSaat)
     : '';
   return (
     <View style={styles.screen}>

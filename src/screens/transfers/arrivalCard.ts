@@ -1,9 +1,10 @@
 import { doDict, type DictKey } from '../../config/dictionary';
 import { G_AppHeader } from '../../config/constants';
 import type { TransferRecord } from '../../store/records';
-import { formatText } from '../../util/format';
-import { pickupWallClock } from '../../util/istanbulTime';
+import { pickupText } from '../../util/format';
+import { pickupWallClock } from '../../util/turkishTime';
 import type { CalendarEvent } from '../../util/ical';
+import { asText } from '../../util/text';
 
 export type ArrivalCardFields = Pick<
   TransferRecord,
@@ -23,13 +24,12 @@ export type ArrivalCardFields = Pick<
   | 'MarkaTipAd'
 > & { meetAndGreet: boolean };
 
-const text = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value).trim();
+const text = (value: unknown) => asText(value).trim();
 
 /** The pick-up date and time as the card shows them; empty when the service gave no date. */
-export function pickupText(record: ArrivalCardFields): string {
+function cardPickupText(record: ArrivalCardFields): string {
   if (!pickupWallClock(record.BaslangicTarih, record.BaslangicSaat)) return '';
-  return `${formatText(record.BaslangicTarih, 'dmy')} ${formatText(record.BaslangicSaat, 'hhmm')}`;
+  return pickupText(record.BaslangicTarih, record.BaslangicSaat);
 }
 
 function vehicleText(record: ArrivalCardFields): string {
@@ -47,7 +47,7 @@ export function arrivalCardText(
 ): string {
   const rows: [DictKey, string][] = [
     ['transferno', text(record.HizmetNo)],
-    ['pickupdate_short', pickupText(record)],
+    ['pickupdate_short', cardPickupText(record)],
     ['pickuplocation', text(record.CikisLokasyonAd)],
     ['dropofflocation', text(record.VarisLokasyonAd)],
     ['flightno', text(record.UcusNo)],
