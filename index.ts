@@ -3,13 +3,10 @@ import { registerRootComponent } from 'expo';
 import { createAppStore } from './src/store';
 import { installForegroundPresentation } from './src/platform/push';
 import { quietInterruptedPlayback } from './src/platform/playback';
-import { keepSplash } from './src/platform/splash';
 import { App } from './src/app/App';
 
 // Start-up order: the store, then the push presentation, then the root; the web's benign
-// playback rejection is quieted before anything plays, and the splash screen is held until
-// the root has its fonts.
-keepSplash();
+// playback rejection is quieted before anything plays.
 quietInterruptedPlayback();
 const store = createAppStore();
 installForegroundPresentation();

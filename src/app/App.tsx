@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { useFonts } from 'expo-font';
-import { hideSplash } from '../platform/splash';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import type { AppStore } from '../store';
@@ -17,14 +16,11 @@ import { ICON_FONTS } from '../ui/icons';
 
 export function App({ store }: { store: AppStore }) {
   useEffect(() => followSignIns(store), [store]);
-  // The icon fonts are in before the first drawing, so that no glyph is drawn twice; the
-  // splash screen stays up meanwhile. A font that fails to load leaves its glyphs blank.
+  // The icon fonts are in before the first drawing, so that no glyph is drawn twice. Until
+  // then the root draws nothing and the phone keeps its launch screen. A font that fails to
+  // load leaves its glyphs blank.
   const [fontsLoaded, fontError] = useFonts(ICON_FONTS);
-  const ready = fontsLoaded || fontError !== null;
-  useEffect(() => {
-    if (ready) hideSplash();
-  }, [ready]);
-  if (!ready) return null;
+  if (!fontsLoaded && fontError === null) return null;
   return (
     <Provider store={store}>
       <SafeAreaProvider>

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as SplashScreen from 'expo-splash-screen';
 import { App } from './App';
 import { signIn, signOut } from '../service/account';
 import { installFakeService, type FakeService } from '../test/fakeService';
@@ -20,10 +19,6 @@ jest.mock('expo-font', () => ({
     mockFonts.asked = Object.keys(map).sort();
     return [mockFonts.loaded, null];
   },
-}));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hide: jest.fn(),
 }));
 
 const LIST = 'Guest/GetTransferList';
@@ -115,14 +110,12 @@ test('signing in again from the expired-token alert, while signed in, asks for n
   expect(service.requestsTo(LIST)).toHaveLength(1);
 });
 
-test('nothing is drawn before the icon fonts are in; then the splash screen goes', async () => {
-  jest.mocked(SplashScreen.hide).mockClear();
+test('nothing is drawn before the icon fonts are in', async () => {
   mockFonts.loaded = false;
   const store = makeStore();
   const view = render(<App store={store} />);
   await settleRequests();
   expect(view.toJSON()).toBeNull();
-  expect(SplashScreen.hide).not.toHaveBeenCalled();
   expect(mockFonts.asked).toEqual([
     'fa5-regular-subset',
     'fa5-solid-subset',
@@ -133,5 +126,4 @@ test('nothing is drawn before the icon fonts are in; then the splash screen goes
   view.rerender(<App store={store} />);
   await settleRequests();
   expect(view.toJSON()).not.toBeNull();
-  expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
 });
