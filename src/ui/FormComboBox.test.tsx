@@ -1,7 +1,6 @@
-import { Provider } from 'react-redux';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../test/renderWithStore';
-import { FormComboBox, type ComboChoice } from './FormComboBox';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { doDict, type Lang } from '../config/dictionary';
+import { FormComboBox, type ComboChoice, type ComboTexts } from './FormComboBox';
 import type { ComboEntry } from '../util/format';
 
 const REGIONS: ComboEntry[] = [
@@ -10,11 +9,23 @@ const REGIONS: ComboEntry[] = [
   { value: 21, label: 'Şanlıurfa' },
 ];
 
-function show(item: ComboChoice | undefined, data: ComboEntry[] | undefined, lang = 'TR') {
+// The texts the screens pass in, from the dictionary.
+const textsIn = (lang: Lang): ComboTexts => ({
+  hint: doDict('selectitem', lang),
+  searchHint: `${doDict('search', lang)}...`,
+  noMatch: doDict('nomatch', lang),
+});
+
+function show(item: ComboChoice | undefined, data: ComboEntry[] | undefined, lang: Lang = 'TR') {
   const onItemChange = jest.fn();
-  const view = renderWithStore(
-    <FormComboBox title="Merkez Adı" item={item} data={data} onItemChange={onItemChange} />,
-    { stateUser: { lang } },
+  const view = render(
+    <FormComboBox
+      title="Merkez Adı"
+      item={item}
+      data={data}
+      onItemChange={onItemChange}
+      {...textsIn(lang)}
+    />,
   );
   return { onItemChange, ...view };
 }
@@ -32,17 +43,16 @@ describe('FormComboBox', () => {
   });
 
   test('a choice shows its name once the list arrives, keeping its value', () => {
-    const { rerender, store } = show({ label: '', value: 'TR' }, undefined);
+    const { rerender } = show({ label: '', value: 'TR' }, undefined);
     expect(screen.getByText('Seçiniz')).toBeTruthy();
     rerender(
-      <Provider store={store}>
-        <FormComboBox
-          title="Uyruk"
-          item={{ label: '', value: 'TR' }}
-          data={[{ value: 'TR', label: 'Türkiye' }]}
-          onItemChange={jest.fn()}
-        />
-      </Provider>,
+      <FormComboBox
+        title="Uyruk"
+        item={{ label: '', value: 'TR' }}
+        data={[{ value: 'TR', label: 'Türkiye' }]}
+        onItemChange={jest.fn()}
+        {...textsIn('TR')}
+      />,
     );
     expect(screen.getByText('Türkiye')).toBeTruthy();
   });
@@ -92,16 +102,19 @@ describe('FormComboBox', () => {
   test.each([
     ['TR', 'Ara...', 'Eşleşen kayıt bulunamadı.'],
     ['EN', 'Search...', 'No matching entry.'],
-  ])('in %s a search with no match says so, and a match takes its place', (lang, hint, none) => {
-    show({ label: '', value: '' }, REGIONS, lang);
-    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
-    expect(screen.queryByText(none)).toBeNull();
-    fireEvent.changeText(screen.getByPlaceholderText(hint), 'ankara');
-    expect(screen.getByText(none)).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText(hint), 'urfa');
-    expect(screen.queryByText(none)).toBeNull();
-    expect(screen.getByText('Şanlıurfa')).toBeTruthy();
-  });
+  ] as const)(
+    'in %s a search with no match says so, and a match takes its place',
+    (lang, hint, none) => {
+      show({ label: '', value: '' }, REGIONS, lang);
+      fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+      expect(screen.queryByText(none)).toBeNull();
+      fireEvent.changeText(screen.getByPlaceholderText(hint), 'ankara');
+      expect(screen.getByText(none)).toBeTruthy();
+      fireEvent.changeText(screen.getByPlaceholderText(hint), 'urfa');
+      expect(screen.queryByText(none)).toBeNull();
+      expect(screen.getByText('Şanlıurfa')).toBeTruthy();
+    },
+  );
 
   test('without a choice record there is no caption', () => {
     show(undefined, REGIONS);

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialIcon } from './icons';
-import { useDict } from '../store/hooks';
 import type { ComboEntry } from '../util/format';
 import { theme } from '../config/theme';
 import { asText, isUnset } from '../util/text';
@@ -17,6 +16,16 @@ export type FormComboBoxProps = {
   data?: readonly ComboEntry[] | null;
   /** Called with the chosen entry's value; the screen stores the new choice itself. */
   onItemChange: (value: unknown) => void;
+} & ComboTexts;
+
+/** The element's own texts, in the current language. */
+export type ComboTexts = {
+  /** Shown in the box while nothing is chosen. */
+  hint: string;
+  /** The search box's placeholder. */
+  searchHint: string;
+  /** Shown under a search that matches no entry. */
+  noMatch: string;
 };
 
 /** The list never grows past this height; longer lists scroll. */
@@ -42,15 +51,15 @@ function searchKey(value: string): string {
     .replace(/\s/g, '');
 }
 
-export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxProps) {
-  const dict = useDict();
+export function FormComboBox(props: FormComboBoxProps) {
+  const { title, item, data, onItemChange, hint: unchosenHint, searchHint, noMatch } = props;
   const [isFocus, setIsFocus] = useState(false);
   const [search, setSearch] = useState('');
   const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
 
   const chosen =
     item && !isUnset(item.value) ? entries.find((e) => sameValue(e.value, item.value)) : undefined;
-  const hint = isFocus ? '...' : dict('selectitem');
+  const hint = isFocus ? '...' : unchosenHint;
 
   const shown = useMemo(() => {
     const key = searchKey(search);
@@ -94,7 +103,7 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
             <Text style={styles.sheetTitle}>{title}</Text>
             <TextInput
               style={styles.search}
-              placeholder={`${dict('search')}...`}
+              placeholder={searchHint}
               placeholderTextColor={theme.searchHint}
               value={search}
               onChangeText={setSearch}
@@ -108,7 +117,7 @@ export function FormComboBox({ title, item, data, onItemChange }: FormComboBoxPr
               keyboardShouldPersistTaps="handled"
               initialNumToRender={20}
               ListEmptyComponent={
-                search.trim() ? <Text style={styles.noMatch}>{dict('nomatch')}</Text> : null
+                search.trim() ? <Text style={styles.noMatch}>{noMatch}</Text> : null
               }
               renderItem={({ item: entry }) => {
                 const selected = !!chosen && sameValue(entry.value, chosen.value);

@@ -1,4 +1,3 @@
-import type { MaterialGlyph } from '../ui/icons';
 import { theme } from '../config/theme';
 import { asText } from './text';
 
@@ -56,7 +55,16 @@ export function pickupText(date: unknown, time: unknown): string {
   return `${formatText(date, 'dmy')} ${formatText(time, 'hhmm')}`;
 }
 
-export type StatusLook = { icon: MaterialGlyph; color: string };
+/** The glyphs of the statuses; the icon set that draws them checks each name where it is drawn. */
+export type StatusGlyph =
+  | 'car-clock'
+  | 'check-circle'
+  | 'play-circle-outline'
+  | 'check-circle-outline'
+  | 'thumb-up-outline'
+  | 'cancel';
+
+export type StatusLook = { icon: StatusGlyph; color: string };
 
 const STATUS_LOOKS: Record<string, StatusLook> = {
   Yeni: { icon: 'car-clock', color: theme.statusWaiting },

@@ -12,6 +12,7 @@ import { LineIconTitle } from '../../ui/LineIconTitle';
 import { LineTitleText } from '../../ui/LineTitleText';
 import type { BookingValues, LocationMode } from './bookingValues';
 import { theme } from '../../config/theme';
+import { useComboTexts } from '../comboTexts';
 
 export type ChoiceField =
   | 'company'
@@ -68,6 +69,7 @@ export function mapPlaceText(address: string | null, lat: number, lng: number): 
 /** The booking form, the same for both ways except the two location drop-downs. */
 export function BookingForm(props: BookingFormProps) {
   const dict = useDict();
+  const comboTexts = useComboTexts();
   const { values, lists, onChoose, onType } = props;
 
   const combo = (field: ChoiceField, title: string) => (
@@ -76,6 +78,7 @@ export function BookingForm(props: BookingFormProps) {
       item={values[field]}
       data={lists[field]}
       onItemChange={(value) => onChoose(field, value)}
+      {...comboTexts}
     />
   );
   const edit = (

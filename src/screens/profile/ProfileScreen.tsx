@@ -23,6 +23,7 @@ import { doSetReminders } from '../../service/reminders';
 import { LineTitleText } from '../../ui/LineTitleText';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { TopBar } from '../../ui/TopBar';
+import { useComboTexts } from '../comboTexts';
 import { doComboBoxArray } from '../../util/format';
 import { useOnChange, useOnce } from '../../util/useOnChange';
 import type { TabRoutes } from '../../app/routes';
@@ -46,6 +47,7 @@ export function ProfileScreen() {
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes, 'Profile'>>();
   const dispatch = useAppDispatch();
   const dict = useDict();
+  const comboTexts = useComboTexts();
   const user = useAppFields(selectProfileFields);
   const { token, isGuestUpdate, isResetPassword } = user;
 
@@ -174,6 +176,7 @@ export function ProfileScreen() {
             item={country}
             data={countries}
             onItemChange={(value) => setCountry({ label: value, value })}
+            {...comboTexts}
           />
           <FormEdit placeholder={dict('tckn')} value={guest.TC} onChangeTextHandle={edit('TC')} />
           <FormEdit

@@ -1,0 +1,30 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../test/renderWithStore';
+import { FormComboBox } from '../ui/FormComboBox';
+import { useComboTexts } from './comboTexts';
+
+function CountryBox() {
+  return (
+    <FormComboBox
+      title="Uyruk"
+      item={{ label: '', value: '' }}
+      data={[{ value: 'TR', label: 'Türkiye' }]}
+      onItemChange={jest.fn()}
+      {...useComboTexts()}
+    />
+  );
+}
+
+test.each([
+  ['TR', 'Seçiniz', 'Ara...', 'Eşleşen kayıt bulunamadı.'],
+  ['EN', 'Select item', 'Search...', 'No matching entry.'],
+])(
+  'in %s a drop-down shows its hint, search hint and no-match text',
+  (lang, hint, search, none) => {
+    renderWithStore(<CountryBox />, { stateUser: { lang } });
+    expect(screen.getByText(hint)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Uyruk' }));
+    fireEvent.changeText(screen.getByPlaceholderText(search), 'ankara');
+    expect(screen.getByText(none)).toBeTruthy();
+  },
+);
