@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectOpenTarget } from '../store/generalSlice';
 import { selectTransfers } from '../store/transferSlice';
 import { clearOpenTarget } from '../store/actions';
-import type { TabRoutes } from './routes';
+import type { TabRoutes } from '../screens/routes';
 
 /**
  * Brings the tabs to where a link or a tapped notification leads. A transfer waits for the

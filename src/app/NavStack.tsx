@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../store/hooks';
 import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
-import type { ChangePasswordRoutes, SignedOutRoutes } from './routes';
+import type { ChangePasswordRoutes, SignedOutRoutes } from '../screens/routes';
 import { IntroScreen } from '../screens/intro/IntroScreen';
 import { SignInScreen } from '../screens/signIn/SignInScreen';
 import { SignInForgotPasswordScreen } from '../screens/signIn/SignInForgotPasswordScreen';

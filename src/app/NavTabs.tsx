@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
 import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
 import type { DictKey } from '../config/dictionary';
-import type { TabRoutes } from './routes';
+import type { TabRoutes } from '../screens/routes';
 import { FollowOpenTarget } from './FollowOpenTarget';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { TransfersScreen } from '../screens/transfers/TransfersScreen';

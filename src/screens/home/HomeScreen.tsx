@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { TabRoutes } from '../../app/routes';
+import type { TabRoutes } from '../routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectTransferCount } from '../../store/transferSlice';
 import { selectDisplayName, selectToken } from '../../store/userSlice';

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { SignedOutRoutes } from '../../app/routes';
+import type { SignedOutRoutes } from '../routes';
 import { introVideo } from '../../assets';
 import { videoPlayers } from '../../test/video';
 import { IntroScreen } from './IntroScreen';

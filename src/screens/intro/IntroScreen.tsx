@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SignedOutRoutes } from '../../app/routes';
+import type { SignedOutRoutes } from '../routes';
 import { introVideo } from '../../assets';
 import { useOnChange } from '../../util/useOnChange';
 import { theme } from '../../config/theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { TabRoutes } from '../../app/routes';
+import type { TabRoutes } from '../routes';
 import { useDict } from '../../store/hooks';
 import { TopBar } from '../../ui/TopBar';
 import { BookingForm } from './BookingForm';

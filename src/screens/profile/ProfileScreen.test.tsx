@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavStack } from '../../app/NavStack';
 import { NavTabs } from '../../app/NavTabs';
 import { ACTION_doResetPassword } from '../../store/actionTypes';
-import type { SignInPayload } from '../../store/userSlice';
+import type { SignInPayload } from '../../store/signInFields';
 import { fakeSignedInUser } from '../../test/fakes';
 import { installFakeService, type FakeService } from '../../test/fakeService';
 import { renderWithStore } from '../../test/renderWithStore';

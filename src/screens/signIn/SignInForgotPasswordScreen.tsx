@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SignedOutRoutes } from '../../app/routes';
+import type { SignedOutRoutes } from '../routes';
 import { signUp_SendEmailReminder } from '../../service/account';
 import { doShowLoading, doShowWarning } from '../../service/api';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';

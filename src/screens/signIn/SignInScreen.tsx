@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SignedOutRoutes } from '../../app/routes';
+import type { SignedOutRoutes } from '../routes';
 import { logoImage } from '../../assets';
 import { setLang, signIn, signInWithStoredCredentials } from '../../service/account';
 import { doShowLoading, doShowWarning } from '../../service/api';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { TabRoutes } from '../../app/routes';
+import type { TabRoutes } from '../routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectOpenTarget } from '../../store/generalSlice';
 import {

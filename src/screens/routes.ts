@@ -1,3 +1,4 @@
+// The screens of the two navigators and what each route takes; the navigators in app/ draw them.
 export type SignedOutRoutes = {
   Intro: undefined;
   SignIn: undefined;
