@@ -1,7 +1,7 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import type { ApiAnswer } from '../store/records';
-import type { SignInPayload } from '../store/userSlice';
+import type { SignInPayload } from '../store/signInFields';
 import { G_Version } from '../config/constants';
 import { MSG_SUCCESS } from '../config/messages';
 import { getCredential, removeCredential, setCredential } from '../platform/credentials';

@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import type { MsgKind } from '../config/messages';
 import type { ApiAnswer, ListItemRecord, TransferRecord } from './records';
-import type { SignInPayload } from './userSlice';
+import type { SignInPayload } from './signInFields';
 import type { OpenTarget } from '../util/transferLink';
 
 export type AlertRecord = { msg: string[]; type: MsgKind | string };

@@ -1,4 +1,4 @@
-import type { SignInPayload } from '../store/userSlice';
+import type { SignInPayload } from '../store/signInFields';
 import type { TransferRecord } from '../store/records';
 import { SIGNED_OUT_FIELDS } from '../store/userSlice';
 
