@@ -15,6 +15,28 @@ const colourLiteral = {
   message: 'Use a colour of the theme (src/config/theme.ts) by its name.',
 };
 
+// The house reads top-down: app → screens → ui/service → store/platform → config/util. Each
+// layer imports only from those below it; `assets` holds files any layer may show.
+const LAYERS_ABOVE = {
+  screens: ['app'],
+  ui: ['app', 'screens'],
+  service: ['app', 'screens', 'ui'],
+  store: ['app', 'screens', 'ui', 'service', 'platform'],
+  platform: ['app', 'screens', 'ui', 'service', 'store'],
+  config: ['app', 'screens', 'ui', 'service', 'store', 'platform', 'util'],
+  util: ['app', 'screens', 'ui', 'service', 'store', 'platform', 'config'],
+};
+const layerZones = Object.entries(LAYERS_ABOVE).flatMap(([layer, above]) =>
+  above.map((from) => ({
+    target: `./src/${layer}`,
+    from: `./src/${from}`,
+    message: `${layer}/ sits below ${from}/ and must not import it.`,
+  })),
+);
+
+// Only the service's request runner and the phone's layers talk to the network.
+const fetchElsewhere = 'Requests go through src/service (the firm) or src/platform (the phone).';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -50,6 +72,34 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/config/**'],
     rules: { 'no-restricted-syntax': ['error', secretInConsole, colourLiteral] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: [
+      'src/service/**',
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test/**',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: fetchElsewhere }],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'global', 'self'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: fetchElsewhere,
+        })),
+      ],
+    },
   },
   {
     // Tool configs run under Node.
