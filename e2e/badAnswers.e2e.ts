@@ -16,13 +16,6 @@ afterEach(() => {
   expect(h.pageErrors.map(String)).toEqual([]);
 });
 
-async function signIn() {
-  await h.toSignIn();
-  await h.page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
-  await h.page.getByPlaceholder('Şifreniz').fill(PASSWORD);
-  await h.page.getByText('GİRİŞ', { exact: true }).click();
-}
-
 test('a transfer list holding null shows the transfers it does hold', async () => {
   const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
   const { answer } = await h.standIn.call(LIST, { ilkBaslangicTarih: '2000-01-01' }, token);
@@ -34,7 +27,7 @@ test('a transfer list holding null shows the transfers it does hold', async () =
     body: { IsSuccess: true, Transfers: [null, { ...first, DurumAd: { Ad: 'Yeni' } }, 7] },
   });
 
-  await signIn();
+  await h.signIn(EMAIL);
   await h.page.getByText('Hoş Geldiniz').waitFor();
   await h.page.getByTestId('transfers-badge').getByText('1').waitFor();
   await h.page.getByRole('tab', { name: 'Transferlerim' }).click();
@@ -61,7 +54,7 @@ test('a sign-in answer whose user name is a record still opens the home screen',
     },
   });
 
-  await signIn();
+  await h.signIn(EMAIL);
   await h.page.getByText('Hoş Geldiniz').waitFor();
   await h.page.getByRole('tab', { name: 'Yeni Transfer' }).click();
   await h.page.getByText('Lokasyon bazlı talep oluştur').waitFor();

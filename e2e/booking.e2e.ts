@@ -1,7 +1,7 @@
 // Booking against the stand-in: from the location lists (with a pick-up too soon, then a
 // good one), on the map with searched addresses, and a second booking right after the first.
 import type { Page } from 'playwright-core';
-import { setupHarness } from './harness';
+import { alertPanel, setupHarness, waitUntil } from './harness';
 import { degreesPerPixel, loadedTiles, pinOffCentre } from './mapPage';
 
 const h = setupHarness({ open: false });
@@ -11,22 +11,7 @@ const HOUR_MS = 3_600_000;
 
 type Transfer = Record<string, unknown> & { HizmetNo: unknown; CikisLokasyonAd: string };
 
-const alertPanel = (page: Page) => page.getByTestId('panel-modal');
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
-
-async function signIn(page: Page) {
-  await h.toSignIn();
-  await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
-  await page.getByPlaceholder('Şifreniz').fill(PASSWORD);
-  await page.getByText('GİRİŞ', { exact: true }).click();
-  await page.getByText('Hoş Geldiniz').waitFor();
-}
-
-async function closeAlert(page: Page, text: string | RegExp) {
-  await alertPanel(page).getByText(text).waitFor();
-  await alertPanel(page).getByText('Tamam', { exact: true }).click();
-  await alertPanel(page).waitFor({ state: 'detached' });
-}
 
 /** Opens a drop-down by its caption and picks an entry, searching for it first. */
 async function choose(page: Page, caption: string, entry: string) {
@@ -81,14 +66,6 @@ async function appPosts(path: string) {
   );
 }
 
-async function waitUntil(check: () => Promise<boolean>, what: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
 /** The user's transfers as the service lists them now. */
 async function transfersOfUser(): Promise<Transfer[]> {
   const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
@@ -111,7 +88,7 @@ async function expectNewTransferListed(page: Page, before: Transfer[]) {
   const added = after.filter((t) => !known.has(String(t.HizmetNo)));
   expect(added).toHaveLength(1);
   await alertPanel(page).getByText(`#${added[0].HizmetNo}`, { exact: true }).waitFor();
-  await closeAlert(page, 'Transferiniz oluşturuldu.');
+  await h.closeAlert({ text: 'Transferiniz oluşturuldu.' });
   await page.getByText('Transferlerim', { exact: true }).first().waitFor();
   const marked = page.getByTestId('transfer-marked');
   await marked.getByText(`#${added[0].HizmetNo}`, { exact: true }).waitFor();
@@ -140,7 +117,7 @@ afterEach(() => {
 
 test('a list booking: a pick-up too soon is refused, a later one is booked and listed', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const before = await transfersOfUser();
   await openForm(page, 'list');
 
@@ -153,10 +130,10 @@ test('a list booking: a pick-up too soon is refused, a later one is booked and l
   const soon = istanbul(Date.now() + HOUR_MS);
   await pickDate(page, soon.date);
   await pickTime(page, soon.time);
-  await closeAlert(page, /en az 3 saat önce/);
+  await h.closeAlert({ text: /en az 3 saat önce/ });
 
   await page.getByText('Transferi Oluştur', { exact: true }).click();
-  await closeAlert(page, 'Lütfen Tarih ve Saatle İlgili Mesajı Dikkate Alınız.');
+  await h.closeAlert({ text: 'Lütfen Tarih ve Saatle İlgili Mesajı Dikkate Alınız.' });
   expect(await appPosts('Guest/TransferInsert')).toHaveLength(0);
 
   const later = istanbul(Date.now() + 50 * HOUR_MS);
@@ -197,7 +174,7 @@ test('a list booking: a pick-up too soon is refused, a later one is booked and l
 
 test('in an American browser the date and time show and are typed as dd.MM.yyyy and HH:mm', async () => {
   const page = await h.open('/', { locale: 'en-US' });
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   await openForm(page, 'list');
   await choose(page, 'Merkez Adı', 'İstanbul Avrupa Yakası');
   await choose(page, 'Alınış Noktası', 'İstanbul Havalimanı (IST)');
@@ -248,7 +225,7 @@ test.each(['Europe/London', 'America/New_York', 'Asia/Kolkata'])(
   'on a phone on %s a late-evening pick-up keeps the Turkish date and time picked',
   async (timezoneId) => {
     const page = await h.open('/', { timezoneId });
-    await signIn(page);
+    await h.signIn(EMAIL, { home: true });
     const before = await transfersOfUser();
     await openForm(page, 'list');
     await choose(page, 'Transfer Tipi', 'Tek Yön');
@@ -298,7 +275,7 @@ async function searchPlace(page: Page, hint: string, typed: string, description:
 
 test('a map booking with searched addresses, the drop-off point moved on the map', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const before = await transfersOfUser();
   await openForm(page, 'map');
   await expect(page.getByText('Devam Et', { exact: true }).count()).resolves.toBe(0);
@@ -380,7 +357,7 @@ test('a map booking with searched addresses, the drop-off point moved on the map
 
 test('a second booking right after the first finds its lists filled', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const before = await transfersOfUser();
   const later = istanbul(Date.now() + 40 * HOUR_MS);
 

@@ -3,7 +3,7 @@
 // opens one transfer. None of it sends anything new to the firm's service.
 import { readFileSync } from 'node:fs';
 import type { Download, Page, Request } from 'playwright-core';
-import { setupHarness } from './harness';
+import { alertPanel, setupHarness, waitUntil } from './harness';
 
 const h = setupHarness({ open: false });
 const EMAIL = 'elif@korvane.example';
@@ -16,22 +16,15 @@ type Transfer = Record<string, unknown> & {
   BaslangicSaat: string;
 };
 
-async function signIn(page: Page) {
-  await h.toSignIn();
-  await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
-  await page.getByPlaceholder('Şifreniz').fill(PASSWORD);
-  await page.getByText('GİRİŞ', { exact: true }).click();
-}
-
 /** The transfers the app was given: its own list request, asked again directly. */
 async function listedTransfers(): Promise<Transfer[]> {
   let asked: { body: unknown } | undefined;
-  for (let attempt = 0; attempt < 100 && !asked; attempt += 1) {
+  await waitUntil(async () => {
     [asked] = (await h.standIn.requests({ path: 'Guest/GetTransferList' })).filter(
       (request) => request.method === 'POST' && request.headers.origin,
     );
-    if (!asked) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    return asked !== undefined;
+  }, 'the list request of the app');
   const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
   const { answer } = await h.standIn.call('Guest/GetTransferList', asked!.body, token);
   return answer.Transfers as Transfer[];
@@ -52,8 +45,6 @@ async function requestsDuring(page: Page, act: () => Promise<void>): Promise<str
   return seen.filter((entry) => !entry.includes(' blob:') && !entry.includes(' data:'));
 }
 
-const alertPanel = (page: Page) => page.getByTestId('panel-modal');
-
 beforeEach(async () => {
   await h.standIn.reset();
 });
@@ -63,7 +54,7 @@ test('the detail card shares its arrival card and hands over a calendar file', a
   await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(h.webUrl).origin,
   });
-  await signIn(page);
+  await h.signIn(EMAIL);
   await page.getByText('Hoş Geldiniz').waitFor();
   // One near the top of the list, so that it is drawn without scrolling.
   const chosen = (await listedTransfers()).slice(0, 6).find((t) => t.SurucuAd && t.UcusNo);
@@ -123,7 +114,7 @@ test('an address /transfer/<id> opens that transfer after sign-in; an unknown on
   const [wanted] = answer.Transfers as Transfer[];
 
   let page = await h.open(`/transfer/${wanted.VipHizmetid}`);
-  await signIn(page);
+  await h.signIn(EMAIL);
   await page.getByText('Transfer Detayı').waitFor();
   await page.getByText(String(wanted.HizmetNo), { exact: true }).waitFor();
   // The address is the app's own again, so a reload starts at home.
@@ -135,7 +126,7 @@ test('an address /transfer/<id> opens that transfer after sign-in; an unknown on
 
   await h.standIn.clearRequests();
   page = await h.open('/transfer/987654321');
-  await signIn(page);
+  await h.signIn(EMAIL);
   await alertPanel(page).waitFor();
   await expect(alertPanel(page).textContent()).resolves.toMatch(/\S/);
   const unknown = (await h.standIn.requests({ path: 'Guest/GetTransferDetail' })).filter(
@@ -145,7 +136,7 @@ test('an address /transfer/<id> opens that transfer after sign-in; an unknown on
 
   await h.standIn.clearRequests();
   page = await h.open('/transfer/1;drop');
-  await signIn(page);
+  await h.signIn(EMAIL);
   await page.getByText('Hoş Geldiniz').waitFor();
   await page.waitForTimeout(500);
   expect(await h.standIn.requests({ path: 'Guest/GetTransferDetail' })).toEqual([]);

@@ -3,11 +3,9 @@
 // the states with nothing to show: an empty transfers list, searches without a match.
 import type { Page } from 'playwright-core';
 import { DICTIONARY } from '../src/config/dictionaryRows';
-import { setupHarness } from './harness';
+import { alertPanel, setupHarness } from './harness';
 
 const h = setupHarness({ open: false });
-const PASSWORD = 'Korvane.2026';
-
 // The app's own Turkish texts that English mode replaces.
 const TURKISH_ONLY = DICTIONARY.filter(([, tr, en]) => tr !== en).map(([, tr]) => tr);
 const ENGLISH = new Set<string>(DICTIONARY.map(([, , en]) => en));
@@ -54,33 +52,8 @@ async function expectEnglish(page: Page, where: string) {
   expect({ where, turkish: await turkishShown(page) }).toEqual({ where, turkish: [] });
 }
 
-const alertPanel = (page: Page) => page.getByTestId('panel-modal');
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 const veilGone = (page: Page) => page.getByTestId('panel-loading').waitFor({ state: 'detached' });
-
-async function closeAlert(page: Page) {
-  const panel = alertPanel(page);
-  // A device report that succeeds meanwhile closes a warning or an error by itself.
-  await panel
-    .getByText('OK', { exact: true })
-    .click({ timeout: 5000 })
-    .catch(async (failure) => {
-      if ((await panel.count()) > 0) throw failure;
-    });
-  await panel.waitFor({ state: 'detached' });
-}
-
-async function toEnglishSignIn(page: Page) {
-  await h.toSignIn();
-  await page.getByText('English', { exact: true }).click();
-  await page.getByPlaceholder('E-mail').waitFor();
-}
-
-async function signIn(page: Page, email: string) {
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByText('LOGIN', { exact: true }).click();
-}
 
 beforeEach(async () => {
   await h.standIn.reset();
@@ -93,7 +66,7 @@ afterEach(() => {
 
 test('every screen in English shows none of the app’s Turkish texts', async () => {
   const page = h.page;
-  await toEnglishSignIn(page);
+  await h.toSignIn({ english: true });
   await expectEnglish(page, 'sign-in');
 
   await page.getByText('Forget Password?', { exact: true }).click();
@@ -102,10 +75,10 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
   await page.getByText('Send Password', { exact: true }).click();
   await alertPanel(page).getByText('Please enter your e-mail address.').waitFor();
   await expectEnglish(page, 'password reminder warning');
-  await closeAlert(page);
+  await h.closeAlert({ english: true, mayCloseItself: true });
   await page.getByText('Sign-in Page', { exact: true }).click();
 
-  await signIn(page, 'mert@korvane.example');
+  await h.signIn('mert@korvane.example', { english: true, onSignIn: true });
   await page.getByText('Welcome').waitFor();
   await veilGone(page);
   await expectEnglish(page, 'home');
@@ -126,7 +99,7 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
   await page.getByText('Cancel transfer', { exact: true }).click();
   await alertPanel(page).getByText('Please write the reason.').waitFor();
   await expectEnglish(page, 'cancel warning');
-  await closeAlert(page);
+  await h.closeAlert({ english: true, mayCloseItself: true });
   await page.getByPlaceholder('Cancel Reason').fill('Plans changed');
   await page.getByText('Cancel transfer', { exact: true }).click();
   const question = page.getByTestId('panel-confirm');
@@ -162,7 +135,7 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
     .getByText(/^Please /)
     .waitFor();
   await expectEnglish(page, 'booking warning');
-  await closeAlert(page);
+  await h.closeAlert({ english: true, mayCloseItself: true });
 
   // A press on the tab leads back to the choice of way.
   await tab(page, 'New Transfer').click();
@@ -188,14 +161,14 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
     .getByText('Could not reach the service. Please try again later.', { exact: true })
     .waitFor();
   await expectEnglish(page, 'connection error');
-  await closeAlert(page);
+  await h.closeAlert({ english: true, mayCloseItself: true });
   await h.standIn.fault({ path: 'Guest/GetTransferList', kind: 'html' });
   await tab(page, 'My Transfers').click();
   await alertPanel(page)
     .getByText(/^Something unexpected happened\. .+\)$/)
     .waitFor();
   await expectEnglish(page, 'unexpected condition');
-  await closeAlert(page);
+  await h.closeAlert({ english: true, mayCloseItself: true });
   await h.standIn.clearFaults();
 
   // Signing out keeps English; the question's confirm button says what it does.
@@ -207,8 +180,7 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
 
 test('the forced password change in English', async () => {
   const page = h.page;
-  await toEnglishSignIn(page);
-  await signIn(page, 'zeynep@korvane.example');
+  await h.signIn('zeynep@korvane.example', { english: true });
   await page.getByText('ATTENTION! Your password has expired and must be changed.').waitFor();
   await veilGone(page);
   await expectEnglish(page, 'forced change');
@@ -219,11 +191,7 @@ test('the forced password change in English', async () => {
 
 test('the language chosen on the profile is the one of the next start', async () => {
   const page = h.page;
-  await h.toSignIn();
-  await page.getByPlaceholder('E-Posta Adresiniz').fill('mert@korvane.example');
-  await page.getByPlaceholder('Şifreniz').fill(PASSWORD);
-  await page.getByText('GİRİŞ', { exact: true }).click();
-  await page.getByText('Hoş Geldiniz').waitFor();
+  await h.signIn('mert@korvane.example', { home: true });
   await tab(page, 'Bilgilerim').click();
   await page.getByText('English', { exact: true }).click();
   await tab(page, 'Home Page').waitFor();
@@ -238,11 +206,7 @@ test('the language chosen on the profile is the one of the next start', async ()
 
 test('an empty transfers list says so and leads to a booking', async () => {
   const page = h.page;
-  await h.toSignIn();
-  await page.getByPlaceholder('E-Posta Adresiniz').fill('deniz@korvane.example');
-  await page.getByPlaceholder('Şifreniz').fill(PASSWORD);
-  await page.getByText('GİRİŞ', { exact: true }).click();
-  await page.getByText('Hoş Geldiniz').waitFor();
+  await h.signIn('deniz@korvane.example', { home: true });
   await tab(page, 'Transferlerim').click();
   const list = page.getByTestId('transfers-list');
   await list.getByText('Görüntülenecek transfer bulunmuyor.', { exact: true }).waitFor();

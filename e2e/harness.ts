@@ -1,5 +1,6 @@
 // Per-file set-up of the browser tests: a fresh stand-in in testing mode on the port
-// the web build was made for, Chromium with a phone-sized page, screenshots on failure.
+// the web build was made for, Chromium with a phone-sized page, screenshots on failure,
+// and the steps every flow takes (signing in, closing an alert, waiting for the stand-in).
 //
 //   const h = setupHarness();
 //   test('…', async () => {
@@ -11,14 +12,47 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn, type RunningStandIn, type StandInOptions } from '../server/app';
-import { DEMO_ACCOUNTS } from '../server/seed';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/seed';
 import { StandInClient } from '../server/testClient';
 
 export const PHONE = { width: 390, height: 844 };
 
 export type PhoneSettings = { locale?: string; timezoneId?: string };
-const SCREENSHOTS = join(__dirname, 'screenshots');
 const ARTIFACTS = join(__dirname, 'artifacts');
+// Kept out of the tree: `npm run screenshots` copies them to the README's pictures.
+export const SCREENSHOTS = join(ARTIFACTS, 'screenshots');
+
+/** The overlay panel of alerts and questions. */
+export const alertPanel = (page: Page) => page.getByTestId('panel-modal');
+
+/** Polls `check` every 100 ms, up to ten seconds, until it holds. */
+export async function waitUntil(check: () => Promise<boolean>, what: string) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+export type SignInOptions = {
+  /** Default: the demo accounts' password. */
+  password?: string;
+  /** Switch the sign-in screen to English first (unless it already is). */
+  english?: boolean;
+  /** Wait until the home screen greets the user and the app has taken in the answer. */
+  home?: boolean;
+  /** The sign-in screen is already up, in the language asked for: just fill it in. */
+  onSignIn?: boolean;
+};
+
+export type CloseAlertOptions = {
+  /** Wait for this text in the panel first. */
+  text?: string | RegExp;
+  /** The panel's button in English ("OK") instead of Turkish ("Tamam"). */
+  english?: boolean;
+  /** The panel may close by itself meanwhile (a device report that succeeds clears a warning). */
+  mayCloseItself?: boolean;
+};
 
 export type Harness = {
   readonly page: Page;
@@ -40,9 +74,16 @@ export type Harness = {
    * time in Turkish, unless `phone` names another locale or time zone.
    */
   open(path?: string, phone?: PhoneSettings): Promise<Page>;
-  /** Leaves the intro for the sign-in screen (a touch, as a user would) and waits for it. */
-  toSignIn(): Promise<void>;
-  /** Writes e2e/screenshots/NAME.png and answers its path. */
+  /**
+   * Leaves the intro for the sign-in screen (a touch, as a user would) and waits for it;
+   * `english` then switches it to English.
+   */
+  toSignIn(options?: { english?: boolean }): Promise<void>;
+  /** Signs in by hand as `email` from the intro or the sign-in screen. */
+  signIn(email: string, options?: SignInOptions): Promise<void>;
+  /** Presses the alert panel's button and waits until the panel has gone. */
+  closeAlert(options?: CloseAlertOptions): Promise<void>;
+  /** Writes e2e/artifacts/screenshots/NAME.png and answers its path. */
   screenshot(name: string): Promise<string>;
 };
 
@@ -117,14 +158,45 @@ export function setupHarness(options: { standIn?: StandInOptions; open?: boolean
     consoleErrors,
     demoAccounts: DEMO_ACCOUNTS,
     open,
-    async toSignIn() {
+    async toSignIn({ english = false } = {}) {
       const p = ready(page, 'page');
+      if (english && (await p.getByPlaceholder('E-mail').isVisible())) return;
       const button = p.getByText('GİRİŞ', { exact: true });
       if (!(await button.isVisible())) {
         await p.locator('video').first().waitFor({ state: 'attached' });
         await p.touchscreen.tap(PHONE.width / 2, PHONE.height / 2);
       }
       await button.waitFor({ state: 'visible' });
+      if (english) {
+        await p.getByText('English', { exact: true }).click();
+        await p.getByPlaceholder('E-mail').waitFor();
+      }
+    },
+    async signIn(email, options = {}) {
+      const { password = DEMO_PASSWORD, english = false, home = false } = options;
+      const p = ready(page, 'page');
+      if (!options.onSignIn) await harness.toSignIn({ english });
+      const box = (hint: string) => p.getByPlaceholder(hint, { exact: true });
+      await box(english ? 'E-mail' : 'E-Posta Adresiniz').fill(email);
+      await box(english ? 'Password' : 'Şifreniz').fill(password);
+      await p.getByText(english ? 'LOGIN' : 'GİRİŞ', { exact: true }).click();
+      if (!home) return;
+      await p.getByText(english ? 'Welcome' : 'Hoş Geldiniz').waitFor();
+      // Let the app take in the answer.
+      await p.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+    },
+    async closeAlert({ text, english = false, mayCloseItself = false } = {}) {
+      const panel = alertPanel(ready(page, 'page'));
+      if (text !== undefined) await panel.getByText(text).waitFor();
+      const pressed = panel.getByText(english ? 'OK' : 'Tamam', { exact: true }).click({
+        timeout: mayCloseItself ? 5000 : undefined,
+      });
+      await pressed.catch(async (failure) => {
+        if (!mayCloseItself || (await panel.count()) > 0) throw failure;
+      });
+      await panel.waitFor({ state: 'detached' });
     },
     async screenshot(name) {
       mkdirSync(SCREENSHOTS, { recursive: true });

@@ -2,21 +2,13 @@
 // from the stand-in with their credit, and the keyboard moves the map as a drag does.
 // (The drag with a booking is in booking.e2e.ts.)
 import type { Page } from 'playwright-core';
-import { setupHarness } from './harness';
-import { loadedTiles, pinOffCentre, waitUntil } from './mapPage';
+import { setupHarness, waitUntil } from './harness';
+import { loadedTiles, pinOffCentre } from './mapPage';
 
 const h = setupHarness({ open: false });
 
 const tileRequests = async () =>
   (await h.standIn.requests()).filter((request) => request.path.startsWith('tiles/'));
-
-async function signIn(page: Page) {
-  await h.toSignIn();
-  await page.getByPlaceholder('E-Posta Adresiniz').fill('mert@korvane.example');
-  await page.getByPlaceholder('Şifreniz').fill('Korvane.2026');
-  await page.getByText('GİRİŞ', { exact: true }).click();
-  await page.getByText('Hoş Geldiniz').waitFor();
-}
 
 async function openMap(page: Page) {
   await page.getByRole('tab', { name: 'Yeni Transfer' }).click();
@@ -39,7 +31,7 @@ test('the map code and its tiles wait until a map opens; the tiles are the stand
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await signIn(page);
+  await h.signIn('mert@korvane.example', { home: true });
   await page.getByRole('tab', { name: 'Yeni Transfer' }).click();
   await page.getByText('Harita üzerinden talep oluştur').waitFor();
   expect(scripts.filter((path) => /leafletMap/.test(path))).toEqual([]);
@@ -61,7 +53,7 @@ test('the map code and its tiles wait until a map opens; the tiles are the stand
 
 test('the arrow keys move the map, and the point chosen last follows its centre', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn('mert@korvane.example', { home: true });
   await openMap(page);
   await page.getByPlaceholder('Nereye gitmek istersiniz?').fill('zorlu');
   await page

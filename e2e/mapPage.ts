@@ -32,11 +32,3 @@ export async function pinOffCentre(page: Page, pin: 'start' | 'finish'): Promise
 
 /** Degrees of longitude per pixel at a Web-Mercator zoom level of 256-pixel tiles. */
 export const degreesPerPixel = (zoom: number) => 360 / (256 * 2 ** zoom);
-
-export async function waitUntil(check: () => Promise<boolean>, what: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}

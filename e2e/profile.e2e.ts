@@ -1,36 +1,21 @@
 // The profile against the stand-in: an edited profile is kept, a changed password is the
 // one that signs in, and the language switch renames the tabs.
 import type { Page } from 'playwright-core';
-import { setupHarness } from './harness';
+import { alertPanel, setupHarness, waitUntil } from './harness';
 
 const h = setupHarness({ open: false });
 const EMAIL = 'mert@korvane.example';
-const PASSWORD = 'Korvane.2026';
-
-const alertPanel = (page: Page) => page.getByTestId('panel-modal');
-
-async function signIn(page: Page, password = PASSWORD) {
-  await h.toSignIn();
-  await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
-  await page.getByPlaceholder('Şifreniz').fill(password);
-  await page.getByText('GİRİŞ', { exact: true }).click();
-}
 
 async function openProfile(page: Page) {
   await page.getByText('Bilgilerim', { exact: true }).first().click();
   await page.getByText('Bilgileri Güncelle', { exact: true }).waitFor();
 }
 
-async function closeAlert(page: Page) {
-  await alertPanel(page).getByText('Tamam', { exact: true }).click();
-  await alertPanel(page).waitFor({ state: 'detached' });
-}
-
 /** The alert over the signed-out screens, closed; then the sign-in screen. */
 async function backToSignIn(page: Page, text: string) {
   await alertPanel(page).getByText(text, { exact: true }).waitFor();
   await page.locator('video').first().waitFor({ state: 'attached' });
-  await closeAlert(page);
+  await h.closeAlert();
 }
 
 beforeEach(async () => {
@@ -44,7 +29,7 @@ afterEach(() => {
 
 test('an edited profile is kept by the service and shows at the next sign-in', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL);
   await openProfile(page);
   await h.screenshot('profile');
   await page.getByPlaceholder('Misafirin Adı').fill('Mert Can Aydın');
@@ -55,7 +40,7 @@ test('an edited profile is kept by the service and shows at the next sign-in', a
   await page.getByText('Bilgileri Güncelle', { exact: true }).click();
 
   await backToSignIn(page, 'Bilgileriniz Güncellendi. Tekrar Login olunuz.');
-  await signIn(page);
+  await h.signIn(EMAIL);
   await openProfile(page);
   await expect(page.getByPlaceholder('Misafirin Adı').inputValue()).resolves.toBe('Mert Can Aydın');
   await expect(page.getByPlaceholder('Misafirin Telefonu').inputValue()).resolves.toBe(
@@ -68,24 +53,24 @@ test('an edited profile is kept by the service and shows at the next sign-in', a
 test('a changed password is the one that signs in afterwards', async () => {
   const page = h.page;
   const NEW_PASSWORD = 'Yeni.Sifre.2026';
-  await signIn(page);
+  await h.signIn(EMAIL);
   await openProfile(page);
   await page.getByText('Şifremi Güncelle', { exact: true }).click();
   await alertPanel(page).getByText('Lütfen Şifrenizi Giriniz.', { exact: true }).waitFor();
-  await closeAlert(page);
+  await h.closeAlert();
 
   await page.getByPlaceholder('Yeni Şifre').fill(NEW_PASSWORD);
   await page.getByText('Şifremi Güncelle', { exact: true }).click();
   await backToSignIn(page, 'Şifreniz Güncellendi.');
 
   const attempts = (await h.standIn.requests({ path: 'Token/GetToken' })).length;
-  await signIn(page, PASSWORD);
-  for (let i = 0; i < 100; i += 1) {
-    if ((await h.standIn.requests({ path: 'Token/GetToken' })).length > attempts) break;
-    await page.waitForTimeout(100);
-  }
+  await h.signIn(EMAIL);
+  await waitUntil(
+    async () => (await h.standIn.requests({ path: 'Token/GetToken' })).length > attempts,
+    'the sign-in request',
+  );
   // The old password is refused: the alert stays until closed, and the sign-in screen with it.
-  await closeAlert(page);
+  await h.closeAlert();
   expect(await page.getByRole('tab', { name: 'Ana Sayfa' }).count()).toBe(0);
   await page.getByPlaceholder('Şifreniz').fill(NEW_PASSWORD);
   await page.getByText('GİRİŞ', { exact: true }).click();
@@ -94,7 +79,7 @@ test('a changed password is the one that signs in afterwards', async () => {
 
 test('switching to English on the profile renames all four tabs at once', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL);
   await openProfile(page);
   await page.getByText('English', { exact: true }).click();
   await page.getByText('Update Profile', { exact: true }).waitFor();

@@ -2,19 +2,11 @@
 // stand-in, with the empty key of a build that registers with no push service.
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../server/requestLog';
-import { setupHarness } from './harness';
+import { setupHarness, waitUntil } from './harness';
 
 const h = setupHarness({ open: false });
 const PATH = 'User/UpdateDeviceInfo';
 const EMAIL = 'mert@korvane.example';
-
-async function waitUntil(check: () => Promise<boolean>, what: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 const reports = async (): Promise<LoggedRequest[]> =>
   (await h.standIn.requests({ path: PATH })).filter((request) => request.method === 'POST');
@@ -70,12 +62,9 @@ test.each([
 );
 
 test('signing in reports the device under the user, and the stand-in keeps it', async () => {
-  const page = h.page;
   await h.toSignIn();
   await reportsOnceThere(1);
-  await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
-  await page.getByPlaceholder('Şifreniz').fill('Korvane.2026');
-  await page.getByText('GİRİŞ', { exact: true }).click();
+  await h.signIn(EMAIL, { onSignIn: true });
 
   const [, signedIn] = await reportsOnceThere(2);
   expect(signedIn).toMatchObject({ token: 'live', status: 200 });

@@ -28,16 +28,6 @@ async function expectTabs(titles: string[]) {
   for (const title of titles) await tab(title).waitFor({ state: 'visible' });
 }
 
-async function signInByHand(
-  userKod: string,
-  password: string,
-  labels = ['E-Posta Adresiniz', 'Şifreniz', 'GİRİŞ'],
-) {
-  await h.page.getByPlaceholder(labels[0], { exact: true }).fill(userKod);
-  await h.page.getByPlaceholder(labels[1], { exact: true }).fill(password);
-  await text(labels[2]).click();
-}
-
 test('the first start plays the intro and then shows the empty sign-in screen', async () => {
   await h.page.locator('video').first().waitFor({ state: 'attached' });
   expect(
@@ -73,8 +63,7 @@ test('a touch during the intro leads on at once and pauses the video', async () 
 
 test('a sign-in by hand opens the tabs, and a reload signs in by itself', async () => {
   const elif = h.demoAccounts[0].UserKod;
-  await h.toSignIn();
-  await signInByHand(elif, PASSWORD);
+  await h.signIn(elif);
   await expectTabs(TABS_TR);
 
   // The browser keeps only sealed values, never the password in clear.
@@ -90,8 +79,7 @@ test('a sign-in by hand opens the tabs, and a reload signs in by itself', async 
 });
 
 test('a refused sign-in shows the service text and keeps what was typed', async () => {
-  await h.toSignIn();
-  await signInByHand('elif@korvane.example', 'yanlis-sifre');
+  await h.signIn('elif@korvane.example', { password: 'yanlis-sifre' });
   await visible('1001 - Kullanıcı adı veya şifre hatalı.');
   await text('Tamam').click();
   await text('1001 - Kullanıcı adı veya şifre hatalı.').waitFor({ state: 'hidden' });
@@ -109,7 +97,7 @@ test('English chosen before signing in stays after it', async () => {
   await text('English').click();
   await visible('LOGIN');
   await visible('Forget Password?');
-  await signInByHand('elif@korvane.example', PASSWORD, ['E-mail', 'Password', 'LOGIN']);
+  await h.signIn('elif@korvane.example', { english: true });
   await expectTabs(TABS_EN);
 });
 
@@ -135,8 +123,7 @@ test('a password reminder is sent and confirmed, and the sign-in page follows', 
 });
 
 test('an expired password must be changed; the change ends at the intro with its text shown', async () => {
-  await h.toSignIn();
-  await signInByHand('zeynep@korvane.example', PASSWORD);
+  await h.signIn('zeynep@korvane.example');
   await visible('DİKKAT! Şifrenizin süresi dolduğu için değiştirmeniz gerekmektedir.');
   await expect(tab('Ana Sayfa').count()).resolves.toBe(0);
 
@@ -152,14 +139,12 @@ test('an expired password must be changed; the change ends at the intro with its
   await h.page.locator('video').first().waitFor({ state: 'attached' });
   await text('Tamam').click();
 
-  await h.toSignIn();
-  await signInByHand('zeynep@korvane.example', 'Yeni.Sifre1');
+  await h.signIn('zeynep@korvane.example', { password: 'Yeni.Sifre1' });
   await expectTabs(TABS_TR);
 });
 
 test('an "Invalid Token" alert offers to sign in again, and that works', async () => {
-  await h.toSignIn();
-  await signInByHand('elif@korvane.example', PASSWORD);
+  await h.signIn('elif@korvane.example');
   await expectTabs(TABS_TR);
   await h.page.waitForLoadState('networkidle');
 

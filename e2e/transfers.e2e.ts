@@ -1,7 +1,7 @@
 // Home and transfers against the stand-in: the count, the list, a transfer's details, its
 // cancellation, the English captions, and list requests that fail.
 import type { Page } from 'playwright-core';
-import { setupHarness } from './harness';
+import { alertPanel, setupHarness, waitUntil } from './harness';
 
 const h = setupHarness({ open: false });
 const EMAIL = 'elif@korvane.example';
@@ -10,35 +10,11 @@ const LIST = 'Guest/GetTransferList';
 
 type Transfer = Record<string, unknown> & { VipHizmetid: number; HizmetNo: number };
 
-async function signIn(page: Page, options: { english?: boolean } = {}) {
-  await h.toSignIn();
-  if (options.english) {
-    await page.getByText('English', { exact: true }).click();
-    await page.getByPlaceholder('E-mail').waitFor();
-  }
-  await page.getByPlaceholder(options.english ? 'E-mail' : 'E-Posta Adresiniz').fill(EMAIL);
-  await page.getByPlaceholder(options.english ? 'Password' : 'Şifreniz').fill(PASSWORD);
-  await page.getByText(options.english ? 'LOGIN' : 'GİRİŞ', { exact: true }).click();
-  await page.getByText(options.english ? 'Welcome' : 'Hoş Geldiniz').waitFor();
-  // Let the app take in the answer.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-}
-
 /** The list requests the app posted (the browser's carry an Origin; this test's own do not). */
 async function appListRequests() {
   return (await h.standIn.requests({ path: LIST })).filter(
     (request) => request.method === 'POST' && request.headers.origin,
   );
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
 }
 
 /** The transfers the stand-in lists for the date the app asked with. */
@@ -53,13 +29,6 @@ async function listedTransfers(): Promise<Transfer[]> {
 const card = (page: Page, transfer: Transfer) =>
   page.getByRole('button').filter({ hasText: `#${transfer.HizmetNo}` });
 const loadingPanel = (page: Page) => page.getByTestId('panel-loading');
-const alertPanel = (page: Page) => page.getByTestId('panel-modal');
-
-async function closeAlert(page: Page) {
-  await alertPanel(page).getByText('Tamam').click();
-  await alertPanel(page).waitFor({ state: 'detached' });
-}
-
 beforeEach(async () => {
   await h.standIn.reset();
   await h.open();
@@ -67,7 +36,7 @@ beforeEach(async () => {
 
 test('the count, the list, a transfer, and its cancellation', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const transfers = await listedTransfers();
   expect(transfers.length).toBeGreaterThan(5);
   await page.getByTestId('transfers-badge').getByText(String(transfers.length)).waitFor();
@@ -93,7 +62,7 @@ test('the count, the list, a transfer, and its cancellation', async () => {
   await page.getByText('Transferi İptal Et').click();
   await page.getByText('İptal Et', { exact: true }).click();
   await alertPanel(page).getByText('Lütfen İptal Açıklamasını Giriniz.').waitFor();
-  await closeAlert(page);
+  await h.closeAlert();
   expect(
     (await h.standIn.requests({ path: 'Guest/CancelTransfer' })).filter((r) => r.method === 'POST'),
   ).toHaveLength(0);
@@ -119,7 +88,7 @@ test('the count, the list, a transfer, and its cancellation', async () => {
   // The panel fades in; the picture shows it settled.
   await page.waitForTimeout(500);
   await h.screenshot('cancel-done');
-  await closeAlert(page);
+  await h.closeAlert();
   await card(page, chosen).getByText('İptal', { exact: true }).waitFor();
   await expect(page.getByText('Transfer Detayı').count()).resolves.toBe(0);
   const [cancel] = (await h.standIn.requests({ path: 'Guest/CancelTransfer' })).filter(
@@ -131,7 +100,7 @@ test('the count, the list, a transfer, and its cancellation', async () => {
 
 test('captions follow the language chosen on the profile screen', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const [first] = await listedTransfers();
   await page.getByRole('tab', { name: 'Bilgilerim' }).click();
   await page.getByText('English', { exact: true }).click();
@@ -149,7 +118,7 @@ test('captions follow the language chosen on the profile screen', async () => {
 });
 
 test('English chosen before signing in shows on the home screen', async () => {
-  await signIn(h.page, { english: true });
+  await h.signIn(EMAIL, { english: true, home: true });
   await h.page.getByRole('button', { name: 'My Transfers' }).waitFor();
   await h.page.getByRole('button', { name: 'New Transfer' }).waitFor();
 });
@@ -166,7 +135,7 @@ test.each([
   'a list request answered with %s shows its alert and keeps the list',
   async (_, kind, text) => {
     const page = h.page;
-    await signIn(page);
+    await h.signIn(EMAIL, { home: true });
     const transfers = await listedTransfers();
     await page.getByRole('tab', { name: 'Transferlerim' }).click();
     await card(page, transfers[0]).waitFor();
@@ -179,7 +148,7 @@ test.each([
     await page.getByRole('tab', { name: 'Transferlerim' }).click();
     await alertPanel(page).getByText(text).waitFor();
     await expect(loadingPanel(page).count()).resolves.toBe(0);
-    await closeAlert(page);
+    await h.closeAlert();
     await h.standIn.clearFaults();
     for (const transfer of transfers.slice(0, 3)) await card(page, transfer).waitFor();
     // A failure changes nothing, so the press time stays and no further request follows.
@@ -211,7 +180,7 @@ test('one Guest/GetTransferList per sign-in, by hand and by itself after a reloa
 
 test('one Guest/GetTransferList per press of the tab or the home shortcut', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const transfers = await listedTransfers();
   await listRequestsSettleAt(1, 'the home screen’s load');
 
@@ -250,7 +219,7 @@ const posts = async (path: string) =>
 
 test('a double tap on the question’s "İptal Et" cancels once and opens no card', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const { button } = await readyToCancel(page);
   await button.click();
   const confirm = page.getByTestId('panel-confirm').getByText('İptal Et', { exact: true });
@@ -267,7 +236,7 @@ test('a double tap on the question’s "İptal Et" cancels once and opens no car
   expect(await posts('Guest/CancelTransfer')).toHaveLength(1);
   expect(await posts('Guest/GetTransferDetail')).toHaveLength(1);
   // Closed, the alert leaves the list, whose cards open as always.
-  await closeAlert(page);
+  await h.closeAlert();
   await page
     .getByTestId('transfers-list')
     .getByText(/^#\d+$/)
@@ -278,7 +247,7 @@ test('a double tap on the question’s "İptal Et" cancels once and opens no car
 
 test('while a slow cancellation waits, its button is busy and more presses send nothing', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const { button } = await readyToCancel(page);
   await h.standIn.fault({ path: 'Guest/CancelTransfer', kind: 'delay', delayMs: 9000 });
   await button.click();
@@ -321,7 +290,7 @@ test('the loading panel takes the taps meant for the screen under it, and Escape
 
 test('a detail request answered with an HTML page keeps the top bar, a text and the way back', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   const [first] = await listedTransfers();
   await page.getByRole('tab', { name: 'Transferlerim' }).click();
   await h.standIn.fault({ path: 'Guest/GetTransferDetail', kind: 'html' });
@@ -329,7 +298,7 @@ test('a detail request answered with an HTML page keeps the top bar, a text and 
   await alertPanel(page)
     .getByText(/^Beklenmeyen Durum Oluştu/)
     .waitFor();
-  await closeAlert(page);
+  await h.closeAlert();
   await page.getByText('Transfer ayrıntıları yüklenemedi.').waitFor();
   await page.getByText('Transfer Detayı').waitFor();
   await page.getByLabel('back').click();
