@@ -263,7 +263,7 @@ test('while a slow cancellation waits, its button is busy and more presses send 
 
 test('the loading panel takes the taps meant for the screen under it, and Escape hides it', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   await listRequestsSettleAt(1, 'the home screen’s load');
   const homeTab = page.getByRole('tab', { name: 'Ana Sayfa' });
   const box = (await homeTab.boundingBox())!;
