@@ -19,7 +19,7 @@ const colourLiteral = {
 // layer imports only from those below it; `assets` holds files any layer may show.
 const LAYERS_ABOVE = {
   screens: ['app'],
-  ui: ['app', 'screens'],
+  ui: ['app', 'screens', 'service', 'store'],
   service: ['app', 'screens', 'ui'],
   store: ['app', 'screens', 'ui', 'service', 'platform'],
   platform: ['app', 'screens', 'ui', 'service', 'store'],
