@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Lang } from '../config/dictionary';
 import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
 import { setLoading } from '../store/actions';
 import { fakeBackAction } from '../test/backAction';
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-function renderAlert(msg: string[], type: string, general = {}, lang = 'EN') {
+function renderAlert(msg: string[], type: string, general = {}, lang: Lang = 'EN') {
   return renderWithStore(<OverlayPanels />, {
     stateUser: fakeSignedInUser({ lang, token: 'old-token' }),
     stateGeneral: { showAlertMessage: true, alertMessage: msg, alertMessageType: type, ...general },
@@ -38,7 +39,7 @@ test('shows every line in order under the glyph of its kind', () => {
 test.each([
   ['TR', 'Tamam', 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.'],
   ['EN', 'OK', RESIGN_IN],
-])('in %s the buttons read %p and %p', (lang, ok, resignIn) => {
+] as const)('in %s the buttons read %p and %p', (lang, ok, resignIn) => {
   renderAlert([EXPIRED], MSG_ERROR, {}, lang);
   expect(screen.getByText(ok)).toBeTruthy();
   expect(screen.getByText(resignIn)).toBeTruthy();
@@ -130,7 +131,7 @@ describe('the loading panel', () => {
   const closeControl = () => screen.queryByTestId('icon-times-circle');
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  function renderPanels(general = {}, lang = 'TR') {
+  function renderPanels(general = {}, lang: Lang = 'TR') {
     const view = renderWithStore(<OverlayPanels />, {
       stateUser: { lang },
       stateGeneral: general,
@@ -197,7 +198,7 @@ describe('the loading panel', () => {
   test.each([
     ['TR', 'Kapat'],
     ['EN', 'Close'],
-  ])('in %s the close control is named %p', (lang, name) => {
+  ] as const)('in %s the close control is named %p', (lang, name) => {
     const { switchTo } = renderPanels({}, lang);
     switchTo(true);
     wait(8000);

@@ -3,6 +3,10 @@ import { DICTIONARY } from './dictionaryRows';
 export { DICTIONARY };
 export type DictKey = (typeof DICTIONARY)[number][0];
 export type Lang = 'TR' | 'EN';
+export const LANGS: readonly Lang[] = ['TR', 'EN'];
+
+/** Whether a value from outside the app (storage, a record) names one of the two languages. */
+export const isLang = (value: unknown): value is Lang => LANGS.includes(value as Lang);
 
 export const NO_LANGUAGE_TEXT = 'Hata: Dil Belirtilmedi.';
 

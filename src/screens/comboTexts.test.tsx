@@ -18,7 +18,7 @@ function CountryBox() {
 test.each([
   ['TR', 'Seçiniz', 'Ara...', 'Eşleşen kayıt bulunamadı.'],
   ['EN', 'Select item', 'Search...', 'No matching entry.'],
-])(
+] as const)(
   'in %s a drop-down shows its hint, search hint and no-match text',
   (lang, hint, search, none) => {
     renderWithStore(<CountryBox />, { stateUser: { lang } });

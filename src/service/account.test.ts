@@ -65,7 +65,7 @@ function signedInStore(general: Partial<RootState['stateGeneral']> = {}) {
 }
 
 describe('signIn', () => {
-  const input = { username: 'ayse@example.com.tr', password: 'Gizli.123', language: 'EN' };
+  const input = { username: 'ayse@example.com.tr', password: 'Gizli.123', language: 'EN' as const };
 
   test('sends the fixed body with lang "TR", numbers for the position and Token "false"', async () => {
     service.on('Token/GetToken', { json: SIGN_IN_ANSWER });

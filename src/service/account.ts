@@ -1,22 +1,23 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
-import type { ApiAnswer } from '../store/records';
+import type { ApiAnswer, WireText } from '../store/records';
 import type { SignInPayload } from '../store/signInFields';
 import { G_Version } from '../config/constants';
 import { MSG_SUCCESS } from '../config/messages';
 import { getCredential, removeCredential, setCredential } from '../platform/credentials';
-import { doDict } from '../config/dictionary';
+import { doDict, isLang, type Lang } from '../config/dictionary';
 import { eraseOfflineCopy, openOfflineCopy } from '../platform/offlineCopy';
 import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
 import { itemsOf, signInUserOf, tokenOf } from './decode';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
-type WithToken = { token: string };
+/** The token as the sign-in answer sent it. */
+type WithToken = { token: WireText | undefined };
 
 export type SignInInput = {
   username: string;
   password: string;
-  language: string;
+  language: Lang;
   /** Handed over by the sign-in screen; the push key reaches the service by its own report. */
   notificationKey?: string;
 };
@@ -50,7 +51,7 @@ function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
     cinsiyet: u.Cinsiyet,
     baskasiAdinaTalepGirebilir: u.BaskasiAdinaTalepGirebilir,
     forceChangePassword: u.ForceChangePassword,
-  } as SignInPayload;
+  };
 }
 
 /**
@@ -89,12 +90,12 @@ export const signIn =
  */
 export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) =>
   settle(dispatch, async () => {
-    const language = await getCredential('savedUserLang');
-    if (!language) return doHideLoading(dispatch);
+    const kept = await getCredential('savedUserLang');
+    if (!kept) return doHideLoading(dispatch);
     // The sign-in screen speaks the kept language even when no user name is kept with it.
-    if (language === 'TR' || language === 'EN') {
-      dispatch({ type: T.ACTION_setLang, payload: { lang: language } });
-    }
+    if (isLang(kept)) dispatch({ type: T.ACTION_setLang, payload: { lang: kept } });
+    // Only the app writes the kept language; anything else there leaves the current one.
+    const language = isLang(kept) ? kept : getState().stateUser.lang;
     const username = await getCredential('savedUserName');
     if (!username) return doHideLoading(dispatch);
     const password = await getCredential('savedUserPass');
@@ -207,7 +208,7 @@ export const signUp_SendEmailReminder =
  * stored for the next start; otherwise it is stored only by the next sign-in.
  */
 export const setLang =
-  (input: { lang: string; keep?: boolean }): AppThunk<void> =>
+  (input: { lang: Lang; keep?: boolean }): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: T.ACTION_setLang, payload: { lang: input.lang } });
     doClearAlert(dispatch);

@@ -1,9 +1,10 @@
 import { MSG_ERROR, MSG_WARNING } from '../config/messages';
-import { doDict } from '../config/dictionary';
+import { doDict, type Lang } from '../config/dictionary';
 import type { AlertRecord } from '../store/actions';
 import { clearAlertMessage, setAlertMessage, setLoading } from '../store/actions';
 import type { AppDispatch, AppThunk } from '../store';
 import { asText, isUnset } from '../util/text';
+import type { SuccessAnswer, WireText } from '../store/records';
 
 export type ApiHeaders = { Accept: string; 'Content-Type': string; Token: string };
 
@@ -12,10 +13,9 @@ export const CONTENT_ERROR_TEXT = doDict('error_content', 'TR');
 export const UNEXPECTED_ERROR_TEXT = doDict('error_unexpected', 'TR');
 
 /** The interface language at the moment an alert is raised; the alert keeps its wording. */
-export const currentLang = (): AppThunk<string> => (_dispatch, getState) =>
-  getState().stateUser.lang;
+export const currentLang = (): AppThunk<Lang> => (_dispatch, getState) => getState().stateUser.lang;
 
-export const currentToken = (): AppThunk<string> => (_dispatch, getState) =>
+export const currentToken = (): AppThunk<WireText | undefined> => (_dispatch, getState) =>
   getState().stateUser.token;
 
 /** The three headers of every request; `Token` is the value as text. */
@@ -40,12 +40,12 @@ function fieldOf(answer: unknown, name: string): unknown {
 }
 
 /** Only the boolean true is a success: "false", 1 or "true" are not. */
-export function doCheckApiResult(answer: unknown): boolean {
+export function doCheckApiResult(answer: unknown): answer is SuccessAnswer {
   return fieldOf(answer, 'IsSuccess') === true;
 }
 
 /** The service's own wording stays as it comes; only the app's fixed texts follow `lang`. */
-export function doGetApiErrorMessage(answer: unknown, lang = 'TR'): AlertRecord {
+export function doGetApiErrorMessage(answer: unknown, lang: Lang = 'TR'): AlertRecord {
   if (answer === undefined || answer === null)
     return { msg: [doDict('error_connection', lang)], type: MSG_ERROR };
   const description = fieldOf(answer, 'ErrorDescription');
@@ -57,7 +57,7 @@ export function doGetApiErrorMessage(answer: unknown, lang = 'TR'): AlertRecord 
   return { msg: [line], type: MSG_ERROR };
 }
 
-export function doGetCatchErrorMessage(failure: unknown, lang = 'TR'): AlertRecord {
+export function doGetCatchErrorMessage(failure: unknown, lang: Lang = 'TR'): AlertRecord {
   const description = failure instanceof Error ? failure.message : asText(failure);
   return { msg: [`${doDict('error_unexpected', lang)}${description})`], type: MSG_ERROR };
 }

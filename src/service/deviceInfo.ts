@@ -1,10 +1,14 @@
 import { ACTION_setNotificationKey } from '../store/actionTypes';
 import type { AppThunk } from '../store';
+import type { WireText } from '../store/records';
 import { describeDevice } from '../platform/device';
 import { postRequest } from './requestRunner';
 import { asText } from '../util/text';
 
-export type NotificationKeyReport = { notificationKey: string | undefined; token: string };
+export type NotificationKeyReport = {
+  notificationKey: string | undefined;
+  token: WireText | undefined;
+};
 
 /** Manufacturer | device name | model name | year class; what the device does not tell is "". */
 export function doGetDeviceInfo(): string {

@@ -82,7 +82,7 @@ describe('planReminders', () => {
       'Your transfer is tomorrow: 25.12.2026 09:30 · PickUp Location: İstanbul Havalimanı',
       'Your transfer is in 2 hours: 25.12.2026 09:30 · PickUp Location: İstanbul Havalimanı',
     ],
-  ])('in %s the texts name the place and the time', (lang, title, day, hours) => {
+  ] as const)('in %s the texts name the place and the time', (lang, title, day, hours) => {
     const plan = planReminders(
       [transfer({ VipHizmetid: 5001, BaslangicSaat: '09:30:00' })],
       NOW,

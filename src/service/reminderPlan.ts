@@ -1,4 +1,4 @@
-import { doDict, type DictKey } from '../config/dictionary';
+import { doDict, type DictKey, type Lang } from '../config/dictionary';
 import type { TransferRecord } from '../store/records';
 import { pickupText } from '../util/format';
 import { istanbulInstant, pickupWallClock } from '../util/turkishTime';
@@ -32,7 +32,7 @@ const OVER = new Set(['İptal', 'Tamamlandı', 'Hesap Kapalı']);
 export function planReminders(
   transfers: readonly TransferRecord[] | undefined,
   now: Date,
-  lang: string,
+  lang: Lang,
 ): Reminder[] {
   const plan = new Map<string, Reminder>();
   for (const transfer of transfers ?? []) {

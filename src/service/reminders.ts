@@ -1,3 +1,4 @@
+import type { Lang } from '../config/dictionary';
 import type { AppThunk } from '../store';
 import type { TransferRecord } from '../store/records';
 import { setReminders } from '../store/actions';
@@ -21,7 +22,7 @@ export const doSetReminders =
 /** Schedules the reminders a transfer list calls for now, replacing the earlier ones. */
 export function scheduleReminders(
   transfers: readonly TransferRecord[] | undefined,
-  lang: string,
+  lang: Lang,
 ): Promise<void> {
   return syncReminders(REMINDER_PREFIX, planReminders(transfers, new Date(), lang));
 }

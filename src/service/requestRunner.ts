@@ -1,6 +1,7 @@
+import type { Lang } from '../config/dictionary';
 import type { AlertRecord, AppAction } from '../store/actions';
 import type { AppDispatch } from '../store';
-import type { ApiAnswer } from '../store/records';
+import type { SuccessAnswer, WireText } from '../store/records';
 import {
   currentLang,
   currentToken,
@@ -16,7 +17,7 @@ import { readAnswer } from './decode';
 import { serviceUrl } from './endpoint';
 
 export type RequestOutcome =
-  | { kind: 'success'; answer: ApiAnswer }
+  | { kind: 'success'; answer: SuccessAnswer }
   | { kind: 'refused'; answer: unknown }
   | { kind: 'failed'; failure: unknown };
 
@@ -26,7 +27,7 @@ export type RequestOutcome =
  */
 export async function postRequest(
   path: string,
-  withToken: string | false | undefined,
+  withToken: WireText | false | undefined,
   body: Record<string, unknown>,
 ): Promise<RequestOutcome> {
   try {
@@ -36,9 +37,7 @@ export async function postRequest(
       body: doGetApiBody(body),
     });
     const answer = readAnswer(await response.text());
-    return doCheckApiResult(answer)
-      ? { kind: 'success', answer: answer as ApiAnswer }
-      : { kind: 'refused', answer };
+    return doCheckApiResult(answer) ? { kind: 'success', answer } : { kind: 'refused', answer };
   } catch (failure) {
     return { kind: 'failed', failure };
   }
@@ -55,12 +54,12 @@ export function showFailure(dispatch: AppDispatch, outcome: RequestOutcome): voi
 export type OperationSpec = {
   path: string;
   /** The user's token, or false for the calls made before sign-in. */
-  token: string | false | undefined;
+  token: WireText | false | undefined;
   body: Record<string, unknown>;
   /** The action that stores what the successful answer brings. */
-  action: (answer: ApiAnswer) => AppAction;
+  action: (answer: SuccessAnswer) => AppAction;
   /** A success alert to show after the action, in the interface language, if the act calls for one. */
-  success?: (answer: ApiAnswer, lang: string) => AlertRecord;
+  success?: (answer: SuccessAnswer, lang: Lang) => AlertRecord;
 };
 
 /**

@@ -1,5 +1,6 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
+import type { WireText } from '../store/records';
 import { turkishWallClockOf } from '../util/turkishTime';
 import type { TransferRecord } from '../store/records';
 import type { AppAction, KeptTransfers } from '../store/actions';
@@ -23,9 +24,13 @@ import {
 } from '../platform/offlineCopy';
 import { isUnset } from '../util/text';
 
-type WithToken = { token: string };
+/** The token as the sign-in answer sent it. */
+type WithToken = { token: WireText | undefined };
 
 /** What the service expects from a booking, in the order the service lists the fields. */
+/** A guest's field: the user's as the sign-in answer sent it, or the typed text. */
+type GuestText = WireText | undefined;
+
 export type TransferInsertRequest = {
   Firmaid: unknown;
   Bolgeid: unknown;
@@ -35,17 +40,17 @@ export type TransferInsertRequest = {
   BaslangicTarih: string;
   BaslangicSaat: string;
   Aciklama: string | null;
-  MisafirAdSoyad: string;
-  MisafirTelefon: string;
-  MisafirEPosta: string;
+  MisafirAdSoyad: GuestText;
+  MisafirTelefon: GuestText;
+  MisafirEPosta: GuestText;
   Aracsinifid: unknown;
-  OnayYetkiliEmail: string;
-  UserMasrafMerkezKod: string;
+  OnayYetkiliEmail: GuestText;
+  UserMasrafMerkezKod: GuestText;
   TahminiBeklemeSuredk: number | string;
   SurucuYabanciDil: boolean;
-  Cinsiyet: string;
+  Cinsiyet: GuestText;
   UyrukUlkeid: unknown;
-  TC: string;
+  TC: GuestText;
   UcusNo: string | null;
   meet_and_greet: boolean;
   CikisKonumX: number;

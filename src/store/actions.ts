@@ -1,6 +1,7 @@
 import * as T from './actionTypes';
+import type { Lang } from '../config/dictionary';
 import type { MsgKind } from '../config/messages';
-import type { ApiAnswer, ListItemRecord, TransferRecord } from './records';
+import type { ListItemRecord, SuccessAnswer, TransferRecord, WireText } from './records';
 import type { SignInPayload } from './signInFields';
 import type { OpenTarget } from '../util/transferLink';
 
@@ -12,9 +13,9 @@ export type ClickTime = Date;
 export type AppAction =
   | { type: typeof T.ACTION_signIn; payload: SignInPayload }
   | { type: typeof T.ACTION_signOut; payload: Record<string, never> }
-  | { type: typeof T.ACTION_doGuestUpdate; payload: ApiAnswer }
-  | { type: typeof T.ACTION_doResetPassword; payload: ApiAnswer }
-  | { type: typeof T.ACTION_setLang; payload: { lang: string } }
+  | { type: typeof T.ACTION_doGuestUpdate; payload: SuccessAnswer }
+  | { type: typeof T.ACTION_doResetPassword; payload: SuccessAnswer }
+  | { type: typeof T.ACTION_setLang; payload: { lang: Lang } }
   | { type: typeof T.ACTION_getCountryListForProfile; payload: ListItemRecord[] | undefined }
   | { type: typeof T.ACTION_signUp_SendEmailReminder; payload: { isSendSMS: boolean } }
   | { type: typeof T.ACTION_setAlert; payload: AlertRecord }
@@ -23,7 +24,7 @@ export type AppAction =
   | { type: typeof T.ACTION_setLoading; payload: { isLoading: boolean } }
   | {
       type: typeof T.ACTION_setNotificationKey;
-      payload: { notificationKey: string | undefined; token: string };
+      payload: { notificationKey: string | undefined; token: WireText | undefined };
     }
   | { type: typeof T.ACTION_getTransferList; payload: TransferRecord[] | undefined }
   | { type: typeof T.ACTION_getCompanyList; payload: ListItemRecord[] | undefined }
@@ -33,8 +34,8 @@ export type AppAction =
   | { type: typeof T.ACTION_getLocationListVaris; payload: ListItemRecord[] | undefined }
   | { type: typeof T.ACTION_getVehicleClassList; payload: ListItemRecord[] | undefined }
   | { type: typeof T.ACTION_getTimeControl; payload: boolean }
-  | { type: typeof T.ACTION_doCancelTransfer; payload: ApiAnswer }
-  | { type: typeof T.ACTION_doTransferInsert; payload: ApiAnswer }
+  | { type: typeof T.ACTION_doCancelTransfer; payload: SuccessAnswer }
+  | { type: typeof T.ACTION_doTransferInsert; payload: SuccessAnswer }
   | { type: typeof T.ACTION_getTransferDetail; payload: TransferRecord[] | undefined }
   | { type: typeof T.ACTION_getTransferTypeList; payload: ListItemRecord[] | undefined }
   | { type: typeof T.ACTION_clearTransferOKs }

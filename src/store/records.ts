@@ -15,6 +15,9 @@ export type ApiAnswer = {
   [field: string]: unknown;
 };
 
+/** An answer whose `IsSuccess` is the boolean true, the only success. */
+export type SuccessAnswer = ApiAnswer & { IsSuccess: true };
+
 export type TransferRecord = {
   VipHizmetid?: WireText;
   HizmetNo?: WireText;

@@ -16,7 +16,8 @@ export type TransferState = {
   isCancelTransfer?: boolean;
   isTransferInsert?: boolean;
   /** The booking's identifier from the last successful booking answer, if it brought one. */
-  insertedTransferId?: TransferRecord['VipHizmetid'];
+  /** As the answer sent it; only a link to the new card reads it. */
+  insertedTransferId?: unknown;
   TransferDetail?: TransferRecord[];
   TransferTypeList?: ListItemRecord[];
   NavClickNewTransfer?: ClickTime;
@@ -91,11 +92,11 @@ export function transferReducer(
     case T.ACTION_getTimeControl:
       return patch(state, { isTimeControl: action.payload });
     case T.ACTION_doCancelTransfer:
-      return patch(state, { isCancelTransfer: action.payload?.IsSuccess as boolean });
+      return patch(state, { isCancelTransfer: action.payload.IsSuccess });
     case T.ACTION_doTransferInsert:
       return patch(state, {
-        isTransferInsert: action.payload?.IsSuccess as boolean,
-        insertedTransferId: action.payload?.VipHizmetid as TransferRecord['VipHizmetid'],
+        isTransferInsert: action.payload.IsSuccess,
+        insertedTransferId: action.payload.VipHizmetid,
       });
     case T.ACTION_NavClickNewTransfer:
       return { ...state, NavClickNewTransfer: action.payload.NavClickNewTransfer };

@@ -78,7 +78,7 @@ describe('user slice', () => {
       { isSendSMS: false },
     ],
   ])('%s changes only its own field', (_name, action, changed) => {
-    const before = { ...initialUserState, lang: 'EN' };
+    const before = { ...initialUserState, lang: 'EN' as const };
     const frozen = Object.freeze({ ...before });
     const state = userReducer(frozen, action);
     expect(state).toEqual({ ...before, ...changed });

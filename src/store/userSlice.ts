@@ -1,11 +1,12 @@
 import * as T from './actionTypes';
+import type { Lang } from '../config/dictionary';
 import type { AppAction } from './actions';
 import type { ListItemRecord } from './records';
 import type { SignInFields, SignInPayload } from './signInFields';
 import { patch } from './patch';
 
 export type UserState = SignInFields & {
-  lang: string;
+  lang: Lang;
   isGuestUpdate?: boolean;
   isResetPassword?: boolean;
   CountryList?: ListItemRecord[];
@@ -57,9 +58,9 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case T.ACTION_signOut:
       return { ...state, ...SIGNED_OUT_FIELDS, isSendSMS: false };
     case T.ACTION_doGuestUpdate:
-      return patch(state, { isGuestUpdate: action.payload?.IsSuccess as boolean });
+      return patch(state, { isGuestUpdate: action.payload.IsSuccess });
     case T.ACTION_doResetPassword:
-      return patch(state, { isResetPassword: action.payload?.IsSuccess as boolean });
+      return patch(state, { isResetPassword: action.payload.IsSuccess });
     case T.ACTION_getCountryListForProfile:
       return patch(state, { CountryList: action.payload });
     case T.ACTION_setLang:

@@ -10,7 +10,7 @@ import { FormEdit } from '../../ui/FormEdit';
 import { LineButton } from '../../ui/LineButton';
 import { LineIconTitle } from '../../ui/LineIconTitle';
 import { LineTitleText } from '../../ui/LineTitleText';
-import type { BookingValues, LocationMode } from './bookingValues';
+import type { BookingValues, GuestText, LocationMode } from './bookingValues';
 import { theme } from '../../config/theme';
 import { useComboTexts } from '../comboTexts';
 
@@ -57,7 +57,7 @@ export type BookingFormProps = {
   creating: boolean;
 };
 
-const shown = (value: string | number | null) => (value === null ? '' : String(value));
+const shown = (value: GuestText | null) => (value === null ? '' : String(value));
 
 /** A point chosen on the map: its searched address, else where the pin stands; nothing unset. */
 export function mapPlaceText(address: string | null, lat: number, lng: number): string {

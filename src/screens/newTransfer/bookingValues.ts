@@ -1,3 +1,4 @@
+import type { WireText } from '../../store/records';
 import type { BookingUserFields } from '../../store/userSlice';
 
 // The new-transfer screen's own state: which view shows, the way chosen, and every value
@@ -10,6 +11,8 @@ export type ActiveMarker = '' | 'start' | 'finish';
 /** A drop-down's choice: after a pick both fields hold the entry's value. */
 export type Choice = { label: unknown; value: unknown };
 export const EMPTY_CHOICE: Choice = { label: '', value: '' };
+
+export type GuestText = WireText | undefined;
 
 export type LatLng = { latitude: number; longitude: number };
 
@@ -27,13 +30,14 @@ export type BookingValues = {
   pickupLocation: Choice;
   dropoffLocation: Choice;
   vehicleClass: Choice;
-  MisafirAdSoyad: string;
-  Cinsiyet: string;
-  MisafirTelefon: string;
-  MisafirEPosta: string;
-  TC: string;
-  UserMasrafMerkezKod: string;
-  OnayYetkiliEmail: string;
+  /** The guest's fields: the user's as the sign-in answer sent them, then the typed text. */
+  MisafirAdSoyad: GuestText;
+  Cinsiyet: GuestText;
+  MisafirTelefon: GuestText;
+  MisafirEPosta: GuestText;
+  TC: GuestText;
+  UserMasrafMerkezKod: GuestText;
+  OnayYetkiliEmail: GuestText;
   /**
    * The moment the date picker gave, and the moment it is sent as: its digits, Turkish
    * wall-clock time, in UTC fields.

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { G_Version } from '../../config/constants';
-import type { DictKey } from '../../config/dictionary';
+import type { DictKey, Lang } from '../../config/dictionary';
 import { doShowLoading, doShowWarning } from '../../service/api';
 import {
   doGuestUpdate,
@@ -123,7 +123,7 @@ export function ProfileScreen() {
     void dispatch(doResetPassword({ NewPassword, token }));
   };
 
-  const onClickLang = (lang: 'TR' | 'EN') => {
+  const onClickLang = (lang: Lang) => {
     doShowLoading(dispatch);
     dispatch(setLang({ lang, keep: true }));
   };

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../config/theme';
+import type { Lang } from '../../config/dictionary';
 
 // The labels name each language in itself, so they do not follow the interface language.
 const LANGUAGES = [
@@ -7,7 +8,7 @@ const LANGUAGES = [
   { lang: 'EN', label: 'English' },
 ] as const;
 
-type Props = { current: string; onChoose: (lang: 'TR' | 'EN') => void };
+type Props = { current: Lang; onChoose: (lang: Lang) => void };
 
 export function LanguageButtons({ current, onChoose }: Props) {
   return (

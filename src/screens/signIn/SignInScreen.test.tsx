@@ -97,6 +97,20 @@ describe('the automatic sign-in', () => {
     expect(store.getState().stateGeneral.isLoading).toBe(false);
   });
 
+  test('a kept language the app does not speak signs in with the current one', async () => {
+    seedSecureStore({
+      savedUserLang: 'DE',
+      savedUserName: 'ayse@example.com.tr',
+      savedUserPass: 'Gizli.123',
+    });
+    service.on('Token/GetToken', { json: SIGNED_IN });
+    const { store } = await openSignIn();
+    await waitFor(() => expect(store.getState().stateUser.isLogin).toBe(true));
+
+    expect(store.getState().stateUser.lang).toBe('TR');
+    expect(secureStoreEntries().savedUserLang).toBe('TR');
+  });
+
   test('a refused automatic sign-in shows the service text and keeps the stored credentials', async () => {
     const stored = {
       savedUserLang: 'TR',

@@ -10,6 +10,7 @@ import { G_CallCenterPhone } from '../../config/constants';
 import * as sharePlatform from '../../platform/share';
 import { CardTaskDetail } from './CardTaskDetail';
 import { yesNo } from './shownValues';
+import type { Lang } from '../../config/dictionary';
 
 const record = fakeTransfer({ UcusNo: 'TK1980', meet_and_greet: true });
 
@@ -28,7 +29,7 @@ function Card({ transfer }: { transfer: TransferRecord }) {
   );
 }
 
-function renderCard(transfer: TransferRecord, lang: string) {
+function renderCard(transfer: TransferRecord, lang: Lang) {
   return renderWithStore(<Card transfer={transfer} />, { stateUser: { lang } });
 }
 
@@ -39,7 +40,7 @@ describe('the arrival card on the detail card', () => {
   test.each([
     ['TR', 'Paylaş', 'Uçuş No: TK1980', 'Meet & Greet: Sürücünüz sizi'],
     ['EN', 'Share', 'Flight No: TK1980', 'Meet & Greet: Your driver meets you'],
-  ])(
+  ] as const)(
     'in %s "%s" opens the share sheet with the card in that language',
     async (lang, button, flight, meet) => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -59,16 +60,19 @@ describe('the arrival card on the detail card', () => {
   test.each([
     ['TR', 'Paylaş', 'Panoya kopyalandı.'],
     ['EN', 'Share', 'Copied to the clipboard.'],
-  ])('in %s a copy to the clipboard says so for a moment', async (lang, button, confirmation) => {
-    jest.useFakeTimers();
-    jest.spyOn(sharePlatform, 'shareText').mockResolvedValue('copied');
-    renderCard(record, lang);
-    fireEvent.press(screen.getByText(button));
-    expect(await screen.findByText(confirmation)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(3000));
-    expect(screen.queryByText(confirmation)).toBeNull();
-    jest.useRealTimers();
-  });
+  ] as const)(
+    'in %s a copy to the clipboard says so for a moment',
+    async (lang, button, confirmation) => {
+      jest.useFakeTimers();
+      jest.spyOn(sharePlatform, 'shareText').mockResolvedValue('copied');
+      renderCard(record, lang);
+      fireEvent.press(screen.getByText(button));
+      expect(await screen.findByText(confirmation)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.queryByText(confirmation)).toBeNull();
+      jest.useRealTimers();
+    },
+  );
 
   test('"Takvime Ekle" writes an .ics file and hands it to the system', async () => {
     renderCard(record, 'TR');

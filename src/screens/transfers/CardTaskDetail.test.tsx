@@ -7,6 +7,7 @@ import { fakeTransfer } from '../../test/fakes';
 import type { TransferRecord } from '../../store/records';
 import { formatText } from '../../util/format';
 import { CardTaskDetail, coordinateLine } from './CardTaskDetail';
+import type { Lang } from '../../config/dictionary';
 
 const full = fakeTransfer({
   Aciklama: 'Bagaj fazla',
@@ -25,7 +26,7 @@ const full = fakeTransfer({
   UserMasrafMerkezKod: 'MM-01',
 });
 
-function renderCard(record: TransferRecord, lang = 'TR', handlers = {}) {
+function renderCard(record: TransferRecord, lang: Lang = 'TR', handlers = {}) {
   return renderWithStore(
     <CardTaskDetail
       {...record}

@@ -94,7 +94,7 @@ describe('arrivalCardText', () => {
         `Call Center: ${PHONE}`,
       ],
     ],
-  ])('%s', (_, record, lang, lines) => {
+  ] as const)('%s', (_, record, lang, lines) => {
     expect(arrivalCardText(record, lang, PHONE).split('\n')).toEqual(lines);
   });
 });

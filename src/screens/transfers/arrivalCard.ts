@@ -1,4 +1,4 @@
-import { doDict, type DictKey } from '../../config/dictionary';
+import { doDict, type DictKey, type Lang } from '../../config/dictionary';
 import { G_AppHeader } from '../../config/constants';
 import type { TransferRecord } from '../../store/records';
 import { pickupText } from '../../util/format';
@@ -42,7 +42,7 @@ function vehicleText(record: ArrivalCardFields): string {
 /** The short text a guest sends home: one "title: value" line per known value. */
 export function arrivalCardText(
   record: ArrivalCardFields,
-  lang: string,
+  lang: Lang,
   callCenterPhone: string,
 ): string {
   const rows: [DictKey, string][] = [
@@ -76,7 +76,7 @@ function point(lat: unknown, lng: unknown): { lat: number; lng: number } | undef
 /** The pick-up as a calendar event; nothing when the transfer has no pick-up moment. */
 export function arrivalCardEvent(
   record: ArrivalCardFields,
-  lang: string,
+  lang: Lang,
   callCenterPhone: string,
   now: Date,
 ): CalendarEvent | undefined {
