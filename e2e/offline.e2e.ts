@@ -8,22 +8,6 @@ const h = setupHarness({ open: false });
 const EMAIL = 'elif@korvane.example';
 const PASSWORD = 'Korvane.2026';
 
-const alertPanel = (page: Page) => page.getByTestId('panel-modal');
-
-async function closeAlert(page: Page, text: RegExp) {
-  await alertPanel(page).getByText(text).waitFor();
-  await alertPanel(page).getByText('Tamam').click();
-  await alertPanel(page).waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page) {
-  await h.toSignIn();
-  await page.getByPlaceholder('E-Posta Adresiniz').fill(EMAIL);
-  await page.getByPlaceholder('Şifreniz').fill(PASSWORD);
-  await page.getByText('GİRİŞ', { exact: true }).click();
-  await page.getByText('Hoş Geldiniz').waitFor();
-}
-
 /**
  * Everything the page keeps: localStorage, and each IndexedDB store's keys. Written as page
  * text: the test's own compiled helpers do not exist in the page.
@@ -72,7 +56,7 @@ beforeEach(async () => {
 test('without answers the kept list and detail show with their line; sign-out leaves nothing', async () => {
   const page = h.page;
   const dayBefore = istanbulDay();
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   await page.getByRole('tab', { name: 'Transferlerim' }).click();
   const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
   const { answer } = await h.standIn.call(
@@ -108,13 +92,13 @@ test('without answers the kept list and detail show with their line; sign-out le
   const line = new RegExp(`^Son güncelleme: (${days}) \\d\\d:\\d\\d \\(çevrimdışı\\)$`);
 
   await page.getByRole('tab', { name: 'Transferlerim' }).click();
-  await closeAlert(page, /^Beklenmeyen Durum Oluştu/);
+  await h.closeAlert({ text: /^Beklenmeyen Durum Oluştu/ });
   await page.getByText(line).waitFor();
   await page.getByText('Yeni transfer ve iptal için bağlantı gerekir.').waitFor();
   await card.waitFor();
 
   await card.click();
-  await closeAlert(page, /^Beklenmeyen Durum Oluştu/);
+  await h.closeAlert({ text: /^Beklenmeyen Durum Oluştu/ });
   await page.getByText('Transfer Detayı').waitFor();
   await page.getByText(line).waitFor();
   await page.getByText(String(chosen.SurucuAd), { exact: true }).first().waitFor();

@@ -11,7 +11,7 @@ const shown = join(root, 'e2e', 'screenshots');
 
 const readme = readFileSync(join(root, 'README.md'), 'utf8');
 const names = [
-  ...new Set([...readme.matchAll(/\(e2e\/screenshots\/([\w.-]+\.png)\)/g)].map((m) => m[1])),
+  ...new Set([...readme.matchAll(/e2e\/screenshots\/([\w.-]+\.png)/g)].map((m) => m[1])),
 ];
 const available = existsSync(made) ? new Set(readdirSync(made)) : new Set();
 

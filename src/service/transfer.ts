@@ -1,8 +1,7 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
-import type { WireText } from '../store/records';
 import { turkishWallClockOf } from '../util/turkishTime';
-import type { TransferRecord } from '../store/records';
+import type { TransferRecord, WireText } from '../store/records';
 import type { AppAction, KeptTransfers } from '../store/actions';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
@@ -127,8 +126,9 @@ function orderedBooking(request: TransferInsertRequest): Record<string, unknown>
 export function isServiceUnreachable(outcome: RequestOutcome): boolean {
   if (outcome.kind === 'failed') return true;
   if (outcome.kind !== 'refused') return false;
-  const answer = outcome.answer as { ErrorDescription?: unknown } | null;
-  return typeof answer !== 'object' || answer === null || !answer.ErrorDescription;
+  const { answer } = outcome;
+  if (typeof answer !== 'object' || answer === null) return true;
+  return !('ErrorDescription' in answer) || !answer.ErrorDescription;
 }
 
 type Keeping = {
@@ -145,7 +145,7 @@ type Keeping = {
 const withKeptCopy =
   (
     path: string,
-    token: string,
+    token: WireText | undefined,
     body: Record<string, unknown>,
     action: (t: TransferRecord[] | undefined) => AppAction,
     keeping: Keeping,

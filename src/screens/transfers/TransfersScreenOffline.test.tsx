@@ -9,6 +9,7 @@ import {
   type TestStore,
 } from '../../test/signedInTabs';
 import { openOfflineCopy } from '../../platform/offlineCopy';
+import type { Lang } from '../../config/dictionary';
 
 const LIST = 'Guest/GetTransferList';
 const DETAIL = 'Guest/GetTransferDetail';
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 /** Signed in and online: the list and the first transfer's detail arrive and are kept. */
-async function seenOnline(lang = 'TR') {
+async function seenOnline(lang: Lang = 'TR') {
   store = makeSignedInStore({ stateUser: { lang } });
   const clock = jest.spyOn(Date, 'now').mockReturnValue(KEPT_AT);
   renderSignedInTabs(store);
