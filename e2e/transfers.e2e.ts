@@ -167,7 +167,7 @@ async function listRequestsSettleAt(count: number, what: string) {
 
 test('one Guest/GetTransferList per sign-in, by hand and by itself after a reload', async () => {
   const page = h.page;
-  await signIn(page);
+  await h.signIn(EMAIL, { home: true });
   await page.getByTestId('transfers-badge').waitFor();
   await listRequestsSettleAt(1, 'the sign-in’s load');
 

@@ -42,7 +42,7 @@ export type AppAction =
   | { type: typeof T.ACTION_clearTransferOK; payload: { flag: TransferOK } }
   | { type: typeof T.ACTION_NavClickNewTransfer; payload: { NavClickNewTransfer: ClickTime } }
   | { type: typeof T.ACTION_NavClickTransfers; payload: { NavClickTransfers: ClickTime } }
-  | { type: typeof T.ACTION_firstListAsked; payload: { token: string } }
+  | { type: typeof T.ACTION_firstListAsked; payload: { token: WireText } }
   | { type: typeof T.ACTION_setReminders; payload: { remindersOn: boolean } }
   | { type: typeof T.ACTION_openTarget; payload: OpenTarget }
   | { type: typeof T.ACTION_clearOpenTarget; payload: OpenTarget }

@@ -1,6 +1,6 @@
 import * as T from './actionTypes';
 import type { AppAction, ClickTime } from './actions';
-import type { ListItemRecord, TransferRecord } from './records';
+import type { ListItemRecord, TransferRecord, WireText } from './records';
 import { patch } from './patch';
 
 // A field may be absent when an answer leaves it out.
@@ -27,7 +27,7 @@ export type TransferState = {
   /** Set while `TransferDetail` is a kept copy: when that answer arrived. */
   TransferDetailKeptAt?: number;
   /** The token of the sign-in whose first list has been asked for. */
-  firstListFor?: string;
+  firstListFor?: WireText;
 };
 
 export const initialTransferState: TransferState = {

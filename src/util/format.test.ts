@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
-import { doComboBoxArray, doFormatText, doGetStatus, getDaysBefore } from './format';
-import { theme } from '../config/theme';
+import { doComboBoxArray, doFormatText, getDaysBefore } from './format';
 
 describe('doFormatText', () => {
   test.each([
@@ -34,22 +33,6 @@ describe('doFormatText', () => {
     [2, ''],
   ])('bool of %p gives %p', (value, expected) => {
     expect(doFormatText(value, 'bool')).toBe(expected);
-  });
-});
-
-describe('doGetStatus', () => {
-  test.each([
-    ['Yeni', 'car-clock', theme.statusWaiting],
-    ['Onaylandı', 'check-circle', theme.statusWaiting],
-    ['Transfer Başladı', 'play-circle-outline', theme.statusUnderway],
-    ['Tamamlandı', 'check-circle-outline', theme.statusOver],
-    ['Hesap Kapalı', 'thumb-up-outline', theme.statusOver],
-    ['İptal', 'cancel', theme.statusCancelled],
-    ['iptal', 'car-clock', theme.button],
-    [undefined, 'car-clock', theme.button],
-    ['constructor', 'car-clock', theme.button],
-  ])('%p shows %s in %s', (status, icon, color) => {
-    expect(doGetStatus(status)).toEqual({ icon, color });
   });
 });
 

@@ -26,7 +26,7 @@ import { TopBar } from '../../ui/TopBar';
 import { useComboTexts } from '../comboTexts';
 import { doComboBoxArray } from '../../util/format';
 import { useOnChange, useOnce } from '../../util/useOnChange';
-import type { TabRoutes } from '../../app/routes';
+import type { TabRoutes } from '../routes';
 import { theme } from '../../config/theme';
 import { asText, isUnset } from '../../util/text';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../ui/icons';
-import type { StatusLook } from '../../util/format';
+import type { StatusLook } from '../../config/statusLooks';
 import type { TransferRecord, WireText } from '../../store/records';
 import { theme } from '../../config/theme';
 import { asText } from '../../util/text';

@@ -26,7 +26,8 @@ import { clearOpenTarget, clearTransferOK, doNavClickNewTransfer } from '../../s
 import type { TransferRecord } from '../../store/records';
 import { doShowLoading, doShowWarning } from '../../service/api';
 import { doCancelTransfer, getTransferDetail, getTransferList } from '../../service/transfer';
-import { doGetStatus, getDaysBefore, pickupText } from '../../util/format';
+import { doGetStatus } from '../../config/statusLooks';
+import { getDaysBefore, pickupText } from '../../util/format';
 import { sameItems, useOnChange } from '../../util/useOnChange';
 import { TopBar } from '../../ui/TopBar';
 import { LineButton } from '../../ui/LineButton';
