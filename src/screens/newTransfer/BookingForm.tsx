@@ -57,7 +57,7 @@ export type BookingFormProps = {
   creating: boolean;
 };
 
-const shown = (value: GuestText | null) => (value === null ? '' : String(value));
+const shown = (value: GuestText | null) => (value == null ? '' : String(value));
 
 /** A point chosen on the map: its searched address, else where the pin stands; nothing unset. */
 export function mapPlaceText(address: string | null, lat: number, lng: number): string {

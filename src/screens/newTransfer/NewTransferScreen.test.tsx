@@ -88,6 +88,18 @@ describe('the new-transfer screen', () => {
     expect(screen.getByText('Türkiye')).toBeTruthy();
   });
 
+  test('a guest field the sign-in answer left out starts empty, not as a word', async () => {
+    store = makeSignedInStore({ stateUser: { email: undefined, tckn: undefined } });
+    renderSignedInTabs(store);
+    await settleRequests();
+    pressTab('Yeni Transfer');
+    await settleRequests();
+    fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+    await settleRequests();
+    expect(screen.getByDisplayValue('Ayşe Demir')).toBeTruthy();
+    expect(screen.queryByDisplayValue('undefined')).toBeNull();
+  });
+
   test('a new company clears region and transfer type, keeps the vehicle class', async () => {
     await openNewTransfer();
     fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
