@@ -232,7 +232,7 @@ describe('a tap or a link that opens the transfer', () => {
     expect(screen.getByText('Transfer Detayı')).toBeTruthy();
     expect(service.requestsTo(DETAIL).map((r) => r.body)).toEqual([{ VipHizmetid: 5001 }]);
     // Back to the list, which loads then.
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await settleRequests();
     expect(screen.getByText('#KV-5002')).toBeTruthy();
   });

@@ -230,4 +230,17 @@ export const DICTIONARY = [
     'Yeni transfer ve iptal için bağlantı gerekir.',
     'Booking and cancelling need a connection.',
   ],
+  // What a screen reader says for the controls that show only a glyph.
+  ['a11y_back', 'Geri', 'Back'],
+  ['a11y_call', 'Telefonla ara', 'Call'],
+  ['a11y_whatsapp', 'WhatsApp ile yaz', 'Chat on WhatsApp'],
+  ['a11y_mail', 'E-posta gönder', 'Send an e-mail'],
+  ['a11y_directions', 'Yol tarifi al', 'Get directions'],
+  ['a11y_openlink', 'Bağlantıyı aç', 'Open the link'],
+  ['a11y_copy', 'Panoya kopyala', 'Copy'],
+  ['a11y_websearch', 'Google’da ara', 'Search on Google'],
+  ['a11y_alert_error', 'Hata', 'Error'],
+  ['a11y_alert_warning', 'Uyarı', 'Warning'],
+  ['a11y_alert_info', 'Bilgi', 'Information'],
+  ['a11y_alert_success', 'Başarılı', 'Success'],
 ] as const satisfies readonly (readonly [string, string, string])[];

@@ -1,2 +1,5 @@
 /** Text query options that keep leading and trailing blanks, which some lines show on purpose. */
 export const asShown = { normalizer: (text: string) => text };
+
+/** Query options that find the glyphs, which are hidden from screen readers. */
+export const drawn = { includeHiddenElements: true };

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { drawn } from '../test/asShown';
 import { FormCheckBox } from './FormCheckBox';
 import { theme } from '../config/theme';
 
@@ -9,7 +10,7 @@ describe('FormCheckBox', () => {
     [undefined, 'icon-square', theme.unticked],
   ])('value %s shows %s in %s', (value, glyph, color) => {
     render(<FormCheckBox title="Meet & Greet" value={value} onPressHandle={jest.fn()} />);
-    const icon = screen.getByTestId(glyph);
+    const icon = screen.getByTestId(glyph, drawn);
     expect(icon.props.color).toBe(color);
     expect(icon.props.size).toBe(22);
   });

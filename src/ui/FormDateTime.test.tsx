@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { drawn } from '../test/asShown';
 import { FormDateTime, type FormDateTimeProps } from './FormDateTime';
 
 function show(overrides: Partial<FormDateTimeProps> = {}) {
@@ -33,14 +34,14 @@ describe('FormDateTime', () => {
   ] as const)('an empty %s box shows its hint and its glyph', (mode, hint, glyph) => {
     show({ mode, format: mode === 'date' ? 'dmy' : 'hhmm_NOdmy', hint });
     expect(screen.getByText(hint)).toBeTruthy();
-    expect(screen.getByTestId(glyph)).toBeTruthy();
+    expect(screen.getByTestId(glyph, drawn)).toBeTruthy();
   });
 
   test('a filled box shows its value instead of the hint, and keeps the glyph', () => {
     show({ hint: 'Tarih', valueTR: new Date('2026-07-09T00:30:00.000Z') });
     expect(screen.getByText('09.07.2026')).toBeTruthy();
     expect(screen.queryByText('Tarih')).toBeNull();
-    expect(screen.getByTestId('date-glyph')).toBeTruthy();
+    expect(screen.getByTestId('date-glyph', drawn)).toBeTruthy();
   });
 
   test('a press asks the screen to open; the picker stays shut until it does', () => {

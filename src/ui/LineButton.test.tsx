@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LineButton } from './LineButton';
 import { theme } from '../config/theme';
+import { drawn } from '../test/asShown';
 
 describe('LineButton', () => {
   test.each([
@@ -9,7 +10,7 @@ describe('LineButton', () => {
     ['given', 'google-translate', 'google-translate' as const],
   ])('with the glyph %s it shows %s', (_, glyph, icon) => {
     render(<LineButton text="İptal Et" onPress={() => {}} icon={icon} />);
-    expect(screen.getByTestId(`icon-${glyph}`)).toBeTruthy();
+    expect(screen.getByTestId(`icon-${glyph}`, drawn)).toBeTruthy();
   });
 
   test('without a width it takes 60% of its line; a press runs onPress', () => {
@@ -33,10 +34,10 @@ describe('LineButton', () => {
     const { rerender } = render(<LineButton text="İptal Et" onPress={() => {}} busy />);
     expect(screen.getByRole('button')).toBeBusy();
     expect(screen.getByTestId('button-busy')).toBeTruthy();
-    expect(screen.queryByTestId('icon-chevron-right')).toBeNull();
+    expect(screen.queryByTestId('icon-chevron-right', drawn)).toBeNull();
     rerender(<LineButton text="İptal Et" onPress={() => {}} />);
     expect(screen.getByRole('button')).not.toBeBusy();
     expect(screen.queryByTestId('button-busy')).toBeNull();
-    expect(screen.getByTestId('icon-chevron-right')).toBeTruthy();
+    expect(screen.getByTestId('icon-chevron-right', drawn)).toBeTruthy();
   });
 });

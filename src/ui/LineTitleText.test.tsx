@@ -1,14 +1,19 @@
 import { Linking } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LineTitleText } from './LineTitleText';
 import { openUrl } from '../platform/urlOpener';
+import { renderWithStore } from '../test/renderWithStore';
+import { drawn } from '../test/asShown';
+
+const render = (ui: ReactElement, lang = 'TR') => renderWithStore(ui, { stateUser: { lang } });
 
 const ACTION_GLYPHS = ['arrow-right-box', 'whatsapp', 'content-copy', 'note-search-outline'];
 
 function shownGlyphs(): string[] {
   return screen
-    .queryAllByTestId(/^icon-/)
+    .queryAllByTestId(/^icon-/, drawn)
     .map((icon) => String(icon.props.testID).replace(/^icon-/, ''));
 }
 
@@ -68,8 +73,8 @@ describe('LineTitleText', () => {
   });
 
   test.each([
-    ['the link, unchanged', 'open', 'mailto:ayse@example.com.tr'],
-    ['WhatsApp with the digits of the number', 'whatsapp', 'https://wa.me/05321234567'],
+    ['the link, unchanged', 'E-posta gönder, x', 'mailto:ayse@example.com.tr'],
+    ['WhatsApp with the digits of the number', 'WhatsApp ile yaz, x', 'https://wa.me/05321234567'],
   ])('opens %s', (_, label, address) => {
     render(
       <LineTitleText
@@ -79,25 +84,25 @@ describe('LineTitleText', () => {
         openWhatsapp="0532 123 45 67"
       />,
     );
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(openURL).toHaveBeenCalledWith(address);
   });
 
   test('a WhatsApp number without a digit offers no chat', () => {
     render(<LineTitleText title="x" text="../../send?text=hi" openWhatsapp="../../send?text=hi" />);
-    expect(screen.queryByLabelText('whatsapp')).toBeNull();
+    expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
   });
 
   test('copying puts the value on the clipboard', () => {
     render(<LineTitleText title="x" text="Levent Plaza" showCopyClipboard />);
-    fireEvent.press(screen.getByLabelText('copy'));
+    fireEvent.press(screen.getByRole('button', { name: 'Panoya kopyala, x' }));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Levent Plaza');
   });
 
   test('a search carries the whole value in q, with "&", "#" and spaces percent-encoded', () => {
     const value = 'Kat 3 #12 & Ofis';
     render(<LineTitleText title="x" text={value} showSearchGoogle />);
-    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByRole('button', { name: 'Google’da ara, x' }));
 
     const address: string = openURL.mock.calls[0][0];
     expect(address).toBe('https://www.google.com/search?q=Kat%203%20%2312%20%26%20Ofis');
@@ -109,7 +114,51 @@ describe('LineTitleText', () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await expect(openUrl('tel:05321234567')).resolves.toBeUndefined();
     render(<LineTitleText title="x" text="05321234567" openUrl="tel:05321234567" />);
-    expect(() => fireEvent.press(screen.getByLabelText('open'))).not.toThrow();
+    expect(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Telefonla ara, x' })),
+    ).not.toThrow();
     expect(openURL).toHaveBeenCalledWith('tel:05321234567');
   });
+
+  test.each([
+    [
+      'TR',
+      'tel:05321234567',
+      ['Telefonla ara, Telefon', 'WhatsApp ile yaz, Telefon', 'Panoya kopyala, Telefon'],
+    ],
+    ['EN', 'tel:05321234567', ['Call, Telefon', 'Chat on WhatsApp, Telefon', 'Copy, Telefon']],
+    [
+      'EN',
+      'mailto:a@b.example',
+      ['Send an e-mail, Telefon', 'Chat on WhatsApp, Telefon', 'Copy, Telefon'],
+    ],
+    [
+      'EN',
+      'https://www.google.com/maps/dir//41,29',
+      ['Get directions, Telefon', 'Chat on WhatsApp, Telefon', 'Copy, Telefon'],
+    ],
+    [
+      'TR',
+      'https://example.com',
+      ['Bağlantıyı aç, Telefon', 'WhatsApp ile yaz, Telefon', 'Panoya kopyala, Telefon'],
+    ],
+  ])(
+    'in %s a screen reader hears what each icon of %s does, and not the glyphs',
+    (lang, link, names) => {
+      render(
+        <LineTitleText
+          title="Telefon"
+          text="05321234567"
+          openUrl={link}
+          openWhatsapp="05321234567"
+          showCopyClipboard
+        />,
+        lang,
+      );
+      expect(
+        screen.getAllByRole('button').map((button) => button.props.accessibilityLabel),
+      ).toEqual(names);
+      expect(screen.queryAllByTestId(/^icon-/, { includeHiddenElements: false })).toEqual([]);
+    },
+  );
 });

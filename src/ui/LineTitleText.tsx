@@ -5,6 +5,8 @@ import { copyText } from '../platform/clipboard';
 import { googleSearchUrl, whatsappUrl } from '../util/links';
 import { theme } from '../config/theme';
 import { asText } from '../util/text';
+import type { DictKey } from '../config/dictionary';
+import { useDict } from '../store/hooks';
 
 export type LineTitleTextProps = {
   title: string;
@@ -16,6 +18,14 @@ export type LineTitleTextProps = {
   showCopyClipboard?: boolean;
   showSearchGoogle?: boolean;
 };
+
+/** What the link icon does, said by a screen reader: call, write, the way there or a page. */
+function linkLabel(url: string): DictKey {
+  if (url.startsWith('tel:')) return 'a11y_call';
+  if (url.startsWith('mailto:')) return 'a11y_mail';
+  if (/google\.[a-z.]+\/maps/.test(url)) return 'a11y_directions';
+  return 'a11y_openlink';
+}
 
 function ActionIcon({
   name,
@@ -46,6 +56,9 @@ export function LineTitleText({
   showCopyClipboard,
   showSearchGoogle,
 }: LineTitleTextProps) {
+  const dict = useDict();
+  // The line's title names what the icon acts on: "Call, Driver Phone".
+  const label = (key: DictKey) => `${dict(key)}, ${title}`;
   const value = asText(text);
   // No value, no action: a "tel:" link alone must not offer a call.
   const offers = value !== '';
@@ -55,18 +68,30 @@ export function LineTitleText({
       <Text style={styles.title}>{`${title} : `}</Text>
       <Text style={styles.value}>{value}</Text>
       {offers && openUrl ? (
-        <ActionIcon name="arrow-right-box" label="open" onPress={() => openWithPhone(openUrl)} />
+        <ActionIcon
+          name="arrow-right-box"
+          label={label(linkLabel(openUrl))}
+          onPress={() => openWithPhone(openUrl)}
+        />
       ) : null}
       {chat ? (
-        <ActionIcon name="whatsapp" label="whatsapp" onPress={() => openWithPhone(chat)} />
+        <ActionIcon
+          name="whatsapp"
+          label={label('a11y_whatsapp')}
+          onPress={() => openWithPhone(chat)}
+        />
       ) : null}
       {offers && showCopyClipboard ? (
-        <ActionIcon name="content-copy" label="copy" onPress={() => copyText(value)} />
+        <ActionIcon
+          name="content-copy"
+          label={label('a11y_copy')}
+          onPress={() => copyText(value)}
+        />
       ) : null}
       {offers && showSearchGoogle ? (
         <ActionIcon
           name="note-search-outline"
-          label="search"
+          label={label('a11y_websearch')}
           onPress={() => openWithPhone(googleSearchUrl(value))}
         />
       ) : null}

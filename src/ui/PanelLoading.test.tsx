@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fakeBackAction } from '../test/backAction';
 import { PanelLoading } from './PanelLoading';
 import { theme } from '../config/theme';
+import { drawn } from '../test/asShown';
 
 let back: ReturnType<typeof fakeBackAction>;
 beforeEach(() => {
@@ -14,7 +15,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const closeControl = () => screen.queryByTestId('icon-times-circle');
+const closeControl = () => screen.queryByTestId('icon-times-circle', drawn);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function renderPanel(answersBack?: boolean) {

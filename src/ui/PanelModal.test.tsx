@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
 import { PanelModal } from './PanelModal';
 import { theme } from '../config/theme';
+import { drawn } from '../test/asShown';
 
 function renderAlert(
   lines: string[],
@@ -21,7 +22,7 @@ test('shows every line in order under the glyph and colour of its kind', () => {
     'Birinci satır',
     'İkinci satır',
   ]);
-  expect(screen.getByTestId('icon-exclamation-circle').props.color).toBe(theme.warning);
+  expect(screen.getByTestId('icon-exclamation-circle', drawn).props.color).toBe(theme.warning);
   expect(screen.getByText('Tamam')).toBeTruthy();
 });
 

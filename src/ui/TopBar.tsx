@@ -1,28 +1,37 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from './icons';
 import { theme } from '../config/theme';
+import { useDict } from '../store/hooks';
 
 export type TopBarProps = { title: string; onLeftIconPress: () => void };
 
 export function TopBar({ title, onLeftIconPress }: TopBarProps) {
+  const dict = useDict();
   return (
     <View style={styles.bar}>
       <Pressable
         style={styles.side}
         onPress={onLeftIconPress}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={dict('a11y_back')}
         testID="topbar-back"
       >
         <MaterialIcon name="chevron-left" size={32} color={theme.text} />
       </Pressable>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>
       {/* Balances the chevron so the title stays centred; pressing it does nothing. */}
-      <Pressable style={styles.side} testID="topbar-right" />
+      <Pressable
+        style={styles.side}
+        testID="topbar-right"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        tabIndex={-1}
+      />
     </View>
   );
 }
@@ -36,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.topBar,
     minHeight: 52,
   },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 52 },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
   middle: { flex: 3, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: theme.text },
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { renderWithStore } from '../../test/renderWithStore';
 import { MapInfo, type MapInfoProps } from './MapInfo';
 import { theme } from '../../config/theme';
+import { drawn } from '../../test/asShown';
 
 const { animateToRegion } = jest.requireMock('react-native-maps') as { animateToRegion: jest.Mock };
 
@@ -39,7 +40,7 @@ describe('the map picker', () => {
       coordinate: { latitude: 41.08, longitude: 29.01 },
       pinColor: theme.finishPin,
     });
-    const centre = screen.getByTestId('icon-map-marker-radius');
+    const centre = screen.getByTestId('icon-map-marker-radius', drawn);
     expect(centre.props).toMatchObject({ size: 40, color: theme.accent });
     expect(screen.getByTestId('map-view').props.provider).toBe('google');
     expect(screen.getByTestId('map-view').props.initialRegion).toEqual({
@@ -77,7 +78,7 @@ describe('the map picker', () => {
       width: '100%',
       backgroundColor: theme.wayButton,
     });
-    expect(within(button).getByTestId('icon-arrow-right-bold-outline')).toBeTruthy();
+    expect(within(button).getByTestId('icon-arrow-right-bold-outline', drawn)).toBeTruthy();
   });
 
   test('hands on the region each time the map comes to rest', () => {

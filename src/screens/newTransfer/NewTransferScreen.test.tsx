@@ -16,6 +16,7 @@ import { G_PlacesApiUrl } from '../../config/constants';
 import { handlePlaces } from '../../../server/places';
 import { MARK_MS } from '../transfers/TransfersScreen';
 import { theme } from '../../config/theme';
+import { drawn } from '../../test/asShown';
 
 let service: FakeService;
 let store: TestStore;
@@ -140,8 +141,8 @@ describe('the new-transfer screen', () => {
     await settleRequests();
     expect(screen.getByText(dateHint)).toBeTruthy();
     expect(screen.getByText(timeHint)).toBeTruthy();
-    expect(screen.getByTestId('date-glyph')).toBeTruthy();
-    expect(screen.getByTestId('time-glyph')).toBeTruthy();
+    expect(screen.getByTestId('date-glyph', drawn)).toBeTruthy();
+    expect(screen.getByTestId('time-glyph', drawn)).toBeTruthy();
   });
 
   test('the picked digits show, and the time control sends them as Turkish time', async () => {

@@ -1,13 +1,16 @@
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { asShown } from '../../test/asShown';
+import { asShown, drawn } from '../../test/asShown';
 import { renderWithStore } from '../../test/renderWithStore';
 import { fakeTransfer } from '../../test/fakes';
 import type { TransferRecord } from '../../store/records';
 import { formatText } from '../../util/format';
 import { CardTaskDetail, coordinateLine } from './CardTaskDetail';
 import type { Lang } from '../../config/dictionary';
+
+// The link icon of a line is named for what it does: call, write or the way there.
+const LINK = /^(Telefonla ara|E-posta gönder|Yol tarifi al), /;
 
 const full = fakeTransfer({
   Aciklama: 'Bagaj fazla',
@@ -45,7 +48,7 @@ function renderCard(record: TransferRecord, lang: Lang = 'TR', handlers = {}) {
 const captions = () =>
   screen.getAllByText(/ : $/, asShown).map((node) => node.props.children as string);
 const glyphs = () =>
-  screen.getAllByTestId(/^icon-/).map((icon) => String(icon.props.testID).slice(5));
+  screen.getAllByTestId(/^icon-/, drawn).map((icon) => String(icon.props.testID).slice(5));
 
 describe('CardTaskDetail', () => {
   test('shows its seven sections and their lines in order', () => {
@@ -147,7 +150,7 @@ describe('CardTaskDetail', () => {
   ])('link %i opens %s', (index, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderCard(full);
-    fireEvent.press(screen.getAllByLabelText('open')[index]);
+    fireEvent.press(screen.getAllByRole('button', { name: LINK })[index]);
     expect(openURL).toHaveBeenCalledWith(address);
     openURL.mockRestore();
   });
@@ -166,9 +169,11 @@ describe('CardTaskDetail', () => {
     // The driver's "number" holds no digit: it is shown, but there is nothing to call.
     expect(screen.getByText('../../send?phone=…&text=…')).toBeTruthy();
     const opened = () => openURL.mock.calls.map((call) => call[0]);
-    const links = screen.getAllByLabelText('open');
+    const links = screen.getAllByRole('button', { name: LINK });
     links.forEach((link) => fireEvent.press(link));
-    screen.getAllByLabelText('whatsapp').forEach((chat) => fireEvent.press(chat));
+    screen
+      .getAllByRole('button', { name: /^WhatsApp ile yaz, / })
+      .forEach((chat) => fireEvent.press(chat));
     expect(opened()).toEqual([
       'https://www.google.com/maps/dir//41.2753,28.7519',
       'https://www.google.com/maps/dir//41.0814,29.0092',
@@ -197,7 +202,7 @@ describe('CardTaskDetail', () => {
       'arrow-right-box',
       'arrow-right-box',
     ]);
-    expect(screen.getAllByLabelText('open')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: LINK })).toHaveLength(2);
   });
 
   test('without canRed the actions section holds only sharing and the calendar', () => {
@@ -222,7 +227,7 @@ describe('CardTaskDetail', () => {
     expect(screen.queryByText(/undefined|null/)).toBeNull();
     expect(screen.getAllByText('Alınış Noktası : ', asShown)).toHaveLength(2);
     // Only the phones and e-mails keep a link.
-    expect(screen.getAllByLabelText('open')).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: LINK })).toHaveLength(5);
   });
 });
 
@@ -269,7 +274,7 @@ describe('the cancellation block', () => {
     fireEvent.press(screen.getByText('Transferi İptal Et'));
     expect(screen.getByPlaceholderText('İptal Açıklaması').props.value).toBe('Toplantı ertelendi');
     // The right glyph stays the same while open.
-    expect(view.getByTestId('icon-chevron-down')).toBeTruthy();
+    expect(view.getByTestId('icon-chevron-down', drawn)).toBeTruthy();
   });
 
   test('starts closed again for another transfer', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
 import { fakeTransfer } from '../../test/fakes';
-import { asShown } from '../../test/asShown';
+import { asShown, drawn } from '../../test/asShown';
 import {
   loadingAtEachRequest,
   makeSignedInStore,
@@ -136,7 +136,7 @@ describe('reloading the list', () => {
     await openTransfersTab();
     await openTransfer('#KV-5001');
     const requestsBefore = listLoading.length;
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await settleRequests();
     expect(listLoading.slice(requestsBefore)).toEqual([false]);
     expect(screen.getByText('#KV-5001')).toBeTruthy();
@@ -183,11 +183,11 @@ describe('the list', () => {
     );
     for (const text of [...texts, vehicle]) expect(card.getByText(text, asShown)).toBeTruthy();
     // The status glyph sits on a patch of the status colour.
-    let patch = card.getByTestId(`icon-${status.icon}`).parent;
+    let patch = card.getByTestId(`icon-${status.icon}`, drawn).parent;
     while (patch && !StyleSheet.flatten(patch.props.style)?.backgroundColor) patch = patch.parent;
     expect(StyleSheet.flatten(patch?.props.style).backgroundColor).toBe(status.color);
     for (const name of ['arrow-right-bold-box', 'clock-outline', 'car']) {
-      expect(card.getByTestId(`icon-${name}`)).toBeTruthy();
+      expect(card.getByTestId(`icon-${name}`, drawn)).toBeTruthy();
     }
   });
 
@@ -214,7 +214,7 @@ describe('the list', () => {
 
   test('the chevron of the list goes home', async () => {
     await openTransfersTab();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     expect(await screen.findByText('Hoş Geldiniz')).toBeTruthy();
   });
 });
@@ -237,7 +237,7 @@ describe('opening a transfer', () => {
     expect(detailLoading).toEqual([true]);
     // The top bar and its chevron, and no card until the answer comes.
     expect(screen.getByText('Transfer Detayı')).toBeTruthy();
-    expect(screen.getByLabelText('back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
     expect(screen.queryByText('Mehmet Yılmaz')).toBeNull();
     expect(screen.queryByTestId('transfers-list')).toBeNull();
 
@@ -280,7 +280,7 @@ describe('opening a transfer', () => {
     await openTransfer('#KV-5001');
     // The reload fails, so the first transfer's details stay in the store.
     service.on(LIST, { fail: 'Network request failed' });
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await settleRequests();
     fireEvent.press(screen.getByText('Tamam'));
     service.on(DETAIL, { fail: 'Network request failed' });
@@ -293,7 +293,7 @@ describe('opening a transfer', () => {
   test('the details held from the last opening wait for the new answer', async () => {
     await openTransfersTab();
     await openTransfer('#KV-5001');
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await settleRequests();
     let answer: (value: FakeAnswer) => void = () => {};
     service.on(DETAIL, () => new Promise((resolve) => (answer = resolve)));
@@ -322,7 +322,7 @@ describe('opening a transfer', () => {
       expect(screen.getByText('Transfer Detayı')).toBeTruthy();
       expect(screen.getByText('Transfer ayrıntıları yüklenemedi.')).toBeTruthy();
 
-      fireEvent.press(screen.getByLabelText('back'));
+      fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
       await settleRequests();
       expect(screen.getByText('#KV-5002')).toBeTruthy();
       expect(screen.queryByText('Transfer ayrıntıları yüklenemedi.')).toBeNull();

@@ -3,6 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import solidGlyphs from '../../assets/fonts/fa5-solid.json';
 import regularGlyphs from '../../assets/fonts/fa5-regular.json';
+import { hiddenFromReaders } from './hidden';
 
 type SolidGlyph = keyof typeof solidGlyphs;
 /** A glyph of the Font Awesome 5 set that the app ships (glyphs.json). */
@@ -29,8 +30,13 @@ const isSolid = (name: FontAwesomeGlyph): name is SolidGlyph => name in solidGly
 
 /**
  * Each glyph in the one style it is listed under: the regular outline where Font Awesome has
- * one (the full set's default), else the solid.
+ * one (the full set's default), else the solid. Hidden from screen readers: the control
+ * around it carries the words.
  */
 export function FontAwesomeIcon({ name, ...props }: IconProps<FontAwesomeGlyph>) {
-  return isSolid(name) ? <Solid name={name} {...props} /> : <Regular name={name} {...props} />;
+  return isSolid(name) ? (
+    <Solid name={name} {...hiddenFromReaders} {...props} />
+  ) : (
+    <Regular name={name} {...hiddenFromReaders} {...props} />
+  );
 }

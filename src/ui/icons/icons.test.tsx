@@ -3,6 +3,7 @@ import { join } from 'path';
 import { render, screen } from '@testing-library/react-native';
 import { FontAwesomeIcon, type FontAwesomeGlyph } from './FontAwesomeIcon';
 import glyphs from './glyphs.json';
+import { drawn } from '../../test/asShown';
 
 const fonts = join(__dirname, '..', '..', 'assets', 'fonts');
 const vendor = join(
@@ -78,6 +79,8 @@ test.each([...glyphs.fontAwesome5.solid, ...glyphs.fontAwesome5.regular])(
   (name) => {
     render(<FontAwesomeIcon name={name as FontAwesomeGlyph} size={20} color="grey" />);
     // Under Jest each glyph is a host element named after its font.
-    expect(screen.getByTestId(`icon-${name}`).type).toBe(`fa5-${styleOfFullSet(name)}-subset`);
+    expect(screen.getByTestId(`icon-${name}`, drawn).type).toBe(
+      `fa5-${styleOfFullSet(name)}-subset`,
+    );
   },
 );
