@@ -9,6 +9,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { secureStoreEntries } from '../test/storage';
 import { OverlayPanels } from './OverlayPanels';
 import { theme } from '../config/theme';
+import { drawn } from '../test/asShown';
 
 const RESIGN_IN = 'Your session has expired. Tap to sign in again.';
 const EXPIRED = '401 - Invalid Token';
@@ -32,7 +33,7 @@ test('shows every line in order under the glyph of its kind', () => {
     'Birinci satır',
     'İkinci satır',
   ]);
-  expect(screen.getByTestId('icon-exclamation-circle').props.color).toBe(theme.warning);
+  expect(screen.getByTestId('icon-exclamation-circle', drawn).props.color).toBe(theme.warning);
   expect(screen.getByText('Tamam')).toBeTruthy();
 });
 
@@ -128,7 +129,7 @@ describe('the loading panel', () => {
     jest.useRealTimers();
   });
 
-  const closeControl = () => screen.queryByTestId('icon-times-circle');
+  const closeControl = () => screen.queryByTestId('icon-times-circle', drawn);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   function renderPanels(general = {}, lang: Lang = 'TR') {
@@ -204,4 +205,15 @@ describe('the loading panel', () => {
     wait(8000);
     expect(screen.getByLabelText(name)).toBeTruthy();
   });
+});
+
+test.each([
+  ['TR', MSG_WARNING, 'Uyarı. Lütfen Şifrenizi Giriniz.'],
+  ['EN', MSG_WARNING, 'Warning. Lütfen Şifrenizi Giriniz.'],
+  ['TR', MSG_ERROR, 'Hata. Lütfen Şifrenizi Giriniz.'],
+  ['EN', MSG_SUCCESS, 'Success. Lütfen Şifrenizi Giriniz.'],
+  ['TR', 'MSG_INFO', 'Bilgi. Lütfen Şifrenizi Giriniz.'],
+])('in %s a screen reader finds the %s alert as %p', (lang, kind, name) => {
+  renderAlert(['Lütfen Şifrenizi Giriniz.'], kind, {}, lang);
+  expect(screen.getByRole('alertdialog', { name })).toBeTruthy();
 });

@@ -8,6 +8,16 @@ import { doHideLoading } from '../service/api';
 import { signIn } from '../service/account';
 import { PanelLoading } from '../ui/PanelLoading';
 import { PanelModal } from '../ui/PanelModal';
+import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
+import type { DictKey } from '../config/dictionary';
+
+/** The word a screen reader says before the lines: what kind of alert it is. */
+function kindLabel(kind: unknown): DictKey {
+  if (kind === MSG_ERROR) return 'a11y_alert_error';
+  if (kind === MSG_WARNING) return 'a11y_alert_warning';
+  if (kind === MSG_SUCCESS) return 'a11y_alert_success';
+  return 'a11y_alert_info';
+}
 
 /** The service words a token it no longer accepts this way, in the first line of its error. */
 function isExpiredToken(lines: readonly unknown[] | undefined): boolean {
@@ -60,6 +70,7 @@ function Alert() {
       shown={show}
       lines={lines}
       kind={kind}
+      kindLabel={dict(kindLabel(kind))}
       okLabel={dict('ok')}
       onClose={close}
       signInAgainLabel={expired ? dict('resignin') : undefined}

@@ -38,7 +38,8 @@ export const theme = {
   captionOnDark: '#EFEFEF',
   hint: '#282828',
   searchHint: '#888888',
-  dateHint: '#8a8a8a',
+  // Lightness lowered (same hue) until these read at 4.5:1 on what lies behind them.
+  dateHint: '#6c6c6c',
   dateGlyph: '#6c6c6c',
   muted: '#666666',
   mutedText: '#555555',
@@ -56,17 +57,21 @@ export const theme = {
 
   // The gold of the brand and its buttons
   accent: G_BaseColor,
+  // The gold darkened (same hue) behind white text: 4.5:1 where the accent gives 1.96:1.
+  accentBehindText: '#907324',
   tabIcon: G_TabIconColor,
   tabIconActive: G_TabIconActiveColor,
   button: '#D7B65DCC',
   wayButton: '#D7B65DDD',
   sectionTitle: '#D7B65D55',
   offlineBand: '#D7B65D55',
-  formButton: '#D7B65DF5',
+  formButton: '#907324F5',
   formButtonBorder: '#dfc57d',
 
   // Message kinds
   danger: '#d9534f',
+  // The error red darkened (same hue) behind white text: 4.5:1 where it gives 3.96:1.
+  dangerBehindText: '#d5413d',
   warning: '#f0ad4e',
   info: '#5bc0de',
   success: '#5cb85c',

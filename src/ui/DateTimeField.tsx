@@ -53,6 +53,7 @@ export function DateTimeField({
       onPress={onShow}
       accessibilityRole="button"
       accessibilityLabel={placeholder}
+      accessibilityValue={{ text: shown || hint || '' }}
     >
       <Text style={styles.caption}>{placeholder}</Text>
       <View style={styles.box}>
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 12, paddingVertical: 4 },
   caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: theme.fieldText },
   box: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

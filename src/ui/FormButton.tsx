@@ -17,6 +17,7 @@ const styles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center', paddingVertical: 8 },
   button: {
     width: '75%',
+    // The gold darkened (same hue) so that the white label reads at 4.5:1.
     backgroundColor: theme.formButton,
     borderColor: theme.formButtonBorder,
     borderWidth: 1,

@@ -84,7 +84,7 @@ describe('FormComboBox', () => {
   test('closing without a choice clears the focus and reports nothing', () => {
     const { onItemChange } = show({ label: '', value: '' }, REGIONS);
     fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(screen.queryByPlaceholderText('Ara...')).toBeNull();
     expect(screen.getByText('Seçiniz')).toBeTruthy();
     expect(onItemChange).not.toHaveBeenCalled();

@@ -85,9 +85,11 @@ export function FormComboBox(props: FormComboBoxProps) {
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={title}
+        accessibilityValue={{ text: chosen ? asText(chosen.label) : hint }}
+        accessibilityState={{ expanded: isFocus }}
         testID={`combo-${title}`}
       >
-        <Text style={[styles.boxText, !chosen && styles.hint]} numberOfLines={1}>
+        <Text style={[styles.boxText, !chosen && styles.hint]}>
           {chosen ? asText(chosen.label) : hint}
         </Text>
         <MaterialIcon name="chevron-down" size={22} color={theme.muted} />
@@ -96,7 +98,8 @@ export function FormComboBox(props: FormComboBoxProps) {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.veil]}
           onPress={close}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={dict('close')}
         />
         <View style={styles.sheetWrap} pointerEvents="box-none">
           <View style={styles.sheet} accessibilityLabel={`${title} list`}>
@@ -107,6 +110,7 @@ export function FormComboBox(props: FormComboBoxProps) {
               placeholderTextColor={theme.searchHint}
               value={search}
               onChangeText={setSearch}
+              accessibilityLabel={dict('search')}
               autoCorrect={false}
               autoCapitalize="none"
             />
@@ -126,6 +130,7 @@ export function FormComboBox(props: FormComboBoxProps) {
                     style={[styles.entry, selected && styles.entrySelected]}
                     onPress={() => choose(entry)}
                     accessibilityRole="button"
+                    accessibilityState={{ selected }}
                   >
                     <Text style={styles.entryText}>{asText(entry.label)}</Text>
                   </Pressable>
@@ -143,7 +148,7 @@ const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 12, paddingVertical: 4 },
   caption: { fontWeight: 'bold', fontSize: 13, marginBottom: 2, color: theme.fieldText },
   box: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.field,
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
   },
   sheetTitle: { fontWeight: 'bold', fontSize: 15, paddingHorizontal: 12, paddingVertical: 6 },
   search: {
-    height: 44,
+    minHeight: 44,
     marginHorizontal: 8,
     marginBottom: 6,
     paddingHorizontal: 8,

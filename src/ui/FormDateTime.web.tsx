@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, color: theme.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, marginLeft: 8 },
-  confirm: { backgroundColor: theme.accent },
+  // The gold darkened (same hue) so that the white label reads at 4.5:1.
+  confirm: { backgroundColor: theme.accentBehindText },
   cancelText: { fontSize: 16, color: theme.text },
   confirmText: { fontSize: 16, color: theme.textOnDark, fontWeight: 'bold' },
 });

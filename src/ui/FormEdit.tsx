@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
   input: {
     color: theme.fieldText,
     fontSize: 18,
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 10,
     borderRadius: 4,
   },
-  multiline: { height: 96, textAlignVertical: 'top', paddingTop: 10 },
+  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: 10 },
 });

@@ -1,4 +1,14 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { FontAwesomeIcon } from './icons';
 import { doGetColor, doGetIcon } from '../config/messages';
 import { theme } from '../config/theme';
@@ -8,6 +18,8 @@ type Props = {
   lines: readonly string[] | undefined;
   /** The message kind: its glyph and colour. */
   kind: string;
+  /** The word a screen reader says first: what kind of alert it is ("Uyarı"). */
+  kindLabel?: string;
   okLabel: string;
   /** "Tamam" and the back action. */
   onClose: () => void;
@@ -16,21 +28,59 @@ type Props = {
   onSignInAgain?: () => void;
 };
 
+// The phone's Modal opens a window of its own: the reader's focus can move once it is drawn.
+const FOCUS_DELAY_MS = 100;
+
+/** Says the alert aloud and puts the reader's (on the web, the keyboard's) focus on it. */
+function useAnnounced(shown: boolean, spoken: string) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (!shown) return undefined;
+    AccessibilityInfo.announceForAccessibility(spoken);
+    const timer = setTimeout(() => {
+      const node = box.current;
+      if (!node) return;
+      if (Platform.OS === 'web') (node as unknown as { focus?: () => void }).focus?.();
+      else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    }, FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown, spoken]);
+  return box;
+}
+
 /** The alert over every screen: the kind's glyph, the lines, "Tamam" and maybe a re-sign-in. */
 export function PanelModal({
   shown,
   lines,
   kind,
+  kindLabel,
   okLabel,
   onClose,
   signInAgainLabel,
   onSignInAgain,
 }: Props) {
+  const spoken = [kindLabel, ...(lines ?? [])].filter(Boolean).join('. ');
+  const box = useAnnounced(shown, spoken);
   if (!shown) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel={spoken}
+    >
       <View style={styles.veil}>
-        <View style={styles.box} testID="panel-modal">
+        <View
+          ref={box}
+          style={styles.box}
+          testID="panel-modal"
+          role="alertdialog"
+          accessible
+          accessibilityLabel={spoken}
+          accessibilityLiveRegion="assertive"
+          tabIndex={-1}
+        >
           <FontAwesomeIcon name={doGetIcon(kind)} size={48} color={doGetColor(kind)} />
           <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
             {(lines ?? []).map((line, index) => (
@@ -76,7 +126,8 @@ const styles = StyleSheet.create({
   linesContent: { alignItems: 'center' },
   line: { fontSize: 17, textAlign: 'center', color: theme.text, marginVertical: 2 },
   button: {
-    backgroundColor: theme.accent,
+    // The gold darkened (same hue) so that the white label reads at 4.5:1.
+    backgroundColor: theme.accentBehindText,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 36,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -16,6 +16,7 @@ import { getDaysBefore } from '../../util/format';
 import { G_AirportIstUrl, G_AirportSawUrl, G_CallCenterPhone } from '../../config/constants';
 import { homeBackground, logoImage } from '../../assets';
 import { theme } from '../../config/theme';
+import { PictureBackground } from '../../ui/PictureBackground';
 
 function Tile({
   glyph,
@@ -87,13 +88,19 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={homeBackground} style={styles.upper} resizeMode="cover">
+      <PictureBackground source={homeBackground} style={styles.upper} resizeMode="cover">
         <View style={styles.veil}>
-          <Image source={logoImage} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={logoImage}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Korvane Travel"
+          />
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.welcome}>{dict('welcome')}</Text>
         </View>
-      </ImageBackground>
+      </PictureBackground>
       <View style={styles.row}>
         <Tile
           glyph="clipboard-flow-outline"
@@ -157,10 +164,11 @@ const styles = StyleSheet.create({
     top: -8,
     right: -14,
     minWidth: 24,
-    height: 24,
+    minHeight: 24,
     borderRadius: 12,
     paddingHorizontal: 5,
-    backgroundColor: theme.accent,
+    // The gold darkened (same hue) so that the white count reads at 4.5:1.
+    backgroundColor: theme.accentBehindText,
     alignItems: 'center',
     justifyContent: 'center',
   },

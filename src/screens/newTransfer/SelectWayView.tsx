@@ -1,8 +1,9 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { signInBackground } from '../../assets';
 import { useDict } from '../../store/hooks';
 import { LineButton } from '../../ui/LineButton';
 import { theme } from '../../config/theme';
+import { PictureBackground } from '../../ui/PictureBackground';
 
 export type SelectWayViewProps = { onSelectMap: () => void; onSelectList: () => void };
 
@@ -10,7 +11,7 @@ export type SelectWayViewProps = { onSelectMap: () => void; onSelectList: () => 
 export function SelectWayView({ onSelectMap, onSelectList }: SelectWayViewProps) {
   const dict = useDict();
   return (
-    <ImageBackground source={signInBackground} style={styles.background} resizeMode="cover">
+    <PictureBackground source={signInBackground} style={styles.background} resizeMode="cover">
       <View style={styles.veil}>
         <LineButton
           text={dict('selectonmap')}
@@ -27,7 +28,7 @@ export function SelectWayView({ onSelectMap, onSelectList }: SelectWayViewProps)
           onPress={onSelectList}
         />
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -1,20 +1,15 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { signInBackground } from '../../assets';
 import { theme } from '../../config/theme';
+import { PictureBackground } from '../../ui/PictureBackground';
 
 /** The sign-in background picture, dimmed, with the content centred and clear of the keyboard. */
 export function SignInBackdrop({ children }: { children: ReactNode }) {
   return (
     // The explicit size keeps the web's picture from taking its natural size and widening the page.
-    <ImageBackground source={signInBackground} resizeMode="cover" style={styles.picture}>
+    <PictureBackground source={signInBackground} resizeMode="cover" style={styles.picture}>
       <SafeAreaView style={styles.dim}>
         <KeyboardAvoidingView
           style={styles.fill}
@@ -29,7 +24,7 @@ export function SignInBackdrop({ children }: { children: ReactNode }) {
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

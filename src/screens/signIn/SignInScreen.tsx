@@ -55,6 +55,7 @@ export function SignInScreen({ navigation }: Props) {
           source={logoImage}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="Korvane Travel"
         />
       </View>
