@@ -13,6 +13,7 @@ import { TransfersScreen } from '../screens/transfers/TransfersScreen';
 import { NewTransferScreen } from '../screens/newTransfer/NewTransferScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { theme } from '../config/theme';
+import { quietWhenBlurred } from './QuietWhenBlurred';
 
 const Tabs = createBottomTabNavigator<TabRoutes>();
 
@@ -32,15 +33,25 @@ const TABS: {
   glyph: MaterialGlyph;
   component: React.ComponentType;
 }[] = [
-  { name: 'Home', title: 'home', glyph: 'home', component: HomeScreen },
+  { name: 'Home', title: 'home', glyph: 'home', component: quietWhenBlurred(HomeScreen) },
   {
     name: 'Transfers',
     title: 'mytransfers',
     glyph: 'clipboard-flow-outline',
-    component: TransfersScreen,
+    component: quietWhenBlurred(TransfersScreen),
   },
-  { name: 'NewTransfer', title: 'newtransfer', glyph: 'car-select', component: NewTransferScreen },
-  { name: 'Profile', title: 'profile', glyph: 'account', component: ProfileScreen },
+  {
+    name: 'NewTransfer',
+    title: 'newtransfer',
+    glyph: 'car-select',
+    component: quietWhenBlurred(NewTransferScreen),
+  },
+  {
+    name: 'Profile',
+    title: 'profile',
+    glyph: 'account',
+    component: quietWhenBlurred(ProfileScreen),
+  },
 ];
 
 /** The signed-in tabs, shown while signed in without a pending password change. */

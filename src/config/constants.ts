@@ -12,7 +12,8 @@ export const G_PlacesApiUrl = settings.placesApiUrl;
 
 export const G_TabColor = '#f7f7f7';
 export const G_TabIconColor = '#292b2c';
-export const G_TabIconActiveColor = '#D7B65D';
+// The gold darkened (same hue) so that the selected tab's label reads at 4.5:1 on white.
+export const G_TabIconActiveColor = '#907324';
 export const G_FormColor = '#c1c1c1';
 export const G_BaseColor = '#D7B65D';
 export const G_TopBarColor = '#f7f7f7';

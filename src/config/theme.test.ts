@@ -13,7 +13,7 @@ test.each<[ThemeColor, string]>([
   ['form', '#c1c1c1'],
   ['topBar', '#f7f7f7'],
   ['tabIcon', '#292b2c'],
-  ['tabIconActive', '#D7B65D'],
+  ['tabIconActive', '#907324'],
   ['accent', '#D7B65D'],
   ['text', '#292b2c'],
   ['button', '#D7B65DCC'],

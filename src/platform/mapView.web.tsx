@@ -28,7 +28,7 @@ class WhenLoaded extends Component<{ children: ReactNode }, { failed: boolean }>
 
 export function AppMapView({ style, ...props }: AppMapViewProps) {
   return (
-    <View style={[styles.map, style]} testID="map-view" accessibilityLabel="map">
+    <View style={[styles.map, style]} testID="map-view" role="region" accessibilityLabel="map">
       <WhenLoaded>
         <Suspense fallback={null}>
           <TileMap {...props} />

@@ -17,6 +17,7 @@ export function FormCheckBox({ title, value, onPressHandle }: FormCheckBoxProps)
       onPress={onPressHandle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={title}
     >
       <FontAwesomeIcon

@@ -94,7 +94,13 @@ export function FormComboBox(props: FormComboBoxProps) {
         </Text>
         <MaterialIcon name="chevron-down" size={22} color={theme.muted} />
       </Pressable>
-      <Modal transparent animationType="fade" visible={isFocus} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={isFocus}
+        onRequestClose={close}
+        accessibilityLabel={title}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.veil]}
           onPress={close}
@@ -102,7 +108,7 @@ export function FormComboBox(props: FormComboBoxProps) {
           accessibilityLabel={dict('close')}
         />
         <View style={styles.sheetWrap} pointerEvents="box-none">
-          <View style={styles.sheet} accessibilityLabel={`${title} list`}>
+          <View style={styles.sheet} role="group" accessibilityLabel={`${title} list`}>
             <Text style={styles.sheetTitle}>{title}</Text>
             <TextInput
               style={styles.search}

@@ -79,7 +79,13 @@ function PickerDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onCancel}
+      accessibilityLabel={placeholder}
+    >
       <View style={styles.veil}>
         <View style={styles.dialog}>
           <Text style={styles.title}>{placeholder}</Text>

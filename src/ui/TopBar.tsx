@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from './icons';
+import { hiddenFromReaders, MaterialIcon } from './icons';
 import { theme } from '../config/theme';
 import { useDict } from '../store/hooks';
 
@@ -24,14 +24,7 @@ export function TopBar({ title, onLeftIconPress }: TopBarProps) {
         </Text>
       </View>
       {/* Balances the chevron so the title stays centred; pressing it does nothing. */}
-      <Pressable
-        style={styles.side}
-        testID="topbar-right"
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        tabIndex={-1}
-      />
+      <View style={styles.side} testID="topbar-right" {...hiddenFromReaders} />
     </View>
   );
 }

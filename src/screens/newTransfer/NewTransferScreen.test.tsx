@@ -334,7 +334,7 @@ describe('the new-transfer screen', () => {
     expect(screen.getByPlaceholderText('Açıklama').props.value).toBe('');
     expect(screen.queryByText('10.07.2026')).toBeNull();
     expect(screen.queryByText('09:15')).toBeNull();
-    expect(screen.queryByTestId('icon-check-square')).toBeNull();
+    expect(screen.queryByTestId('icon-check-square', drawn)).toBeNull();
     // The guest fields are not the booking's own: they stay.
     expect(screen.getByPlaceholderText('Misafirin Adı').props.value).toBe('Can Öztürk');
   });
