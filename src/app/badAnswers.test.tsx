@@ -42,7 +42,7 @@ function openEveryDropDown() {
     const combo = screen.queryAllByRole('button', { name: title })[0];
     if (!combo) continue;
     fireEvent.press(combo);
-    const close = screen.queryAllByLabelText('close')[0];
+    const close = screen.queryAllByRole('button', { name: /^(Kapat|Close)$/ })[0];
     if (close) fireEvent.press(close);
   }
 }

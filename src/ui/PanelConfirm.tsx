@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from './icons';
 import { theme } from '../config/theme';
+import { useAnnounced } from './useAnnounced';
 
 export type PanelConfirmProps = {
   visible: boolean;
@@ -23,11 +24,27 @@ export function PanelConfirm({
   onConfirm,
   onBack,
 }: PanelConfirmProps) {
+  const spoken = lines.join('. ');
+  const box = useAnnounced(visible, spoken);
   if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onBack}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onBack}
+      accessibilityLabel={spoken}
+    >
       <View style={styles.veil}>
-        <View style={styles.box} testID="panel-confirm">
+        <View
+          ref={box}
+          style={styles.box}
+          testID="panel-confirm"
+          role="alertdialog"
+          accessible
+          accessibilityLabel={spoken}
+          tabIndex={-1}
+        >
           <FontAwesomeIcon name="exclamation-circle" size={44} color={theme.warning} />
           <View style={styles.lines}>
             {lines.map((line, index) => (
@@ -85,7 +102,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   back: { backgroundColor: theme.surface, borderWidth: 1, borderColor: theme.border },
-  confirm: { backgroundColor: theme.danger },
+  // The error red darkened (same hue) so that the white label reads at 4.5:1.
+  confirm: { backgroundColor: theme.dangerBehindText },
   backText: { color: theme.text, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   confirmText: { color: theme.textOnDark, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

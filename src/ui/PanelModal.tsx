@@ -1,14 +1,5 @@
-import { useEffect, useRef } from 'react';
-import {
-  AccessibilityInfo,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAnnounced } from './useAnnounced';
 import { FontAwesomeIcon } from './icons';
 import { doGetColor, doGetIcon } from '../config/messages';
 import { theme } from '../config/theme';
@@ -27,26 +18,6 @@ type Props = {
   signInAgainLabel?: string;
   onSignInAgain?: () => void;
 };
-
-// The phone's Modal opens a window of its own: the reader's focus can move once it is drawn.
-const FOCUS_DELAY_MS = 100;
-
-/** Says the alert aloud and puts the reader's (on the web, the keyboard's) focus on it. */
-function useAnnounced(shown: boolean, spoken: string) {
-  const box = useRef<View>(null);
-  useEffect(() => {
-    if (!shown) return undefined;
-    AccessibilityInfo.announceForAccessibility(spoken);
-    const timer = setTimeout(() => {
-      const node = box.current;
-      if (!node) return;
-      if (Platform.OS === 'web') (node as unknown as { focus?: () => void }).focus?.();
-      else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-    }, FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [shown, spoken]);
-  return box;
-}
 
 /** The alert over every screen: the kind's glyph, the lines, "Tamam" and maybe a re-sign-in. */
 export function PanelModal({

@@ -56,7 +56,7 @@ async function seenOnline(lang: Lang = 'TR') {
   await settleRequests();
   fireEvent.press(screen.getByText('#KV-5001'));
   await settleRequests();
-  fireEvent.press(screen.getByLabelText('back'));
+  fireEvent.press(screen.getByRole('button', { name: lang === 'TR' ? 'Geri' : 'Back' }));
   await settleRequests();
   clock.mockRestore();
 }
@@ -106,7 +106,7 @@ describe('transfers without a connection', () => {
     fireEvent.press(screen.getByText('#KV-5001'));
     await settleRequests();
     expect(screen.getByText(KEPT_LINE_TR)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await settleRequests();
     fireEvent.press(screen.getByText('#KV-5002'));
     await settleRequests();
