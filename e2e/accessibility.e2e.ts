@@ -111,6 +111,7 @@ const LANGUAGES = [
     company: 'Firma',
     date: 'Talep Edilen Çıkış Tarihi',
     update: 'Bilgileri Güncelle',
+    logout: 'ÇIKIŞ',
   },
   {
     lang: 'EN',
@@ -132,6 +133,7 @@ const LANGUAGES = [
     company: 'Company',
     date: 'PickUp Date',
     update: 'Update Profile',
+    logout: 'LOGOUT',
   },
 ] as const;
 
@@ -232,6 +234,9 @@ describe.each(LANGUAGES)('in $lang', (t) => {
     await page.getByText(t.update, { exact: true }).waitFor();
     await waitForCalm(page);
     found.push(...(await grave(page, `${t.lang} profile`)));
+    await page.getByText(t.logout, { exact: true }).click();
+    await page.getByTestId('panel-confirm').waitFor();
+    found.push(...(await grave(page, `${t.lang} sign-out question`)));
     expect(found).toEqual([]);
   });
 });

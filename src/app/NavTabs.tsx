@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcon, type MaterialGlyph } from '../ui/icons';
@@ -17,10 +19,18 @@ import { quietWhenBlurred } from './QuietWhenBlurred';
 
 const Tabs = createBottomTabNavigator<TabRoutes>();
 
+// The navigator's own bar is 49 high and its label one line: with a large system font the
+// label would be cut. This bar grows with its label, which wraps.
+const TAB_BAR_HEIGHT = 49;
+
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return <Text style={[styles.label, { color }]}>{children}</Text>;
+}
+
 function tabOptions(title: string, glyph: MaterialGlyph) {
   return {
     title,
-    tabBarLabel: title,
+    tabBarLabel: TabLabel,
     tabBarIcon: ({ color, size }: { color: string; size: number }) => (
       <MaterialIcon name={glyph} color={color} size={size} />
     ),
@@ -61,6 +71,8 @@ export function NavTabs() {
   const isLogin = useAppSelector(selectIsLogin);
   const mustChange = useAppSelector(selectMustChangePassword);
   const navigation = useNavigationContainerRef<TabRoutes>();
+  // Read without demanding a provider: tests draw the tabs alone.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // Counts the containers made ready: the one of a new sign-in is a new one.
   const [readyCount, setReadyCount] = useState(0);
   if (!isLogin || mustChange) return null;
@@ -81,6 +93,7 @@ export function NavTabs() {
           headerShown: false,
           tabBarActiveTintColor: theme.tabIconActive,
           tabBarInactiveTintColor: theme.tabIcon,
+          tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + bottomInset },
         }}
       >
         {TABS.map((tab) => (
@@ -96,3 +109,11 @@ export function NavTabs() {
     </NavigationContainer>
   );
 }
+
+// A word longer than the tab breaks where it must, as Android breaks it; the web would let
+// it run over the next tab.
+const breakAnywhere = Platform.select({ web: { overflowWrap: 'anywhere' } as TextStyle });
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, fontWeight: '500', textAlign: 'center', ...breakAnywhere },
+});
