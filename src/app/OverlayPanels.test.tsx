@@ -213,7 +213,7 @@ test.each([
   ['TR', MSG_ERROR, 'Hata. Lütfen Şifrenizi Giriniz.'],
   ['EN', MSG_SUCCESS, 'Success. Lütfen Şifrenizi Giriniz.'],
   ['TR', 'MSG_INFO', 'Bilgi. Lütfen Şifrenizi Giriniz.'],
-])('in %s a screen reader finds the %s alert as %p', (lang, kind, name) => {
+] as const)('in %s a screen reader finds the %s alert as %p', (lang, kind, name) => {
   renderAlert(['Lütfen Şifrenizi Giriniz.'], kind, {}, lang);
   expect(screen.getByRole('alertdialog', { name })).toBeTruthy();
 });

@@ -16,15 +16,16 @@ function CountryBox() {
 }
 
 test.each([
-  ['TR', 'Seçiniz', 'Ara...', 'Eşleşen kayıt bulunamadı.'],
-  ['EN', 'Select item', 'Search...', 'No matching entry.'],
+  ['TR', 'Seçiniz', 'Ara...', 'Eşleşen kayıt bulunamadı.', 'Kapat'],
+  ['EN', 'Select item', 'Search...', 'No matching entry.', 'Close'],
 ] as const)(
-  'in %s a drop-down shows its hint, search hint and no-match text',
-  (lang, hint, search, none) => {
+  'in %s a drop-down shows its hint, search hint and no-match text, and names its close control',
+  (lang, hint, search, none, close) => {
     renderWithStore(<CountryBox />, { stateUser: { lang } });
     expect(screen.getByText(hint)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Uyruk' }));
     fireEvent.changeText(screen.getByPlaceholderText(search), 'ankara');
     expect(screen.getByText(none)).toBeTruthy();
+    expect(screen.getByRole('button', { name: close })).toBeTruthy();
   },
 );

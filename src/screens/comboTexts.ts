@@ -10,6 +10,7 @@ export function useComboTexts(): ComboTexts {
       hint: dict('selectitem'),
       searchHint: `${dict('search')}...`,
       noMatch: dict('nomatch'),
+      closeLabel: dict('close'),
     }),
     [dict],
   );

@@ -14,6 +14,7 @@ const textsIn = (lang: Lang): ComboTexts => ({
   hint: doDict('selectitem', lang),
   searchHint: `${doDict('search', lang)}...`,
   noMatch: doDict('nomatch', lang),
+  closeLabel: doDict('close', lang),
 });
 
 function show(item: ComboChoice | undefined, data: ComboEntry[] | undefined, lang: Lang = 'TR') {

@@ -26,6 +26,8 @@ export type ComboTexts = {
   searchHint: string;
   /** Shown under a search that matches no entry. */
   noMatch: string;
+  /** What a screen reader calls the veil around the open list, which closes it. */
+  closeLabel: string;
 };
 
 /** The list never grows past this height; longer lists scroll. */
@@ -52,7 +54,16 @@ function searchKey(value: string): string {
 }
 
 export function FormComboBox(props: FormComboBoxProps) {
-  const { title, item, data, onItemChange, hint: unchosenHint, searchHint, noMatch } = props;
+  const {
+    title,
+    item,
+    data,
+    onItemChange,
+    hint: unchosenHint,
+    searchHint,
+    noMatch,
+    closeLabel,
+  } = props;
   const [isFocus, setIsFocus] = useState(false);
   const [search, setSearch] = useState('');
   const entries = useMemo(() => (Array.isArray(data) ? data : []), [data]);
@@ -105,7 +116,7 @@ export function FormComboBox(props: FormComboBoxProps) {
           style={[StyleSheet.absoluteFill, styles.veil]}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={dict('close')}
+          accessibilityLabel={closeLabel}
         />
         <View style={styles.sheetWrap} pointerEvents="box-none">
           <View style={styles.sheet} role="group" accessibilityLabel={`${title} list`}>
@@ -116,7 +127,7 @@ export function FormComboBox(props: FormComboBoxProps) {
               placeholderTextColor={theme.searchHint}
               value={search}
               onChangeText={setSearch}
-              accessibilityLabel={dict('search')}
+              accessibilityLabel={searchHint}
               autoCorrect={false}
               autoCapitalize="none"
             />

@@ -1,13 +1,24 @@
 import { Linking } from 'react-native';
-import type { ReactElement } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { cloneElement, type ReactElement } from 'react';
+import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { doDict, type Lang } from '../config/dictionary';
 import * as Clipboard from 'expo-clipboard';
-import { LineTitleText } from './LineTitleText';
+import { LineTitleText, type LineActionLabels, type LineTitleTextProps } from './LineTitleText';
 import { openUrl } from '../platform/urlOpener';
-import { renderWithStore } from '../test/renderWithStore';
 import { drawn } from '../test/asShown';
 
-const render = (ui: ReactElement, lang = 'TR') => renderWithStore(ui, { stateUser: { lang } });
+// The words the screens pass in, from the dictionary.
+const labelsIn = (lang: Lang): LineActionLabels => ({
+  call: doDict('a11y_call', lang),
+  whatsapp: doDict('a11y_whatsapp', lang),
+  mail: doDict('a11y_mail', lang),
+  directions: doDict('a11y_directions', lang),
+  openLink: doDict('a11y_openlink', lang),
+  copy: doDict('a11y_copy', lang),
+  webSearch: doDict('a11y_websearch', lang),
+});
+const render = (ui: ReactElement<LineTitleTextProps>, lang: Lang = 'TR') =>
+  renderPlain(cloneElement(ui, { actionLabels: labelsIn(lang) }));
 
 const ACTION_GLYPHS = ['arrow-right-box', 'whatsapp', 'content-copy', 'note-search-outline'];
 
@@ -120,7 +131,7 @@ describe('LineTitleText', () => {
     expect(openURL).toHaveBeenCalledWith('tel:05321234567');
   });
 
-  test.each([
+  test.each<[Lang, string, string[]]>([
     [
       'TR',
       'tel:05321234567',

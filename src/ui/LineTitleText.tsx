@@ -5,8 +5,6 @@ import { copyText } from '../platform/clipboard';
 import { googleSearchUrl, whatsappUrl } from '../util/links';
 import { theme } from '../config/theme';
 import { asText } from '../util/text';
-import type { DictKey } from '../config/dictionary';
-import { useDict } from '../store/hooks';
 
 export type LineTitleTextProps = {
   title: string;
@@ -17,14 +15,27 @@ export type LineTitleTextProps = {
   openWhatsapp?: string;
   showCopyClipboard?: boolean;
   showSearchGoogle?: boolean;
+  /** What a screen reader calls each action icon; needed by a line that offers any. */
+  actionLabels?: LineActionLabels;
+};
+
+/** The words for the action icons, in the current language. */
+export type LineActionLabels = {
+  call: string;
+  whatsapp: string;
+  mail: string;
+  directions: string;
+  openLink: string;
+  copy: string;
+  webSearch: string;
 };
 
 /** What the link icon does, said by a screen reader: call, write, the way there or a page. */
-function linkLabel(url: string): DictKey {
-  if (url.startsWith('tel:')) return 'a11y_call';
-  if (url.startsWith('mailto:')) return 'a11y_mail';
-  if (/google\.[a-z.]+\/maps/.test(url)) return 'a11y_directions';
-  return 'a11y_openlink';
+function linkLabel(url: string): keyof LineActionLabels {
+  if (url.startsWith('tel:')) return 'call';
+  if (url.startsWith('mailto:')) return 'mail';
+  if (/google\.[a-z.]+\/maps/.test(url)) return 'directions';
+  return 'openLink';
 }
 
 function ActionIcon({
@@ -55,10 +66,11 @@ export function LineTitleText({
   openWhatsapp,
   showCopyClipboard,
   showSearchGoogle,
+  actionLabels,
 }: LineTitleTextProps) {
-  const dict = useDict();
   // The line's title names what the icon acts on: "Call, Driver Phone".
-  const label = (key: DictKey) => `${dict(key)}, ${title}`;
+  const label = (key: keyof LineActionLabels) =>
+    actionLabels ? `${actionLabels[key]}, ${title}` : title;
   const value = asText(text);
   // No value, no action: a "tel:" link alone must not offer a call.
   const offers = value !== '';
@@ -75,23 +87,15 @@ export function LineTitleText({
         />
       ) : null}
       {chat ? (
-        <ActionIcon
-          name="whatsapp"
-          label={label('a11y_whatsapp')}
-          onPress={() => openWithPhone(chat)}
-        />
+        <ActionIcon name="whatsapp" label={label('whatsapp')} onPress={() => openWithPhone(chat)} />
       ) : null}
       {offers && showCopyClipboard ? (
-        <ActionIcon
-          name="content-copy"
-          label={label('a11y_copy')}
-          onPress={() => copyText(value)}
-        />
+        <ActionIcon name="content-copy" label={label('copy')} onPress={() => copyText(value)} />
       ) : null}
       {offers && showSearchGoogle ? (
         <ActionIcon
           name="note-search-outline"
-          label={label('a11y_websearch')}
+          label={label('webSearch')}
           onPress={() => openWithPhone(googleSearchUrl(value))}
         />
       ) : null}

@@ -1,19 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hiddenFromReaders, MaterialIcon } from './icons';
 import { theme } from '../config/theme';
-import { useDict } from '../store/hooks';
 
-export type TopBarProps = { title: string; onLeftIconPress: () => void };
+export type TopBarProps = {
+  title: string;
+  onLeftIconPress: () => void;
+  /** What a screen reader calls the chevron ("Geri" / "Back"). */
+  backLabel: string;
+};
 
-export function TopBar({ title, onLeftIconPress }: TopBarProps) {
-  const dict = useDict();
+export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable
         style={styles.side}
         onPress={onLeftIconPress}
         accessibilityRole="button"
-        accessibilityLabel={dict('a11y_back')}
+        accessibilityLabel={backLabel}
         testID="topbar-back"
       >
         <MaterialIcon name="chevron-left" size={32} color={theme.text} />

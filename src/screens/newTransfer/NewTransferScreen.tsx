@@ -26,7 +26,11 @@ export function NewTransferScreen() {
 
   return (
     <View style={styles.screen}>
-      <TopBar title={dict('newtransfer')} onLeftIconPress={onClickTopBarBack} />
+      <TopBar
+        title={dict('newtransfer')}
+        onLeftIconPress={onClickTopBarBack}
+        backLabel={dict('a11y_back')}
+      />
       {step === 'SELECT_TRANSFER_TYPE' ? (
         <SelectWayView
           onSelectMap={() => send({ type: 'chooseMapWay' })}

@@ -141,7 +141,11 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <TopBar title={dict('profile')} onLeftIconPress={() => navigation.navigate('Home')} />
+      <TopBar
+        title={dict('profile')}
+        onLeftIconPress={() => navigation.navigate('Home')}
+        backLabel={dict('a11y_back')}
+      />
       <ScrollView
         style={styles.form}
         contentContainerStyle={styles.formContent}

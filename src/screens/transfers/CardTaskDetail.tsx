@@ -11,6 +11,7 @@ import { CardTaskAction } from './CardTaskAction';
 import { ArrivalCardActions } from './ArrivalCardActions';
 import { theme } from '../../config/theme';
 import { asText } from '../../util/text';
+import { useLineActionLabels } from '../lineActionLabels';
 
 /** The record's fields the card shows; the rest of a record never reaches it. */
 const SHOWN_FIELDS = [
@@ -97,16 +98,22 @@ export function coordinateLine(lat: unknown, lng: unknown): { text: string; url?
 
 export function CardTaskDetail(props: CardTaskDetailProps) {
   const dict = useDict();
+  const actionLabels = useLineActionLabels();
   const pickupPoint = coordinateLine(props.CikisKonumX, props.CikisKonumY);
   const dropoffPoint = coordinateLine(props.VarisKonumX, props.VarisKonumY);
   const pickupMoment = pickupText(props.BaslangicTarih, props.BaslangicSaat);
   // Service data goes into an address only in a form that cannot change where it leads.
   const phoneLine = (value: unknown) => ({
+    actionLabels,
     text: asText(value),
     openUrl: telUrl(asText(value)),
     openWhatsapp: asText(value),
   });
-  const mailLine = (value: unknown) => ({ text: asText(value), openUrl: mailtoUrl(asText(value)) });
+  const mailLine = (value: unknown) => ({
+    text: asText(value),
+    openUrl: mailtoUrl(asText(value)),
+    actionLabels,
+  });
 
   return (
     <View style={styles.card}>
@@ -149,22 +156,26 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
         text={props.CikisLokasyonAd}
         showCopyClipboard
         showSearchGoogle
+        actionLabels={actionLabels}
       />
       <LineTitleText
         title={dict('pickuplocation')}
         text={pickupPoint.text}
         openUrl={pickupPoint.url}
+        actionLabels={actionLabels}
       />
       <LineTitleText
         title={dict('dropofflocation')}
         text={props.VarisLokasyonAd}
         showCopyClipboard
         showSearchGoogle
+        actionLabels={actionLabels}
       />
       <LineTitleText
         title={dict('dropofflocation')}
         text={dropoffPoint.text}
         openUrl={dropoffPoint.url}
+        actionLabels={actionLabels}
       />
 
       <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={theme.sectionTitle} />

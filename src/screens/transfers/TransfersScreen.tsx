@@ -295,7 +295,11 @@ export function TransfersScreen() {
   if (mode === 'transferList') {
     return (
       <View style={styles.screen}>
-        <TopBar title={dict('mytransfers')} onLeftIconPress={goHome} />
+        <TopBar
+          title={dict('mytransfers')}
+          onLeftIconPress={goHome}
+          backLabel={dict('a11y_back')}
+        />
         {transfersKeptAt !== undefined && (
           <KeptCopyLine savedAt={transfersKeptAt} note={dict('needsconnection')} />
         )}
@@ -335,7 +339,11 @@ export function TransfersScreen() {
     : '';
   return (
     <View style={styles.screen}>
-      <TopBar title={dict('transferdetail')} onLeftIconPress={onBack} />
+      <TopBar
+        title={dict('transferdetail')}
+        onLeftIconPress={onBack}
+        backLabel={dict('a11y_back')}
+      />
       {details && detailKeptAt !== undefined && (
         <KeptCopyLine savedAt={detailKeptAt} note={dict('needsconnection')} />
       )}
