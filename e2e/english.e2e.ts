@@ -124,7 +124,9 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
   await regions.getByText('No matching entry.', { exact: true }).waitFor();
   await expectEnglish(page, 'drop-down without a match');
   // Closed by a touch on the dimmed page around the list.
-  await page.getByLabel('close', { exact: true }).click({ position: { x: 5, y: 5 } });
+  await page
+    .getByRole('button', { name: 'Close', exact: true })
+    .click({ position: { x: 5, y: 5 } });
   await regions.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'PickUp Date' }).click();
   await page.getByText('Confirm', { exact: true }).waitFor();

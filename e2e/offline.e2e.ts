@@ -72,7 +72,7 @@ test('without answers the kept list and detail show with their line; sign-out le
   await page.getByText('Transfer Detayı').waitFor();
   await page.getByText(String(chosen.SurucuAd), { exact: true }).first().waitFor();
   await page.getByText('Transferi İptal Et').waitFor();
-  await page.getByLabel('back').click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await card.waitFor();
 
   // The kept copy is sealed: nothing of the transfer reads in clear.
@@ -107,7 +107,7 @@ test('without answers the kept list and detail show with their line; sign-out le
 
   // Back to the list, which asks the service again: live, so the line goes.
   await h.standIn.clearFaults();
-  await page.getByLabel('back').click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await card.waitFor();
   await expect(page.getByText(line).count()).resolves.toBe(0);
 

@@ -301,6 +301,6 @@ test('a detail request answered with an HTML page keeps the top bar, a text and 
   await h.closeAlert();
   await page.getByText('Transfer ayrıntıları yüklenemedi.').waitFor();
   await page.getByText('Transfer Detayı').waitFor();
-  await page.getByLabel('back').click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await card(page, first).waitFor();
 });
