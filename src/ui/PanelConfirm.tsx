@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from './icons';
 import { theme } from '../config/theme';
-import { useAnnounced } from './useAnnounced';
+import { PanelDialog } from './PanelDialog';
 
 export type PanelConfirmProps = {
   visible: boolean;
@@ -24,72 +24,40 @@ export function PanelConfirm({
   onConfirm,
   onBack,
 }: PanelConfirmProps) {
-  const spoken = lines.join('. ');
-  const box = useAnnounced(visible, spoken);
-  if (!visible) return null;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={onBack}
-      accessibilityLabel={spoken}
+    <PanelDialog
+      shown={visible}
+      spoken={lines.join('. ')}
+      onBack={onBack}
+      testID="panel-confirm"
+      boxStyle={styles.box}
     >
-      <View style={styles.veil}>
-        <View
-          ref={box}
-          style={styles.box}
-          testID="panel-confirm"
-          role="alertdialog"
-          accessible
-          accessibilityLabel={spoken}
-          tabIndex={-1}
-        >
-          <FontAwesomeIcon name="exclamation-circle" size={44} color={theme.warning} />
-          <View style={styles.lines}>
-            {lines.map((line, index) => (
-              <Text key={index} style={[styles.line, index === 0 && styles.question]}>
-                {line}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.back]}
-              onPress={onBack}
-              accessibilityRole="button"
-            >
-              <Text style={styles.backText}>{backText}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.confirm]}
-              onPress={onConfirm}
-              accessibilityRole="button"
-            >
-              <Text style={styles.confirmText}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+      <FontAwesomeIcon name="exclamation-circle" size={44} color={theme.warning} />
+      <View style={styles.lines}>
+        {lines.map((line, index) => (
+          <Text key={index} style={[styles.line, index === 0 && styles.question]}>
+            {line}
+          </Text>
+        ))}
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.button, styles.back]} onPress={onBack} accessibilityRole="button">
+          <Text style={styles.backText}>{backText}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.confirm]}
+          onPress={onConfirm}
+          accessibilityRole="button"
+        >
+          <Text style={styles.confirmText}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </PanelDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: theme.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '90%',
-    maxWidth: 480,
-    backgroundColor: theme.panel,
-    borderRadius: 10,
-    padding: 18,
-    alignItems: 'center',
-  },
+  box: { maxWidth: 480 },
   lines: { marginVertical: 12, alignSelf: 'stretch', alignItems: 'center' },
   line: { fontSize: 16, textAlign: 'center', color: theme.text, marginVertical: 2 },
   question: { fontSize: 17, fontWeight: 'bold', marginBottom: 6 },

@@ -1,5 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAnnounced } from './useAnnounced';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { PanelDialog } from './PanelDialog';
 import { FontAwesomeIcon } from './icons';
 import { doGetColor, doGetIcon } from '../config/messages';
 import { theme } from '../config/theme';
@@ -31,68 +31,40 @@ export function PanelModal({
   onSignInAgain,
 }: Props) {
   const spoken = [kindLabel, ...(lines ?? [])].filter(Boolean).join('. ');
-  const box = useAnnounced(shown, spoken);
-  if (!shown) return null;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={onClose}
-      accessibilityLabel={spoken}
+    <PanelDialog
+      shown={shown}
+      spoken={spoken}
+      onBack={onClose}
+      testID="panel-modal"
+      boxStyle={styles.box}
     >
-      <View style={styles.veil}>
-        <View
-          ref={box}
-          style={styles.box}
-          testID="panel-modal"
-          role="alertdialog"
-          accessible
-          accessibilityLabel={spoken}
-          accessibilityLiveRegion="assertive"
-          tabIndex={-1}
+      <FontAwesomeIcon name={doGetIcon(kind)} size={48} color={doGetColor(kind)} />
+      <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
+        {(lines ?? []).map((line, index) => (
+          <Text key={index} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </ScrollView>
+      <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
+        <Text style={styles.buttonText}>{okLabel}</Text>
+      </Pressable>
+      {onSignInAgain && signInAgainLabel ? (
+        <Pressable
+          style={[styles.button, styles.secondButton]}
+          onPress={onSignInAgain}
+          accessibilityRole="button"
         >
-          <FontAwesomeIcon name={doGetIcon(kind)} size={48} color={doGetColor(kind)} />
-          <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
-            {(lines ?? []).map((line, index) => (
-              <Text key={index} style={styles.line}>
-                {line}
-              </Text>
-            ))}
-          </ScrollView>
-          <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
-            <Text style={styles.buttonText}>{okLabel}</Text>
-          </Pressable>
-          {onSignInAgain && signInAgainLabel ? (
-            <Pressable
-              style={[styles.button, styles.secondButton]}
-              onPress={onSignInAgain}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buttonText}>{signInAgainLabel}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+          <Text style={styles.buttonText}>{signInAgainLabel}</Text>
+        </Pressable>
+      ) : null}
+    </PanelDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: theme.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '90%',
-    maxHeight: '80%',
-    backgroundColor: theme.panel,
-    borderRadius: 10,
-    padding: 18,
-    alignItems: 'center',
-  },
+  box: { maxHeight: '80%' },
   lines: { marginVertical: 12, alignSelf: 'stretch' },
   linesContent: { alignItems: 'center' },
   line: { fontSize: 17, textAlign: 'center', color: theme.text, marginVertical: 2 },
