@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStoreEntries, seedSecureStore } from '../test/storage';
-import { fromBase64, toBase64 } from './sealing';
+import { fromBase64, seal, toBase64 } from './sealing';
 import {
   eraseOfflineCopy,
   keepTransferDetail,
@@ -8,6 +8,7 @@ import {
   openOfflineCopy,
   readTransferDetail,
   readTransferList,
+  TRANSFERS_PER_PAGE,
 } from './offlineCopy';
 
 const ELIF = 'elif@korvane.example';
@@ -136,14 +137,60 @@ describe('offline copy', () => {
     expect(written()).toEqual(['korvane.offline.listAt']);
     expect(await readTransferList(ELIF)).toEqual({ savedAt: 2000, Transfers: list });
 
+    const sealedAnew = [
+      'korvane.offline.list',
+      'korvane.offline.listPages',
+      'korvane.offline.listAt',
+    ];
     await keepTransferList(ELIF, [list[1]], 3000);
-    expect(written().slice(1)).toEqual(['korvane.offline.list', 'korvane.offline.listAt']);
+    expect(written().slice(1)).toEqual(sealedAnew);
 
     await eraseOfflineCopy();
     await openOfflineCopy(ELIF);
     await keepTransferList(ELIF, [list[1]], 4000);
-    expect(written().slice(3)).toEqual(['korvane.offline.list', 'korvane.offline.listAt']);
+    expect(written().slice(4)).toEqual(sealedAnew);
     expect(await readTransferList(ELIF)).toEqual({ savedAt: 4000, Transfers: [list[1]] });
+  });
+
+  test('a long list is kept in pages, given back whole, and a shorter one leaves no page behind', async () => {
+    const long = Array.from({ length: 2 * TRANSFERS_PER_PAGE + 1 }, (_, i) => ({
+      VipHizmetid: i,
+      HizmetNo: `KT-${i}`,
+    }));
+    await openOfflineCopy(ELIF);
+    await keepTransferList(ELIF, long, 1000);
+    const pages = ['korvane.offline.list', 'korvane.offline.list.1', 'korvane.offline.list.2'];
+    expect(Object.keys(await plainEntries())).toEqual(expect.arrayContaining(pages));
+    expect(await readTransferList(ELIF)).toEqual({ savedAt: 1000, Transfers: long });
+
+    await keepTransferList(ELIF, long.slice(0, 5), 2000);
+    expect(Object.keys(await plainEntries()).sort()).toEqual([
+      'korvane.offline.list',
+      'korvane.offline.listAt',
+      'korvane.offline.listPages',
+    ]);
+    expect(await readTransferList(ELIF)).toEqual({ savedAt: 2000, Transfers: long.slice(0, 5) });
+  });
+
+  test('a page of another write (one cut short) does not open with the rest: nothing is given', async () => {
+    const long = Array.from({ length: TRANSFERS_PER_PAGE + 1 }, (_, i) => ({ VipHizmetid: i }));
+    await openOfflineCopy(ELIF);
+    await keepTransferList(ELIF, long, 1000);
+    const earlier = await AsyncStorage.getItem('korvane.offline.list.1');
+    await keepTransferList(ELIF, [...long].reverse(), 2000);
+    await AsyncStorage.setItem('korvane.offline.list.1', earlier as string);
+    expect(await readTransferList(ELIF)).toBeNull();
+    expect(await plainEntries()).toEqual({});
+  });
+
+  test('a list kept whole by an earlier version is still read', async () => {
+    await openOfflineCopy(ELIF);
+    await keepTransferList(ELIF, [], 1000);
+    const { key } = JSON.parse(secureStoreEntries().offlineCopyKey) as { key: string };
+    const whole = seal(fromBase64(key), JSON.stringify(list), `${ELIF}\nkorvane.offline.list`);
+    await AsyncStorage.multiRemove(['korvane.offline.listPages']);
+    await AsyncStorage.setItem('korvane.offline.list', whole);
+    expect(await readTransferList(ELIF)).toEqual({ savedAt: 1000, Transfers: list });
   });
 
   test('a new list drops the details of transfers that left it', async () => {

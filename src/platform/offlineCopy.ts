@@ -8,12 +8,20 @@ import { fromBase64, newSealingKey, open, seal, toBase64 } from './sealing';
 // sign-in only, so nothing is kept for a user who has signed out meanwhile.
 
 export const OFFLINE_ENTRY_PREFIX = 'korvane.offline.';
+// The list is kept in pages, each sealed on its own in an idle moment: a long list never
+// holds the thread for long. Page 0 has the name a list kept whole had before.
 const LIST_ENTRY = `${OFFLINE_ENTRY_PREFIX}list`;
+const pageEntry = (page: number) => (page === 0 ? LIST_ENTRY : `${LIST_ENTRY}.${page}`);
+// How many pages the list has, and the write they belong to: a page left over from
+// another write (a write cut short) does not open with the others.
+const LIST_PAGES_ENTRY = `${OFFLINE_ENTRY_PREFIX}listPages`;
+export const TRANSFERS_PER_PAGE = 100;
 // When the kept list arrived, apart from it: an unchanged list only moves the time.
 const LIST_AT_ENTRY = `${OFFLINE_ENTRY_PREFIX}listAt`;
 const DETAILS_ENTRY = `${OFFLINE_ENTRY_PREFIX}details`;
-const ENTRIES = [LIST_ENTRY, LIST_AT_ENTRY, DETAILS_ENTRY];
 const KEY_RECORD = 'offlineCopyKey';
+
+type ListPages = { pages: number; write: string };
 
 type Keyed = { VipHizmetid?: unknown };
 
@@ -34,13 +42,16 @@ async function readKeyRecord(): Promise<KeyRecord | null> {
   return { user: parsed.user, key: fromBase64(parsed.key) };
 }
 
-// The list text last sealed in this run, so an unchanged list (every tab press brings two
-// answers) is not sealed again. Exact text, not a hash: a collision would keep a stale copy.
-let sealedList: { user: string; text: string } | undefined;
+// The page texts last sealed in this run, so an unchanged list is not sealed again. Exact
+// texts, not a hash: a collision would keep a stale copy.
+let sealedList: { user: string; texts: string[] } | undefined;
+
+const copyEntries = async () =>
+  (await AsyncStorage.getAllKeys()).filter((entry) => entry.startsWith(OFFLINE_ENTRY_PREFIX));
 
 async function forgetEntries(): Promise<void> {
   sealedList = undefined;
-  await AsyncStorage.multiRemove(ENTRIES);
+  await AsyncStorage.multiRemove(await copyEntries());
 }
 
 async function eraseAll(): Promise<void> {
@@ -49,8 +60,9 @@ async function eraseAll(): Promise<void> {
 }
 
 /**
- * Sealing a long list holds the thread for a while (see the benchmarks): it waits until the
- * answer that brought it has been drawn and the thread is idle (where the platform can tell).
+ * Sealing holds the thread for a while (a long list for long, see the benchmarks): it waits
+ * until the answer that brought it has been drawn and the thread is idle (where the
+ * platform can tell).
  */
 const whenIdle = () =>
   new Promise<void>((resolve) => {
@@ -64,14 +76,19 @@ const whenIdle = () =>
 /** Each entry is bound to its user and its name: it cannot be opened as another's. */
 const binding = (user: string, entry: string) => `${user}\n${entry}`;
 
-async function readEntry<T>(record: KeyRecord, entry: string): Promise<T | null> {
+async function readEntry<T>(record: KeyRecord, entry: string, write = ''): Promise<T | null> {
   const sealed = await AsyncStorage.getItem(entry);
   if (sealed === null) return null;
-  return JSON.parse(open(record.key, sealed, binding(record.user, entry))) as T;
+  return JSON.parse(open(record.key, sealed, binding(record.user, entry) + write)) as T;
 }
 
-async function writeText(record: KeyRecord, entry: string, text: string): Promise<void> {
-  await AsyncStorage.setItem(entry, seal(record.key, text, binding(record.user, entry)));
+async function writeText(
+  record: KeyRecord,
+  entry: string,
+  text: string,
+  write = '',
+): Promise<void> {
+  await AsyncStorage.setItem(entry, seal(record.key, text, binding(record.user, entry) + write));
 }
 
 const writeEntry = (record: KeyRecord, entry: string, value: unknown) =>
@@ -135,11 +152,24 @@ async function withKey<T>(
 export function readTransferList<R>(user: string): Promise<KeptCopy<R> | null> {
   return inTurn(() =>
     withKey(user, async (record) => {
-      const Transfers = await readEntry<R[]>(record, LIST_ENTRY);
+      const Transfers = await readList<R>(record);
       const savedAt = await readEntry<number>(record, LIST_AT_ENTRY);
       return Transfers && typeof savedAt === 'number' ? { savedAt, Transfers } : null;
     }),
   );
+}
+
+async function readList<R>(record: KeyRecord): Promise<R[] | null> {
+  const paging = await readEntry<ListPages>(record, LIST_PAGES_ENTRY);
+  // A list kept whole, before pages.
+  if (paging === null) return readEntry<R[]>(record, LIST_ENTRY);
+  const Transfers: R[] = [];
+  for (let page = 0; page < paging.pages; page++) {
+    const records = await readEntry<R[]>(record, pageEntry(page), `\n${paging.write}`);
+    if (records === null) return null;
+    Transfers.push(...records);
+  }
+  return Transfers;
 }
 
 export function readTransferDetail<R>(user: string, id: unknown): Promise<KeptCopy<R> | null> {
@@ -164,15 +194,41 @@ export function keepTransferList<R extends Keyed>(
   return inTurn(async () => {
     await whenIdle();
     await withKey(user, async (record) => {
-      const text = JSON.stringify(Transfers);
-      if (sealedList?.user !== user || sealedList.text !== text) {
-        await writeText(record, LIST_ENTRY, text);
-        sealedList = { user, text };
+      const texts = pagesOf(Transfers).map((page) => JSON.stringify(page));
+      const unchanged =
+        sealedList?.user === user &&
+        sealedList.texts.length === texts.length &&
+        sealedList.texts.every((text, page) => text === texts[page]);
+      if (!unchanged) {
+        await writePages(record, texts);
+        sealedList = { user, texts };
         await dropUnlisted(record, Transfers);
       }
       await writeEntry(record, LIST_AT_ENTRY, savedAt);
     });
   });
+}
+
+function pagesOf<R>(Transfers: R[]): R[][] {
+  const pages: R[][] = [];
+  for (let start = 0; start < Transfers.length; start += TRANSFERS_PER_PAGE) {
+    pages.push(Transfers.slice(start, start + TRANSFERS_PER_PAGE));
+  }
+  return pages.length > 0 ? pages : [[]];
+}
+
+async function writePages(record: KeyRecord, texts: string[]): Promise<void> {
+  const write = toBase64(newSealingKey().subarray(0, 12));
+  for (const [page, text] of texts.entries()) {
+    if (page > 0) await whenIdle();
+    await writeText(record, pageEntry(page), text, `\n${write}`);
+  }
+  await writeEntry(record, LIST_PAGES_ENTRY, { pages: texts.length, write } satisfies ListPages);
+  const pages = new Set(texts.map((_text, page) => pageEntry(page)));
+  const left = (await copyEntries()).filter(
+    (entry) => entry.startsWith(`${LIST_ENTRY}.`) && !pages.has(entry),
+  );
+  if (left.length > 0) await AsyncStorage.multiRemove(left);
 }
 
 async function dropUnlisted<R extends Keyed>(record: KeyRecord, Transfers: R[]): Promise<void> {
@@ -190,6 +246,7 @@ export function keepTransferDetail<R>(
   savedAt: number,
 ): Promise<void> {
   return inTurn(async () => {
+    await whenIdle();
     await withKey(user, async (record) => {
       const details = (await readEntry<Details<R>>(record, DETAILS_ENTRY)) ?? [];
       const others = details.filter((detail) => detail.id !== String(id));
