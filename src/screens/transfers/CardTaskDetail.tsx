@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineIconTitle } from '../../ui/LineIconTitle';
 import { LineTitleText } from '../../ui/LineTitleText';
@@ -99,6 +100,8 @@ export function coordinateLine(lat: unknown, lng: unknown): { text: string; url?
 export function CardTaskDetail(props: CardTaskDetailProps) {
   const dict = useDict();
   const actionLabels = useLineActionLabels();
+  // The lines past the first screen are drawn just after it, so that the card opens sooner.
+  const whole = useDeferredValue(true, false);
   const pickupPoint = coordinateLine(props.CikisKonumX, props.CikisKonumY);
   const dropoffPoint = coordinateLine(props.VarisKonumX, props.VarisKonumY);
   const pickupMoment = pickupText(props.BaslangicTarih, props.BaslangicSaat);
@@ -145,93 +148,104 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
       <LineTitleText title={dict('brand')} text={props.MarkaAd} />
       <LineTitleText title={dict('brandtype')} text={props.MarkaTipAd} />
 
-      <LineIconTitle
-        icon="map-marker-radius"
-        title={dict('locactioninfo')}
-        bgColor={theme.sectionTitle}
-      />
-      <LineTitleText title={dict('regionname')} text={props.BolgeAd} />
-      <LineTitleText
-        title={dict('pickuplocation')}
-        text={props.CikisLokasyonAd}
-        showCopyClipboard
-        showSearchGoogle
-        actionLabels={actionLabels}
-      />
-      <LineTitleText
-        title={dict('pickuplocation')}
-        text={pickupPoint.text}
-        openUrl={pickupPoint.url}
-        actionLabels={actionLabels}
-      />
-      <LineTitleText
-        title={dict('dropofflocation')}
-        text={props.VarisLokasyonAd}
-        showCopyClipboard
-        showSearchGoogle
-        actionLabels={actionLabels}
-      />
-      <LineTitleText
-        title={dict('dropofflocation')}
-        text={dropoffPoint.text}
-        openUrl={dropoffPoint.url}
-        actionLabels={actionLabels}
-      />
+      {whole ? (
+        <>
+          <LineIconTitle
+            icon="map-marker-radius"
+            title={dict('locactioninfo')}
+            bgColor={theme.sectionTitle}
+          />
+          <LineTitleText title={dict('regionname')} text={props.BolgeAd} />
+          <LineTitleText
+            title={dict('pickuplocation')}
+            text={props.CikisLokasyonAd}
+            showCopyClipboard
+            showSearchGoogle
+            actionLabels={actionLabels}
+          />
+          <LineTitleText
+            title={dict('pickuplocation')}
+            text={pickupPoint.text}
+            openUrl={pickupPoint.url}
+            actionLabels={actionLabels}
+          />
+          <LineTitleText
+            title={dict('dropofflocation')}
+            text={props.VarisLokasyonAd}
+            showCopyClipboard
+            showSearchGoogle
+            actionLabels={actionLabels}
+          />
+          <LineTitleText
+            title={dict('dropofflocation')}
+            text={dropoffPoint.text}
+            openUrl={dropoffPoint.url}
+            actionLabels={actionLabels}
+          />
 
-      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={theme.sectionTitle} />
-      <LineTitleText title={dict('guestname')} text={props.MisafirAdSoyad} />
-      <LineTitleText title={dict('guestphone')} {...phoneLine(props.MisafirTelefon)} />
-      <LineTitleText title={dict('guestemail')} {...mailLine(props.MisafirEPosta)} />
-      <LineTitleText title={dict('relatedperson')} text={props.ilgiliKisi} />
-      <LineTitleText title={dict('relatedphone')} {...phoneLine(props.ilgiliTelefon)} />
-      <LineTitleText title={dict('guests')} text={props.Yolcular} />
+          <LineIconTitle
+            icon="account-tie"
+            title={dict('guestinfo')}
+            bgColor={theme.sectionTitle}
+          />
+          <LineTitleText title={dict('guestname')} text={props.MisafirAdSoyad} />
+          <LineTitleText title={dict('guestphone')} {...phoneLine(props.MisafirTelefon)} />
+          <LineTitleText title={dict('guestemail')} {...mailLine(props.MisafirEPosta)} />
+          <LineTitleText title={dict('relatedperson')} text={props.ilgiliKisi} />
+          <LineTitleText title={dict('relatedphone')} {...phoneLine(props.ilgiliTelefon)} />
+          <LineTitleText title={dict('guests')} text={props.Yolcular} />
 
-      <LineIconTitle
-        icon="clipboard-flow-outline"
-        title={dict('otherinfo')}
-        bgColor={theme.sectionTitle}
-      />
-      <LineTitleText title={dict('flightno')} text={props.UcusNo} />
-      <LineTitleText
-        title={dict('waittimebetweentransfers_short')}
-        text={props.TahminiBeklemeSuredk}
-      />
-      <LineTitleText title={dict('approveremail_short')} {...mailLine(props.OnayYetkiliEmail)} />
-      <LineTitleText title={dict('costcode')} text={props.UserMasrafMerkezKod} />
+          <LineIconTitle
+            icon="clipboard-flow-outline"
+            title={dict('otherinfo')}
+            bgColor={theme.sectionTitle}
+          />
+          <LineTitleText title={dict('flightno')} text={props.UcusNo} />
+          <LineTitleText
+            title={dict('waittimebetweentransfers_short')}
+            text={props.TahminiBeklemeSuredk}
+          />
+          <LineTitleText
+            title={dict('approveremail_short')}
+            {...mailLine(props.OnayYetkiliEmail)}
+          />
+          <LineTitleText title={dict('costcode')} text={props.UserMasrafMerkezKod} />
 
-      <LineIconTitle
-        icon="clipboard-flow-outline"
-        title={dict('actions')}
-        bgColor={theme.sectionTitle}
-      />
-      <ArrivalCardActions {...props} meetAndGreet={props.meet_and_greet === dict('yes')} />
-      {props.canRed === true ? (
-        <CardTaskAction
-          key={`red_${asText(props.VipHizmetid)}`}
-          isDetailOpen={false}
-          title={dict('canceltransfer')}
-          leftIcon="cancel"
-          rightIcon="chevron-down"
-          detail={
-            <>
-              <LineFormEdit
-                placeholder={dict('cancelreason')}
-                value={props.AciklamaRed}
-                onChangeTextHandle={props.onChangeText_AciklamaRed}
-                autoComplete=""
-                editable
-                multiline
-              />
-              <LineButton
-                text={dict('cancel')}
-                icon="chevron-right"
-                bgColor={theme.button}
-                onPress={props.onClickCancelTransfer}
-                busy={props.cancelling}
-              />
-            </>
-          }
-        />
+          <LineIconTitle
+            icon="clipboard-flow-outline"
+            title={dict('actions')}
+            bgColor={theme.sectionTitle}
+          />
+          <ArrivalCardActions {...props} meetAndGreet={props.meet_and_greet === dict('yes')} />
+          {props.canRed === true ? (
+            <CardTaskAction
+              key={`red_${asText(props.VipHizmetid)}`}
+              isDetailOpen={false}
+              title={dict('canceltransfer')}
+              leftIcon="cancel"
+              rightIcon="chevron-down"
+              detail={
+                <>
+                  <LineFormEdit
+                    placeholder={dict('cancelreason')}
+                    value={props.AciklamaRed}
+                    onChangeTextHandle={props.onChangeText_AciklamaRed}
+                    autoComplete=""
+                    editable
+                    multiline
+                  />
+                  <LineButton
+                    text={dict('cancel')}
+                    icon="chevron-right"
+                    bgColor={theme.button}
+                    onPress={props.onClickCancelTransfer}
+                    busy={props.cancelling}
+                  />
+                </>
+              }
+            />
+          ) : null}
+        </>
       ) : null}
       <View style={styles.closingStrip} />
     </View>
