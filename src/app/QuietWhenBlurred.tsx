@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { memo, useEffect, useRef, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -7,6 +7,9 @@ import { useIsFocused } from '@react-navigation/native';
  * readers on the web but leaves its fields reachable with Tab; `inert` takes them out too.
  */
 export function quietWhenBlurred(Screen: ComponentType): ComponentType {
+  // The screen follows what it needs through its own hooks: a change of focus alone, such
+  // as leaving the tab, does not redraw it.
+  const Still = memo(Screen);
   function Quiet() {
     const focused = useIsFocused();
     const box = useRef<View>(null);
@@ -17,7 +20,7 @@ export function quietWhenBlurred(Screen: ComponentType): ComponentType {
     }, [focused]);
     return (
       <View ref={box} style={styles.fill}>
-        <Screen />
+        <Still />
       </View>
     );
   }

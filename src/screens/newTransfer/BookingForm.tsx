@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDict } from '../../store/hooks';
 import type { ComboEntry } from '../../util/format';
@@ -66,31 +67,97 @@ export function mapPlaceText(address: string | null, lat: number, lng: number): 
   return `${lat.toFixed(5)}, ${lng.toFixed(5)}`;
 }
 
-/** The booking form, the same for both ways except the two location drop-downs. */
-export function BookingForm(props: BookingFormProps) {
+// Each line memoised with props that keep their identity, so that a change redraws only the
+// lines it touches (the busy button, the fields a booking empties), not the whole form.
+type EditKind = Pick<React.ComponentProps<typeof FormEdit>, 'keyboardType' | 'multiline'>;
+const PHONE: EditKind = { keyboardType: 'phone-pad' };
+const EMAIL: EditKind = { keyboardType: 'email-address' };
+const NUMBER: EditKind = { keyboardType: 'number-pad' };
+const LINES: EditKind = { multiline: true };
+
+const EditLine = memo(function EditLine({
+  field,
+  onType,
+  ...shownProps
+}: EditKind & {
+  field: TextField;
+  placeholder: string;
+  value: string;
+  onType: BookingFormProps['onType'];
+}) {
+  return <FormEdit {...shownProps} onChangeTextHandle={(text) => onType(field, text)} />;
+});
+
+const ComboLine = memo(function ComboLine({
+  field,
+  title,
+  item,
+  data,
+  onChoose,
+  texts,
+}: {
+  field: ChoiceField;
+  title: string;
+  item: BookingValues[ChoiceField];
+  data: ComboEntry[];
+  onChoose: BookingFormProps['onChoose'];
+  texts: ReturnType<typeof useComboTexts>;
+}) {
+  return (
+    <FormComboBox
+      title={title}
+      item={item}
+      data={data}
+      onItemChange={(value) => onChoose(field, value)}
+      {...texts}
+    />
+  );
+});
+
+const CheckLine = memo(function CheckLine({
+  field,
+  title,
+  value,
+  onFlip,
+}: {
+  field: 'SurucuYabanciDil' | 'meet_and_greet';
+  title: string;
+  value: boolean;
+  onFlip: BookingFormProps['onFlip'];
+}) {
+  return <FormCheckBox title={title} value={value} onPressHandle={() => onFlip(field)} />;
+});
+
+const DateTimeLine = memo(FormDateTime);
+const TitleLine = memo(LineIconTitle);
+const ButtonLine = memo(LineButton);
+
+/**
+ * The booking form, the same for both ways except the two location drop-downs. Memoised:
+ * its screen redraws for flags and press times that the form does not show.
+ */
+export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
   const dict = useDict();
   const comboTexts = useComboTexts();
   const { values, lists, onChoose, onType } = props;
 
   const combo = (field: ChoiceField, title: string) => (
-    <FormComboBox
+    <ComboLine
+      field={field}
       title={title}
       item={values[field]}
       data={lists[field]}
-      onItemChange={(value) => onChoose(field, value)}
-      {...comboTexts}
+      onChoose={onChoose}
+      texts={comboTexts}
     />
   );
-  const edit = (
-    field: TextField,
-    placeholder: string,
-    extra: Partial<React.ComponentProps<typeof FormEdit>> = {},
-  ) => (
-    <FormEdit
+  const edit = (field: TextField, placeholder: string, kind: EditKind = {}) => (
+    <EditLine
+      field={field}
       placeholder={placeholder}
       value={shown(values[field])}
-      onChangeTextHandle={(text) => onType(field, text)}
-      {...extra}
+      onType={onType}
+      {...kind}
     />
   );
 
@@ -100,18 +167,18 @@ export function BookingForm(props: BookingFormProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={theme.sectionTitle} />
+      <TitleLine icon="account-tie" title={dict('guestinfo')} bgColor={theme.sectionTitle} />
       {combo('company', dict('company'))}
       {edit('MisafirAdSoyad', dict('guestname'))}
       {edit('Cinsiyet', dict('gender'))}
-      {edit('MisafirTelefon', dict('guestphone'), { keyboardType: 'phone-pad' })}
-      {edit('MisafirEPosta', dict('guestemail'), { keyboardType: 'email-address' })}
+      {edit('MisafirTelefon', dict('guestphone'), PHONE)}
+      {edit('MisafirEPosta', dict('guestemail'), EMAIL)}
       {combo('nationality', dict('country'))}
       {edit('TC', dict('tckn'))}
       {edit('UserMasrafMerkezKod', dict('costcode'))}
-      {edit('OnayYetkiliEmail', dict('approveremail'), { keyboardType: 'email-address' })}
+      {edit('OnayYetkiliEmail', dict('approveremail'), EMAIL)}
 
-      <LineIconTitle
+      <TitleLine
         icon="clipboard-flow-outline"
         title={dict('transferinfo')}
         bgColor={theme.sectionTitle}
@@ -132,7 +199,7 @@ export function BookingForm(props: BookingFormProps) {
           />
         </View>
       ) : null}
-      <FormDateTime
+      <DateTimeLine
         placeholder={dict('pickupdate')}
         value={values.pickedDate}
         now={turkishNowOnPhone}
@@ -147,7 +214,7 @@ export function BookingForm(props: BookingFormProps) {
         confirmText={dict('picker_confirm')}
         cancelText={dict('picker_cancel')}
       />
-      <FormDateTime
+      <DateTimeLine
         placeholder={dict('pickuptime')}
         value={values.pickedTime}
         now={turkishNowOnPhone}
@@ -163,23 +230,23 @@ export function BookingForm(props: BookingFormProps) {
         cancelText={dict('picker_cancel')}
       />
       {combo('vehicleClass', dict('vehicle'))}
-      {edit('TahminiBeklemeSuredk', dict('waittimebetweentransfers'), {
-        keyboardType: 'number-pad',
-      })}
-      <FormCheckBox
+      {edit('TahminiBeklemeSuredk', dict('waittimebetweentransfers'), NUMBER)}
+      <CheckLine
+        field="SurucuYabanciDil"
         title={dict('foreignlanguageofdriver')}
         value={values.SurucuYabanciDil}
-        onPressHandle={() => props.onFlip('SurucuYabanciDil')}
+        onFlip={props.onFlip}
       />
-      <FormCheckBox
+      <CheckLine
+        field="meet_and_greet"
         title={dict('meetandgreet')}
         value={values.meet_and_greet}
-        onPressHandle={() => props.onFlip('meet_and_greet')}
+        onFlip={props.onFlip}
       />
       {edit('UcusNo', dict('flightno'))}
-      {edit('Aciklama', dict('note'), { multiline: true })}
+      {edit('Aciklama', dict('note'), LINES)}
       <View style={styles.create}>
-        <LineButton
+        <ButtonLine
           text={dict('createtransfer')}
           bgColor={theme.button}
           width="100%"
@@ -189,7 +256,7 @@ export function BookingForm(props: BookingFormProps) {
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -1,10 +1,13 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useDict } from '../../store/hooks';
 import { TopBar } from '../../ui/TopBar';
-import { BookingForm } from './BookingForm';
+import { BookingForm, type ChoiceField, type TextField } from './BookingForm';
+import type { PickerEvent } from '../../ui/DateTimeField';
+import { useLatest } from '../../util/useOnChange';
 import { MapInfo } from './MapInfo';
 import { SelectWayView } from './SelectWayView';
 import { useBookingForm } from './useBookingForm';
@@ -18,6 +21,26 @@ export function NewTransferScreen() {
     onBooked: (highlight) => navigation.navigate('Transfers', { highlight, at: Date.now() }),
   });
   const { step, values } = form;
+  // The same actions at every display, so that the form is redrawn only when what it shows
+  // changes, not for a flag or a press time that it does not show.
+  const latestCreate = useLatest(create);
+  const formActions = useMemo(
+    () => ({
+      onChoose: (field: ChoiceField, value: unknown) => send({ type: 'choose', field, value }),
+      onType: (field: TextField, text: string) => send({ type: 'type', field, text }),
+      onFlip: (field: 'SurucuYabanciDil' | 'meet_and_greet') => send({ type: 'flip', field }),
+      onShowDate: () => send({ type: 'openPicker', picker: 'date' }),
+      onPickDate: (_event: PickerEvent, picked: Date) =>
+        send({ type: 'pick', picker: 'date', picked }),
+      onCancelDate: () => send({ type: 'cancelPicker', picker: 'date' }),
+      onShowTime: () => send({ type: 'openPicker', picker: 'time' }),
+      onPickTime: (_event: PickerEvent, picked: Date) =>
+        send({ type: 'pick', picker: 'time', picked }),
+      onCancelTime: () => send({ type: 'cancelPicker', picker: 'time' }),
+      onCreate: () => latestCreate.current(),
+    }),
+    [send, latestCreate],
+  );
 
   const onClickTopBarBack = () => {
     if (step === 'SELECT_TRANSFER_TYPE') navigation.navigate('Home');
@@ -62,17 +85,8 @@ export function NewTransferScreen() {
           lists={lists}
           datePickerOpen={form.datePickerOpen}
           timePickerOpen={form.timePickerOpen}
-          onChoose={(field, value) => send({ type: 'choose', field, value })}
-          onType={(field, text) => send({ type: 'type', field, text })}
-          onFlip={(field) => send({ type: 'flip', field })}
-          onShowDate={() => send({ type: 'openPicker', picker: 'date' })}
-          onPickDate={(_event, picked) => send({ type: 'pick', picker: 'date', picked })}
-          onCancelDate={() => send({ type: 'cancelPicker', picker: 'date' })}
-          onShowTime={() => send({ type: 'openPicker', picker: 'time' })}
-          onPickTime={(_event, picked) => send({ type: 'pick', picker: 'time', picked })}
-          onCancelTime={() => send({ type: 'cancelPicker', picker: 'time' })}
-          onCreate={create}
           creating={creating}
+          {...formActions}
         />
       ) : null}
     </View>
