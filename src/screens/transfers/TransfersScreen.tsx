@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -256,6 +256,22 @@ export function TransfersScreen() {
       );
     },
     [],
+  );
+
+  // Every way back to this tab shows the list (a press reloads it, a tapped notification
+  // opens its own transfer). So on leaving an open transfer the screen goes back to its list
+  // while the other tab is on show, as work that gives way to anything else: coming back
+  // then draws no more than the new list.
+  useFocusEffect(
+    useCallback(
+      () => () =>
+        startTransition(() => {
+          setMode((current) => (current === 'transferDetail' ? 'transferList' : current));
+          select('');
+          setConfirming(false);
+        }),
+      [select],
+    ),
   );
 
   // The phone's back action leaves the detail for the list, as the chevron does.
