@@ -77,6 +77,9 @@ async function transfersOfUser(): Promise<Transfer[]> {
   return answer.Transfers as Transfer[];
 }
 
+/** Long enough for the list's animated scroll to a card, and its second aim. */
+const SCROLL_MS = 1500;
+
 /**
  * Waits for the success alert naming the transfer booked last, closes it, and finds the
  * transfer's card in the list, scrolled into view and marked.
@@ -93,9 +96,16 @@ async function expectNewTransferListed(page: Page, before: Transfer[]) {
   const marked = page.getByTestId('transfer-marked');
   await marked.getByText(`#${added[0].HizmetNo}`, { exact: true }).waitFor();
   await expect(marked.isVisible()).resolves.toBe(true);
-  const box = await marked.boundingBox();
-  const viewport = page.viewportSize();
-  expect(box && viewport && box.y >= 0 && box.y + 20 <= viewport.height).toBe(true);
+  // The list scrolls to the card, animated (a card past what the list has drawn is jumped
+  // near first, then aimed at): it must be in view once that scroll is over.
+  const inView = async () => {
+    const box = await marked.boundingBox();
+    const viewport = page.viewportSize();
+    return !!box && !!viewport && box.y >= 0 && box.y + 20 <= viewport.height;
+  };
+  const until = Date.now() + SCROLL_MS;
+  while (!(await inView()) && Date.now() < until) await page.waitForTimeout(50);
+  expect(await inView()).toBe(true);
   return added[0];
 }
 
