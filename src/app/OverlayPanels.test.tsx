@@ -7,7 +7,6 @@ import { installFakeService, type FakeService } from '../test/fakeService';
 import { fakeSignedInUser } from '../test/fakes';
 import { renderWithStore } from '../test/renderWithStore';
 import { secureStoreEntries } from '../test/storage';
-import { LOADING_LOOK_DELAY_MS } from '../ui/PanelLoading';
 import { OverlayPanels } from './OverlayPanels';
 import { theme } from '../config/theme';
 import { drawn } from '../test/asShown';
@@ -147,8 +146,6 @@ describe('the loading panel', () => {
     const { switchTo } = renderPanels();
     expect(screen.queryByTestId('panel-loading')).toBeNull();
     switchTo(true);
-    expect(screen.getByTestId('panel-loading')).toBeTruthy();
-    wait(LOADING_LOOK_DELAY_MS);
     expect(screen.UNSAFE_getByProps({ size: 'large', color: theme.accent })).toBeTruthy();
     switchTo(false);
     expect(screen.queryByTestId('panel-loading')).toBeNull();

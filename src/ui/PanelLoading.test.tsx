@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeBackAction } from '../test/backAction';
-import { LOADING_LOOK_DELAY_MS, PanelLoading } from './PanelLoading';
+import { PanelLoading } from './PanelLoading';
 import { theme } from '../config/theme';
 import { drawn } from '../test/asShown';
 
@@ -28,41 +28,20 @@ function renderPanel(answersBack?: boolean) {
   return { onHide, switchTo };
 }
 
-test('lies over the whole area at once; dims and spins only once the wait is not short', () => {
+test('fades in over the whole area, above what lies under it, with the spinner in the base colour', () => {
   const { switchTo } = renderPanel();
   expect(screen.queryByTestId('panel-loading')).toBeNull();
 
   switchTo(true);
-  const whole = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
   const veil = () => StyleSheet.flatten(screen.getByTestId('panel-loading').props.style);
-  expect(veil()).toMatchObject(whole);
+  expect(veil()).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
   expect(veil().zIndex).toBeGreaterThan(0);
-  const spinner = () => screen.UNSAFE_queryByProps({ size: 'large', color: theme.accent });
-  expect(screen.queryByTestId('panel-loading-look', drawn)).toBeNull();
-  expect(spinner()).toBeNull();
-
-  wait(LOADING_LOOK_DELAY_MS - 1);
-  expect(spinner()).toBeNull();
-  wait(1);
-  const look = () =>
-    StyleSheet.flatten(screen.getByTestId('panel-loading-look', drawn).props.style);
-  expect(look()).toMatchObject({ ...whole, backgroundColor: theme.loadingVeil });
   // It starts transparent: the fade to opaque runs on the native thread.
-  expect(look().opacity).toBe(0);
-  expect(spinner()).toBeTruthy();
+  expect(veil().opacity).toBe(0);
+  expect(screen.UNSAFE_getByProps({ size: 'large', color: theme.accent })).toBeTruthy();
 });
 
-test('an answer quicker than that never dims the screen', () => {
-  const { switchTo } = renderPanel();
-  switchTo(true);
-  wait(LOADING_LOOK_DELAY_MS - 50);
-  switchTo(false);
-  switchTo(true);
-  wait(LOADING_LOOK_DELAY_MS - 50);
-  expect(screen.queryByTestId('panel-loading-look', drawn)).toBeNull();
-});
-
-test('it takes every touch that lands on it, from the first moment', () => {
+test('it takes every touch that lands on it', () => {
   const { switchTo } = renderPanel();
   switchTo(true);
   expect(screen.getByTestId('panel-loading').props.onStartShouldSetResponder()).toBe(true);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { FontAwesomeIcon } from './icons';
 import { FadeIn } from './FadeIn';
 import { useBackAction } from '../platform/backAction';
@@ -7,12 +7,6 @@ import { theme } from '../config/theme';
 
 /** The close control shows this long after the loading flag was last switched on. */
 export const LOADING_CLOSE_DELAY_MS = 8000;
-
-/**
- * A wait shorter than this dims nothing and shows no spinner: a quick answer does not flash
- * the screen. The touches are taken from the first moment all the same.
- */
-export const LOADING_LOOK_DELAY_MS = 150;
 
 type Props = {
   shown: boolean;
@@ -36,38 +30,29 @@ export function PanelLoading({ shown, closeLabel, onHide, answersBack = true }: 
 }
 
 function LoadingVeil({ onHide, closeLabel, answersBack }: Omit<Props, 'shown'>) {
-  const [looks, setLooks] = useState(false);
   const [canClose, setCanClose] = useState(false);
   useEffect(() => {
-    const look = setTimeout(() => setLooks(true), LOADING_LOOK_DELAY_MS);
-    const close = setTimeout(() => setCanClose(true), LOADING_CLOSE_DELAY_MS);
-    return () => {
-      clearTimeout(look);
-      clearTimeout(close);
-    };
+    const timer = setTimeout(() => setCanClose(true), LOADING_CLOSE_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
   useBackAction(answersBack !== false, onHide);
 
   return (
     // It claims every touch that lands on it, so none reaches the screen under it.
-    <View style={styles.veil} testID="panel-loading" onStartShouldSetResponder={() => true}>
-      {looks ? (
-        <FadeIn style={styles.look} testID="panel-loading-look">
-          {canClose ? (
-            <Pressable
-              style={styles.close}
-              onPress={onHide}
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel}
-              testID="panel-loading-close"
-            >
-              <FontAwesomeIcon name="times-circle" size={36} color={theme.accent} />
-            </Pressable>
-          ) : null}
-          <ActivityIndicator size="large" color={theme.accent} />
-        </FadeIn>
+    <FadeIn style={styles.veil} testID="panel-loading" onStartShouldSetResponder={() => true}>
+      {canClose ? (
+        <Pressable
+          style={styles.close}
+          onPress={onHide}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          testID="panel-loading-close"
+        >
+          <FontAwesomeIcon name="times-circle" size={36} color={theme.accent} />
+        </Pressable>
       ) : null}
-    </View>
+      <ActivityIndicator size="large" color={theme.accent} />
+    </FadeIn>
   );
 }
 
@@ -80,13 +65,6 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-  },
-  look: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     backgroundColor: theme.loadingVeil,
     alignItems: 'center',
     justifyContent: 'center',
