@@ -60,12 +60,17 @@ export type OperationSpec = {
   action: (answer: SuccessAnswer) => AppAction;
   /** A success alert to show after the action, in the interface language, if the act calls for one. */
   success?: (answer: SuccessAnswer, lang: Lang) => AlertRecord;
+  /**
+   * After a refusal's or failure's alert: an action that stands in for the answer (a kept
+   * copy), or null when there is none.
+   */
+  standIn?: (outcome: RequestOutcome) => Promise<AppAction | null>;
 };
 
 /**
  * The common operation: post, then on success clear the alert (which hides the loading
  * panel) and dispatch the operation's action; on a refusal or failure show the error alert
- * and change nothing else. Answers whether the answer was a success and got stored, for a
+ * and change nothing else, unless something stands in for the answer. Answers whether the answer was a success and got stored, for a
  * screen that waits on its own request.
  */
 export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): Promise<boolean> {
@@ -75,7 +80,15 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
   if (spec.token && dispatch(currentToken()) !== sentFor) return false;
   let stored = false;
   await settle(dispatch, async () => {
-    if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+    if (outcome.kind !== 'success') {
+      showFailure(dispatch, outcome);
+      const standIn = await spec.standIn?.(outcome);
+      if (standIn) {
+        dispatch(standIn);
+        stored = true;
+      }
+      return;
+    }
     doClearAlert(dispatch);
     dispatch(spec.action(outcome.answer));
     if (spec.success) doShowAlert(dispatch, spec.success(outcome.answer, dispatch(currentLang())));

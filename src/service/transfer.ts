@@ -6,7 +6,6 @@ import type { AppAction, KeptTransfers } from '../store/actions';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
 import { getDaysBefore } from '../util/format';
-import { doClearAlert } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
   postRequest,
@@ -15,6 +14,7 @@ import {
   showFailure,
   type RequestOutcome,
 } from './requestRunner';
+import { doClearAlert } from './api';
 import {
   keepTransferDetail,
   keepTransferList,
@@ -26,10 +26,10 @@ import { isUnset } from '../util/text';
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
 
-/** What the service expects from a booking, in the order the service lists the fields. */
 /** A guest's field: the user's as the sign-in answer sent it, or the typed text. */
 type GuestText = WireText | undefined;
 
+/** What the service expects from a booking, in the order the service lists the fields. */
 export type TransferInsertRequest = {
   Firmaid: unknown;
   Bolgeid: unknown;
@@ -150,34 +150,26 @@ const withKeptCopy =
     action: (t: TransferRecord[] | undefined) => AppAction,
     keeping: Keeping,
   ): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     const user = getState().stateUser.userName;
-    const sentFor = getState().stateUser.token;
-    const outcome = await postRequest(path, token, body);
-    // On a shared phone an answer to the last user's request must not reach the next user.
-    if (token && getState().stateUser.token !== sentFor) return false;
-    let stored = false;
-    await settle(dispatch, async () => {
-      if (outcome.kind === 'success') {
-        doClearAlert(dispatch);
-        const Transfers = transfersOf(outcome.answer);
-        dispatch(action(Transfers));
-        stored = true;
+    return runOperation(dispatch, {
+      path,
+      token,
+      body,
+      action: (answer) => {
+        const Transfers = transfersOf(answer);
         // Keeping is a convenience: a storage that fails must not turn a good answer into an alert.
         if (Array.isArray(Transfers))
           keeping.keep(user, Transfers, Date.now()).catch(() => undefined);
-        return;
-      }
-      showFailure(dispatch, outcome);
-      if (!isServiceUnreachable(outcome)) return;
-      const kept = await keeping.read(user).catch(() => null);
-      // The user may have signed out or changed while the copy was read.
-      if (kept && getState().stateUser.userName === user) {
-        dispatch(keeping.show(kept));
-        stored = true;
-      }
+        return action(Transfers);
+      },
+      standIn: async (outcome) => {
+        if (!isServiceUnreachable(outcome)) return null;
+        const kept = await keeping.read(user).catch(() => null);
+        // The user may have signed out or changed while the copy was read.
+        return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
+      },
     });
-    return stored;
   };
 
 export const getTransferList = (
