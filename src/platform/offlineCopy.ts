@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCredential, removeCredential, setCredential } from './credentials';
-import { fromBase64, newSealingKey, open, seal, toBase64 } from './sealing';
+import { fromBase64, newSealingKey, newWriteId, open, seal, toBase64 } from './sealing';
 
 // The last good transfer list and the details the user opened, kept for the signed-in user
 // so the screens have something to show without a connection. The data is sealed in plain
@@ -73,22 +73,26 @@ const whenIdle = () =>
     }
   });
 
-/** Each entry is bound to its user and its name: it cannot be opened as another's. */
-const binding = (user: string, entry: string) => `${user}\n${entry}`;
+/**
+ * Each entry is bound to its user and its name, a page of the list also to its write: it
+ * cannot be opened as another's.
+ */
+const binding = (user: string, entry: string, write?: string) =>
+  write === undefined ? `${user}\n${entry}` : `${user}\n${entry}\n${write}`;
 
-async function readEntry<T>(record: KeyRecord, entry: string, write = ''): Promise<T | null> {
+async function readEntry<T>(record: KeyRecord, entry: string, write?: string): Promise<T | null> {
   const sealed = await AsyncStorage.getItem(entry);
   if (sealed === null) return null;
-  return JSON.parse(open(record.key, sealed, binding(record.user, entry) + write)) as T;
+  return JSON.parse(open(record.key, sealed, binding(record.user, entry, write))) as T;
 }
 
 async function writeText(
   record: KeyRecord,
   entry: string,
   text: string,
-  write = '',
+  write?: string,
 ): Promise<void> {
-  await AsyncStorage.setItem(entry, seal(record.key, text, binding(record.user, entry) + write));
+  await AsyncStorage.setItem(entry, seal(record.key, text, binding(record.user, entry, write)));
 }
 
 const writeEntry = (record: KeyRecord, entry: string, value: unknown) =>
@@ -165,7 +169,7 @@ async function readList<R>(record: KeyRecord): Promise<R[] | null> {
   if (paging === null) return readEntry<R[]>(record, LIST_ENTRY);
   const Transfers: R[] = [];
   for (let page = 0; page < paging.pages; page++) {
-    const records = await readEntry<R[]>(record, pageEntry(page), `\n${paging.write}`);
+    const records = await readEntry<R[]>(record, pageEntry(page), paging.write);
     if (records === null) return null;
     Transfers.push(...records);
   }
@@ -218,10 +222,10 @@ function pagesOf<R>(Transfers: R[]): R[][] {
 }
 
 async function writePages(record: KeyRecord, texts: string[]): Promise<void> {
-  const write = toBase64(newSealingKey().subarray(0, 12));
+  const write = newWriteId();
   for (const [page, text] of texts.entries()) {
     if (page > 0) await whenIdle();
-    await writeText(record, pageEntry(page), text, `\n${write}`);
+    await writeText(record, pageEntry(page), text, write);
   }
   await writeEntry(record, LIST_PAGES_ENTRY, { pages: texts.length, write } satisfies ListPages);
   const pages = new Set(texts.map((_text, page) => pageEntry(page)));
