@@ -261,6 +261,34 @@ test('while a slow cancellation waits, its button is busy and more presses send 
   expect(await posts('Guest/CancelTransfer')).toHaveLength(1);
 });
 
+test('an opened transfer takes the loading panel’s place at once: no empty screen between', async () => {
+  const page = h.page;
+  await h.signIn(EMAIL, { home: true });
+  const [first] = await listedTransfers();
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await card(page, first).waitFor();
+  await loadingPanel(page).waitFor({ state: 'detached' });
+  // What the page holds after each change, looked at before the browser may draw it.
+  await page.evaluate(() => {
+    const states: string[] = [];
+    Object.assign(window, { openingStates: states });
+    new MutationObserver(() => {
+      const veiled = document.querySelector('[data-testid="panel-loading"]') !== null;
+      const drawn = document.body.textContent?.includes('Transfer Bilgileri') ?? false;
+      states.push(veiled ? 'panel' : drawn ? 'card' : 'neither');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await card(page, first).click();
+  await page.getByText('Transfer Bilgileri').waitFor();
+  await loadingPanel(page).waitFor({ state: 'detached' });
+  const states = await page.evaluate(
+    () => (window as unknown as { openingStates: string[] }).openingStates,
+  );
+  const shown = states.slice(states.indexOf('panel'));
+  expect(shown[0]).toBe('panel');
+  expect(shown.filter((state) => state === 'neither')).toEqual([]);
+});
+
 test('the loading panel takes the taps meant for the screen under it, and Escape hides it', async () => {
   const page = h.page;
   await h.signIn(EMAIL, { home: true });

@@ -65,6 +65,11 @@ export type OperationSpec = {
    * copy), or null when there is none.
    */
   standIn?: (outcome: RequestOutcome) => Promise<AppAction | null>;
+  /**
+   * Called in the same turn as the store takes the answer or its stand-in, so that a screen
+   * waiting on this request draws it in the drawing that takes the loading panel away.
+   */
+  onStored?: () => void;
 };
 
 /**
@@ -86,6 +91,7 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
       if (standIn) {
         dispatch(standIn);
         stored = true;
+        spec.onStored?.();
       }
       return;
     }
@@ -93,6 +99,7 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
     dispatch(spec.action(outcome.answer));
     if (spec.success) doShowAlert(dispatch, spec.success(outcome.answer, dispatch(currentLang())));
     stored = true;
+    spec.onStored?.();
   });
   return stored;
 }

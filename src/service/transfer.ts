@@ -149,6 +149,7 @@ const withKeptCopy =
     body: Record<string, unknown>,
     action: (t: TransferRecord[] | undefined) => AppAction,
     keeping: Keeping,
+    onStored?: () => void,
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const user = getState().stateUser.userName;
@@ -169,6 +170,7 @@ const withKeptCopy =
         // The user may have signed out or changed while the copy was read.
         return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
       },
+      onStored,
     });
   };
 
@@ -199,8 +201,10 @@ export const loadFirstList = (): AppThunk => (dispatch, getState) => {
   return dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
 };
 
+/** `onStored`: called as the store takes the detail (live or kept), in the same turn. */
 export const getTransferDetail = (
   input: WithToken & { VipHizmetid: unknown },
+  onStored?: () => void,
 ): AppThunk<Promise<boolean>> =>
   withKeptCopy(
     'Guest/GetTransferDetail',
@@ -213,6 +217,7 @@ export const getTransferDetail = (
       read: (user) => readTransferDetail<TransferRecord>(user, input.VipHizmetid),
       show: (payload) => ({ type: T.ACTION_showKeptTransferDetail, payload }),
     },
+    onStored,
   );
 
 export const getCompanyList =

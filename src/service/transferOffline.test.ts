@@ -4,7 +4,7 @@ import { makeStore } from '../test/renderWithStore';
 import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { secureStoreEntries } from '../test/storage';
 import { MSG_ERROR } from '../config/messages';
-import { doNavClickTransfers } from '../store/actions';
+import { doNavClickTransfers, setLoading } from '../store/actions';
 import { openOfflineCopy } from '../platform/offlineCopy';
 import { signOut } from './account';
 import { getTransferDetail, getTransferList } from './transfer';
@@ -107,6 +107,44 @@ describe('the kept copy of the transfers', () => {
     // Nothing kept for it: the slice is left as it was.
     expect(store.getState().stateTransfer).toBe(state);
   });
+
+  test.each([
+    ['a live answer', { json: { IsSuccess: true, Transfers: [first] } }, true],
+    ['the kept copy, without a connection', noConnection, true],
+    ['nothing (a failure, nothing kept): no call', noConnection, false],
+  ] as const)(
+    'a detail opened tells its opener in the same turn as the store takes it: %s',
+    async (_case, answer, kept) => {
+      const store = await keptByAGoodList();
+      if (kept) {
+        service.on('Guest/GetTransferDetail', { json: { IsSuccess: true, Transfers: [first] } });
+        await store.dispatch(getTransferDetail({ token, VipHizmetid: first.VipHizmetid }));
+      }
+      service.on('Guest/GetTransferDetail', answer);
+      store.dispatch({ type: 'ACTION_getTransferDetail', payload: [] });
+      store.dispatch(setLoading({ isLoading: true }));
+      // A turn has passed when a microtask queued at the last store change has run.
+      let turnPassed = false;
+      const unsubscribe = store.subscribe(() => {
+        turnPassed = false;
+        queueMicrotask(() => (turnPassed = true));
+      });
+      const told: { detail: unknown; loading: boolean; sameTurn: boolean }[] = [];
+      const stored = await store.dispatch(
+        getTransferDetail({ token, VipHizmetid: first.VipHizmetid }, () => {
+          const state = store.getState();
+          told.push({
+            detail: state.stateTransfer.TransferDetail,
+            loading: state.stateGeneral.isLoading,
+            sameTurn: !turnPassed,
+          });
+        }),
+      );
+      unsubscribe();
+      const shownNow = stored ? [{ detail: [first], loading: false, sameTurn: true }] : [];
+      expect(told).toEqual(shownNow);
+    },
+  );
 
   test('a good detail answer after a kept one is live again', async () => {
     const store = await keptByAGoodList();

@@ -131,8 +131,13 @@ export function TransfersScreen() {
       doShowLoading(dispatch);
       const current = ++opening.current;
       setDetailRequest('waiting');
-      void dispatch(getTransferDetail({ token, VipHizmetid })).then((loaded) => {
-        if (current === opening.current) setDetailRequest(loaded ? 'loaded' : 'failed');
+      // The card is drawn in the same drawing that takes the loading panel away: no empty
+      // frame between them.
+      const shown = () => {
+        if (current === opening.current) setDetailRequest('loaded');
+      };
+      void dispatch(getTransferDetail({ token, VipHizmetid }, shown)).then((loaded) => {
+        if (current === opening.current && !loaded) setDetailRequest('failed');
       });
       setMode('transferDetail');
     },
