@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -53,6 +53,8 @@ type DetailRequest = 'waiting' | 'loaded' | 'failed';
  * for this long after such a reload, a tap on a card is taken for the end of that gesture.
  */
 export const TAP_AFTER_CANCEL_MS = 500;
+
+const NO_TRANSFERS: TransferRecord[] = [];
 
 /** How long a new booking stays marked in the list. */
 export const MARK_MS = 4000;
@@ -311,7 +313,28 @@ export function TransfersScreen() {
     [dict, marked, onClickTaskListItem],
   );
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={getLists} />;
+  // Kept from drawing to drawing, like the items: the list then redraws none of its cells
+  // when the screen redraws for a press, a focus or a hand-over.
+  const refresh = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={getLists} />,
+    [getLists],
+  );
+  const listed = Array.isArray(transfers);
+  const emptyList = useMemo(
+    () =>
+      listed ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{dict('notransfers')}</Text>
+          <LineButton
+            text={dict('newtransfer')}
+            onPress={openNewTransfer}
+            bgColor={theme.button}
+            width="100%"
+          />
+        </View>
+      ) : null,
+    [dict, listed, openNewTransfer],
+  );
 
   if (mode === 'transferList') {
     return (
@@ -328,26 +351,14 @@ export function TransfersScreen() {
           ref={listRef}
           style={styles.content}
           contentContainerStyle={styles.listContent}
-          data={transfers ?? []}
+          data={transfers ?? NO_TRANSFERS}
           keyExtractor={keyOf}
           renderItem={renderItem}
           // A short window keeps a long list from drawing far past the screen.
           windowSize={5}
           refreshControl={refresh}
           onScrollToIndexFailed={onScrollToIndexFailed}
-          ListEmptyComponent={
-            Array.isArray(transfers) ? (
-              <View style={styles.empty}>
-                <Text style={styles.emptyText}>{dict('notransfers')}</Text>
-                <LineButton
-                  text={dict('newtransfer')}
-                  onPress={openNewTransfer}
-                  bgColor={theme.button}
-                  width="100%"
-                />
-              </View>
-            ) : null
-          }
+          ListEmptyComponent={emptyList}
           testID="transfers-list"
         />
       </View>
