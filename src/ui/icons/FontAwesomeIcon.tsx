@@ -1,24 +1,26 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import solidGlyphs from '../../assets/fonts/fa5-solid.json';
 import regularGlyphs from '../../assets/fonts/fa5-regular.json';
-import { glyphFont, type GlyphProps } from './glyphFont';
+import { hiddenFromReaders } from './hidden';
 
 type SolidGlyph = keyof typeof solidGlyphs;
 /** A glyph of the Font Awesome 5 set that the app ships (glyphs.json). */
 export type FontAwesomeGlyph = SolidGlyph | keyof typeof regularGlyphs;
 
 // iOS picks the face by weight, as the full set asks it to.
-const Solid = glyphFont<SolidGlyph>(
+const Solid = createIconSet(
   solidGlyphs,
   'fa5-solid-subset',
   require('../../assets/fonts/fa5-solid.ttf'),
-  Platform.select<TextStyle>({ ios: { fontWeight: '700' }, default: {} }),
+  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
 );
-const Regular = glyphFont<keyof typeof regularGlyphs>(
+const Regular = createIconSet(
   regularGlyphs,
   'fa5-regular-subset',
   require('../../assets/fonts/fa5-regular.ttf'),
-  Platform.select<TextStyle>({ ios: { fontWeight: '400' }, default: {} }),
+  Platform.select({ ios: { fontWeight: '400' }, default: {} }),
 );
 
 /** The two faces' fonts, for loading them before the first drawing. */
@@ -31,6 +33,10 @@ const isSolid = (name: FontAwesomeGlyph): name is SolidGlyph => name in solidGly
  * one (the full set's default), else the solid. Hidden from screen readers: the control
  * around it carries the words.
  */
-export function FontAwesomeIcon({ name, ...props }: GlyphProps<FontAwesomeGlyph>) {
-  return isSolid(name) ? <Solid name={name} {...props} /> : <Regular name={name} {...props} />;
+export function FontAwesomeIcon({ name, ...props }: IconProps<FontAwesomeGlyph>) {
+  return isSolid(name) ? (
+    <Solid name={name} {...hiddenFromReaders} {...props} />
+  ) : (
+    <Regular name={name} {...hiddenFromReaders} {...props} />
+  );
 }

@@ -2,7 +2,6 @@ import { MaterialIcon } from './MaterialIcon';
 import { fontAwesomeFonts } from './FontAwesomeIcon';
 
 export { MaterialIcon, type MaterialGlyph } from './MaterialIcon';
-export type { GlyphProps } from './glyphFont';
 export { hiddenFromReaders } from './hidden';
 export { FontAwesomeIcon, type FontAwesomeGlyph } from './FontAwesomeIcon';
 
