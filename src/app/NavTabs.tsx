@@ -9,7 +9,7 @@ import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
 import type { DictKey } from '../config/dictionary';
 import type { TabRoutes } from '../screens/routes';
-import { FollowOpenTarget } from './FollowOpenTarget';
+import { FollowOpenTarget, readySignal } from './FollowOpenTarget';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { TransfersScreen } from '../screens/transfers/TransfersScreen';
 import { NewTransferScreen } from '../screens/newTransfer/NewTransferScreen';
@@ -74,7 +74,7 @@ export function NavTabs() {
   // Read without demanding a provider: tests draw the tabs alone.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // Counts the containers made ready: the one of a new sign-in is a new one.
-  const [readyCount, setReadyCount] = useState(0);
+  const [ready] = useState(readySignal);
   if (!isLogin || mustChange) return null;
 
   // The press time is stored before the tab is selected; a fresh Date each time keeps two
@@ -85,8 +85,8 @@ export function NavTabs() {
   };
 
   return (
-    <NavigationContainer key="tabs" ref={navigation} onReady={() => setReadyCount((n) => n + 1)}>
-      <FollowOpenTarget navigation={navigation} readyCount={readyCount} />
+    <NavigationContainer key="tabs" ref={navigation} onReady={ready.notify}>
+      <FollowOpenTarget navigation={navigation} ready={ready} />
       <Tabs.Navigator
         initialRouteName="Home"
         screenOptions={{
