@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
@@ -18,7 +18,8 @@ import { homeBackground, logoImage } from '../../assets';
 import { theme } from '../../config/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
 
-function Tile({
+// Memoised with the screen's fixed handlers below: a new count redraws its own tile only.
+const Tile = memo(function Tile({
   glyph,
   label,
   onPress,
@@ -49,7 +50,36 @@ function Tile({
       <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
   );
-}
+});
+
+// The picture and the greeting, left as they are by a new count.
+const Welcome = memo(function Welcome({
+  name,
+  welcome,
+}: {
+  name: ReturnType<typeof selectDisplayName>;
+  welcome: string;
+}) {
+  return (
+    <PictureBackground source={homeBackground} style={styles.upper} resizeMode="cover">
+      <View style={styles.veil}>
+        <Image
+          source={logoImage}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Korvane Travel"
+        />
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.welcome}>{welcome}</Text>
+      </View>
+    </PictureBackground>
+  );
+});
+
+const openIst = () => openUrl(G_AirportIstUrl);
+const openSaw = () => openUrl(G_AirportSawUrl);
+const callCenter = () => openUrl(`tel:${G_CallCenterPhone}`);
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
@@ -77,30 +107,18 @@ export function HomeScreen() {
   );
 
   // The press time is stored before moving, so the target screen already sees it.
-  const openTransfers = () => {
+  const openTransfers = useCallback(() => {
     dispatch(doNavClickTransfers({ ClickTime: new Date() }));
     navigation.navigate('Transfers');
-  };
-  const openNewTransfer = () => {
+  }, [dispatch, navigation]);
+  const openNewTransfer = useCallback(() => {
     dispatch(doNavClickNewTransfer({ ClickTime: new Date() }));
     navigation.navigate('NewTransfer');
-  };
+  }, [dispatch, navigation]);
 
   return (
     <View style={styles.screen}>
-      <PictureBackground source={homeBackground} style={styles.upper} resizeMode="cover">
-        <View style={styles.veil}>
-          <Image
-            source={logoImage}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Korvane Travel"
-          />
-          <Text style={styles.name}>{name}</Text>
-          <Text style={styles.welcome}>{dict('welcome')}</Text>
-        </View>
-      </PictureBackground>
+      <Welcome name={name} welcome={dict('welcome')} />
       <View style={styles.row}>
         <Tile
           glyph="clipboard-flow-outline"
@@ -111,13 +129,9 @@ export function HomeScreen() {
         <Tile glyph="car-select" label={dict('newtransfer')} onPress={openNewTransfer} />
       </View>
       <View style={styles.row}>
-        <Tile glyph="airplane-clock" label="IST" onPress={() => openUrl(G_AirportIstUrl)} />
-        <Tile glyph="airplane-clock" label="SAW" onPress={() => openUrl(G_AirportSawUrl)} />
-        <Tile
-          glyph="phone-outgoing"
-          label={dict('callcenter')}
-          onPress={() => openUrl(`tel:${G_CallCenterPhone}`)}
-        />
+        <Tile glyph="airplane-clock" label="IST" onPress={openIst} />
+        <Tile glyph="airplane-clock" label="SAW" onPress={openSaw} />
+        <Tile glyph="phone-outgoing" label={dict('callcenter')} onPress={callCenter} />
       </View>
     </View>
   );
