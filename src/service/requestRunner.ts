@@ -75,8 +75,8 @@ export type OperationSpec = {
 /**
  * The common operation: post, then on success clear the alert (which hides the loading
  * panel) and dispatch the operation's action; on a refusal or failure show the error alert
- * and change nothing else, unless something stands in for the answer. Answers whether the answer was a success and got stored, for a
- * screen that waits on its own request.
+ * and change nothing else, unless something stands in for the answer. Answers whether the
+ * answer or its stand-in got stored, for a screen that waits on its own request.
  */
 export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): Promise<boolean> {
   const sentFor = dispatch(currentToken());
@@ -84,22 +84,21 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
   // On a shared phone an answer to the last user's request must not reach the next user.
   if (spec.token && dispatch(currentToken()) !== sentFor) return false;
   let stored = false;
+  const store = (action: AppAction) => {
+    dispatch(action);
+    stored = true;
+    spec.onStored?.();
+  };
   await settle(dispatch, async () => {
     if (outcome.kind !== 'success') {
       showFailure(dispatch, outcome);
       const standIn = await spec.standIn?.(outcome);
-      if (standIn) {
-        dispatch(standIn);
-        stored = true;
-        spec.onStored?.();
-      }
+      if (standIn) store(standIn);
       return;
     }
     doClearAlert(dispatch);
-    dispatch(spec.action(outcome.answer));
+    store(spec.action(outcome.answer));
     if (spec.success) doShowAlert(dispatch, spec.success(outcome.answer, dispatch(currentLang())));
-    stored = true;
-    spec.onStored?.();
   });
   return stored;
 }

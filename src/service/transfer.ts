@@ -6,6 +6,7 @@ import type { AppAction, KeptTransfers } from '../store/actions';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
 import { getDaysBefore } from '../util/format';
+import { doClearAlert } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
   postRequest,
@@ -14,7 +15,6 @@ import {
   showFailure,
   type RequestOutcome,
 } from './requestRunner';
-import { doClearAlert } from './api';
 import {
   keepTransferDetail,
   keepTransferList,

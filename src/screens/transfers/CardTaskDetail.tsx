@@ -102,8 +102,6 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
   const actionLabels = useLineActionLabels();
   // The lines past the first screen are drawn just after it, so that the card opens sooner.
   const whole = useDeferredValue(true, false);
-  const pickupPoint = coordinateLine(props.CikisKonumX, props.CikisKonumY);
-  const dropoffPoint = coordinateLine(props.VarisKonumX, props.VarisKonumY);
   const pickupMoment = pickupText(props.BaslangicTarih, props.BaslangicSaat);
   // Service data goes into an address only in a form that cannot change where it leads.
   const phoneLine = (value: unknown) => ({
@@ -117,6 +115,27 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
     openUrl: mailtoUrl(asText(value)),
     actionLabels,
   });
+  // A place by its name (to copy or search) and by its point (to drive to).
+  const placeLines = (title: string, name: unknown, lat: unknown, lng: unknown) => {
+    const point = coordinateLine(lat, lng);
+    return (
+      <>
+        <LineTitleText
+          title={title}
+          text={asText(name)}
+          showCopyClipboard
+          showSearchGoogle
+          actionLabels={actionLabels}
+        />
+        <LineTitleText
+          title={title}
+          text={point.text}
+          openUrl={point.url}
+          actionLabels={actionLabels}
+        />
+      </>
+    );
+  };
 
   return (
     <View style={styles.card}>
@@ -156,32 +175,18 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
             bgColor={theme.sectionTitle}
           />
           <LineTitleText title={dict('regionname')} text={props.BolgeAd} />
-          <LineTitleText
-            title={dict('pickuplocation')}
-            text={props.CikisLokasyonAd}
-            showCopyClipboard
-            showSearchGoogle
-            actionLabels={actionLabels}
-          />
-          <LineTitleText
-            title={dict('pickuplocation')}
-            text={pickupPoint.text}
-            openUrl={pickupPoint.url}
-            actionLabels={actionLabels}
-          />
-          <LineTitleText
-            title={dict('dropofflocation')}
-            text={props.VarisLokasyonAd}
-            showCopyClipboard
-            showSearchGoogle
-            actionLabels={actionLabels}
-          />
-          <LineTitleText
-            title={dict('dropofflocation')}
-            text={dropoffPoint.text}
-            openUrl={dropoffPoint.url}
-            actionLabels={actionLabels}
-          />
+          {placeLines(
+            dict('pickuplocation'),
+            props.CikisLokasyonAd,
+            props.CikisKonumX,
+            props.CikisKonumY,
+          )}
+          {placeLines(
+            dict('dropofflocation'),
+            props.VarisLokasyonAd,
+            props.VarisKonumX,
+            props.VarisKonumY,
+          )}
 
           <LineIconTitle
             icon="account-tie"
