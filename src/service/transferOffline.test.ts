@@ -5,7 +5,7 @@ import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { secureStoreEntries } from '../test/storage';
 import { MSG_ERROR } from '../config/messages';
 import { doNavClickTransfers, setLoading } from '../store/actions';
-import { openOfflineCopy } from '../platform/offlineCopy';
+import { eraseOfflineCopy, openOfflineCopy } from '../platform/offlineCopy';
 import { signOut } from './account';
 import { getTransferDetail, getTransferList } from './transfer';
 
@@ -22,7 +22,11 @@ beforeEach(async () => {
   service = installFakeService();
   await openOfflineCopy(user.userName);
 });
-afterEach(() => service.restore());
+afterEach(async () => {
+  service.restore();
+  // A list kept in an idle moment must not be written after the test is over.
+  await eraseOfflineCopy();
+});
 
 const signedIn = () => makeStore({ stateUser: user });
 

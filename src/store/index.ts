@@ -32,7 +32,10 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer as (state: RootState | undefined, action: { type: string }) => RootState,
     preloadedState: preloadedState as RootState | undefined,
     // Press times are Date objects (see ClickTime); nothing of the store is persisted.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    // The development checks walk the whole state: with thousands of transfers that takes
+    // longer than the default warning threshold without being a fault.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 250 } }),
   });
 }
 
