@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,6 +53,30 @@ function stop(code = 0) {
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+
+/** Whether something already listens on the port (on the address the server will take). */
+function portTaken(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(false)));
+  });
+}
+
+// Said before anything starts: a taken port otherwise ends in a stack of the stand-in's or
+// in Expo's "Input is required", neither of which names the way out.
+const ports = [
+  { port: apiPort, host: '127.0.0.1', what: 'the stand-in', setting: 'STANDIN_PORT' },
+  { port: webPort, host: undefined, what: 'the app', setting: 'WEB_PORT' },
+];
+for (const { port, host, what, setting } of ports) {
+  if (await portTaken(port, host)) {
+    console.error(
+      `Port ${port} (${what}) is taken: stop what uses it, or move ${what} with ${setting}, e.g. ${setting}=${port + 1} npm start`,
+    );
+    process.exit(1);
+  }
+}
 
 const standIn = run(bin('tsx'), [join('server', 'main.ts')], { STANDIN_PORT: String(apiPort) });
 let banner = '';
