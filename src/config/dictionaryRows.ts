@@ -187,6 +187,11 @@ export const DICTIONARY = [
   ['nomatch', 'Eşleşen kayıt bulunamadı.', 'No matching entry.'],
   ['noplace', 'Eşleşen adres bulunamadı.', 'No matching address.'],
   [
+    'nomap',
+    'Harita bu sürümde gösterilemiyor. Adresi yukarıda arayın ya da listeden seçin.',
+    'The map cannot be shown in this build. Search the address above or choose from the list.',
+  ],
+  [
     'cancel_confirm',
     'Bu transferi iptal etmek istediğinize emin misiniz?',
     'Are you sure you want to cancel this transfer?',
