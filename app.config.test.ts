@@ -118,14 +118,14 @@ describe('release settings', () => {
     });
 
     test('a preview build with none of its settings names each one missing', () => {
-      process.env = { EAS_BUILD_PROFILE: 'preview' };
+      process.env = { NODE_ENV: 'test', EAS_BUILD_PROFILE: 'preview' };
       expect(load).toThrow(
         /WEB_SERVICE_HOST[\s\S]*CALL_CENTER_PHONE[\s\S]*GOOGLE_SERVICES_JSON[\s\S]*GOOGLE_MAPS_API_KEY/,
       );
     });
 
     const configOf = (env: BuildEnv): ExpoConfig => {
-      process.env = { ...env };
+      process.env = { NODE_ENV: 'test', ...env };
       let config: ((context: { config: Partial<ExpoConfig> }) => ExpoConfig) | undefined;
       jest.isolateModules(() => {
         config = require('./app.config').default;

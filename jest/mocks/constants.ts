@@ -6,6 +6,7 @@ jest.mock('expo-constants', () => {
     ...actual.default,
     expoConfig: {
       ...actual.default.expoConfig,
+      android: { package: 'com.korvanetravel.guest' },
       extra: { eas: { projectId: 'jest-push-project' }, hasGoogleMapsKey: true },
     },
     easConfig: {},

@@ -105,7 +105,7 @@ export function MapInfo(props: MapInfoProps) {
 const styles = StyleSheet.create({
   wrap: { flex: 1, overflow: 'hidden' },
   noMap: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     padding: 24,
     backgroundColor: theme.mapBackdrop,
