@@ -14,25 +14,18 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import manifests from './androidManifest.cjs';
+import rules from './androidRules.cjs';
 
-const { isExported, libraryManifests, mergeManifests, mergedFailures, parseManifest } = manifests;
+const {
+  applicationFailures,
+  isExported,
+  libraryManifests,
+  mergeManifests,
+  mergedFailures,
+  parseManifest,
+} = manifests;
 
-// Every permission the merged manifest may keep, and why the app needs it.
-const NEEDED = new Map([
-  ['android.permission.INTERNET', 'the web service, the place search and the map tiles'],
-  ['android.permission.POST_NOTIFICATIONS', 'the push notifications and their permission prompt'],
-  ['android.permission.VIBRATE', 'the vibration pattern of the notification channel'],
-  [
-    'android.permission.RECEIVE_BOOT_COMPLETED',
-    'the pick-up reminders, scheduled again after a restart',
-  ],
-]);
-// Asked for by libraries, unused by the app: the app's manifest must strip them.
-const MUST_BE_REMOVED = [
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-];
+const { NEEDED, MUST_BE_REMOVED, PACKAGE } = rules;
 
 const root = process.cwd();
 const copy = mkdtempSync(join(tmpdir(), 'korvane-prebuild-'));
@@ -59,23 +52,14 @@ try {
   });
 
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const app = parseManifest(manifest, 'com.korvanetravel.guest');
+  const app = parseManifest(manifest, PACKAGE);
   const libraries = libraryManifests(root);
   const merged = mergeManifests(app, libraries);
   failures.push(...mergedFailures(merged, NEEDED));
   for (const name of MUST_BE_REMOVED) {
     if (!merged.blocked.has(name)) failures.push(`permission not blocked: ${name}`);
   }
-  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-  if (/android:usesCleartextTraffic="true"/.test(application)) {
-    failures.push('the release manifest allows cleartext traffic');
-  }
-  if (!/android:allowBackup="false"/.test(application)) {
-    failures.push('backups are allowed');
-  }
-  if (!/android:dataExtractionRules="@xml\/secure_store_data_extraction_rules"/.test(application)) {
-    failures.push('device-to-device transfer does not leave the secure store out');
-  }
+  failures.push(...applicationFailures(app.application));
   console.log(
     `Android manifest, merged with ${libraries.length} library manifests (${libraries
       .map((library) => library.source)
