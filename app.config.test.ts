@@ -85,6 +85,12 @@ describe('release settings', () => {
       [NO_MAPS_KEY],
     ],
     ['nothing at all', 'preview', {}, [NO_HOST, NO_PHONE, NO_FIREBASE, NO_MAPS_KEY]],
+    [
+      "the device flows' build with nothing",
+      'device-test',
+      {},
+      [NO_HOST, NO_PHONE, NO_FIREBASE, NO_MAPS_KEY],
+    ],
     ['a development build with nothing', 'development', {}, []],
     [
       'a local build over http',

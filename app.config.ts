@@ -9,6 +9,9 @@ export type BuildEnv = Record<string, string | undefined>;
 
 const filled = (value: string | undefined) => (value ?? '').trim();
 
+// The device flows run on the `device-test` build: it needs push and the map like a release.
+const RELEASE_PROFILES = ['preview', 'production', 'device-test'];
+
 /** The Firebase file named by the setting, as an absolute path; none when it is not set. */
 export function googleServicesPath(env: BuildEnv): string | undefined {
   const path = filled(env.GOOGLE_SERVICES_JSON);
@@ -21,7 +24,7 @@ export function googleServicesPath(env: BuildEnv): string | undefined {
  * the development placeholder, get a push token (Firebase's file) and draw the map (its key).
  */
 export function releaseSettingsProblems(profile: string, env: BuildEnv): string[] {
-  if (profile !== 'preview' && profile !== 'production') return [];
+  if (!RELEASE_PROFILES.includes(profile)) return [];
   const problems: string[] = [];
   const url = filled(env.EXPO_PUBLIC_WEB_SERVICE_URL);
   if (!url && !filled(env.EXPO_PUBLIC_WEB_SERVICE_HOST)) {
