@@ -97,6 +97,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.RECORD_AUDIO',
+      // Added in the Gradle merge by WorkManager (via the maps), the install-referrer client
+      // (via expo-application) and Play services; the app uses none of them.
+      'android.permission.FOREGROUND_SERVICE',
+      'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+      'com.google.android.gms.permission.AD_ID',
     ],
     googleServicesFile,
     config: mapsApiKey ? { googleMaps: { apiKey: mapsApiKey } } : undefined,

@@ -27,6 +27,10 @@ const MUST_BE_REMOVED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // Brought by Gradle dependencies, seen only in the build machine's merge.
+  'android.permission.FOREGROUND_SERVICE',
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+  'com.google.android.gms.permission.AD_ID',
 ];
 
 // Permissions that only the system (or Google Play services) holds: a receiver or service

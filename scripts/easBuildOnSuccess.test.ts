@@ -28,8 +28,16 @@ describe('the merged release manifest', () => {
   test.each([
     [
       'a permission a library adds that the app does not need',
+      withPermission('android.permission.ACCESS_FINE_LOCATION'),
+      ['permission not used by the app: android.permission.ACCESS_FINE_LOCATION'],
+    ],
+    [
+      "WorkManager's foreground permission, which the app must strip",
       withPermission('android.permission.FOREGROUND_SERVICE'),
-      ['permission not used by the app: android.permission.FOREGROUND_SERVICE'],
+      [
+        'permission not used by the app: android.permission.FOREGROUND_SERVICE',
+        'permission not removed: android.permission.FOREGROUND_SERVICE',
+      ],
     ],
     [
       'a storage permission the app must strip',
