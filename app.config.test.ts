@@ -1,12 +1,20 @@
+import { join } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
 import { releaseSettingsProblems, type BuildEnv } from './app.config';
 
+const FIREBASE_FIXTURE = 'scripts/fixtures/google-services.json';
 const RELEASE_READY: BuildEnv = {
   EXPO_PUBLIC_WEB_SERVICE_HOST: 'ws.korvane.example',
   EXPO_PUBLIC_CALL_CENTER_PHONE: '+90 212 555 00 00',
+  GOOGLE_SERVICES_JSON: FIREBASE_FIXTURE,
+  GOOGLE_MAPS_API_KEY: 'maps-key-of-the-build',
 };
 const NO_HOST = /needs EXPO_PUBLIC_WEB_SERVICE_HOST/;
 const NOT_TLS = /must reach the web service over https/;
 const NO_PHONE = /needs EXPO_PUBLIC_CALL_CENTER_PHONE/;
+const NO_FIREBASE = /needs GOOGLE_SERVICES_JSON, the path of the Firebase file/;
+const NO_FIREBASE_FILE = /needs GOOGLE_SERVICES_JSON to name an existing file: ".*nowhere\.json"/;
+const NO_MAPS_KEY = /needs GOOGLE_MAPS_API_KEY/;
 
 describe('release settings', () => {
   test.each<[string, string, BuildEnv, RegExp[]]>([
@@ -21,7 +29,7 @@ describe('release settings', () => {
       },
       [],
     ],
-    ['no host', 'production', { EXPO_PUBLIC_CALL_CENTER_PHONE: '+902125550000' }, [NO_HOST]],
+    ['no host', 'production', { ...RELEASE_READY, EXPO_PUBLIC_WEB_SERVICE_HOST: '' }, [NO_HOST]],
     [
       'an http address',
       'preview',
@@ -52,7 +60,37 @@ describe('release settings', () => {
       { ...RELEASE_READY, EXPO_PUBLIC_CALL_CENTER_PHONE: '  ' },
       [NO_PHONE],
     ],
-    ['nothing at all', 'preview', {}, [NO_HOST, NO_PHONE]],
+    [
+      'no Firebase file',
+      'preview',
+      { ...RELEASE_READY, GOOGLE_SERVICES_JSON: undefined },
+      [NO_FIREBASE],
+    ],
+    [
+      'a Firebase file that is not there',
+      'production',
+      { ...RELEASE_READY, GOOGLE_SERVICES_JSON: 'secrets/nowhere.json' },
+      [NO_FIREBASE_FILE],
+    ],
+    [
+      'a blank Maps key',
+      'production',
+      { ...RELEASE_READY, GOOGLE_MAPS_API_KEY: ' ' },
+      [NO_MAPS_KEY],
+    ],
+    [
+      'the place-search key is not the Maps key',
+      'preview',
+      { ...RELEASE_READY, GOOGLE_MAPS_API_KEY: undefined, EXPO_PUBLIC_PLACES_API_KEY: 'places' },
+      [NO_MAPS_KEY],
+    ],
+    ['nothing at all', 'preview', {}, [NO_HOST, NO_PHONE, NO_FIREBASE, NO_MAPS_KEY]],
+    [
+      "the device flows' build with nothing",
+      'device-test',
+      {},
+      [NO_HOST, NO_PHONE, NO_FIREBASE, NO_MAPS_KEY],
+    ],
     ['a development build with nothing', 'development', {}, []],
     [
       'a local build over http',
@@ -85,9 +123,38 @@ describe('release settings', () => {
       expect(load).toThrow(/over https[\s\S]*EXPO_PUBLIC_CALL_CENTER_PHONE/);
     });
 
-    test('a release with its settings reads', () => {
-      process.env = { ...saved, EAS_BUILD_PROFILE: 'preview', ...RELEASE_READY };
-      expect(load).not.toThrow();
+    test('a preview build with none of its settings names each one missing', () => {
+      process.env = { NODE_ENV: 'test', EAS_BUILD_PROFILE: 'preview' };
+      expect(load).toThrow(
+        /WEB_SERVICE_HOST[\s\S]*CALL_CENTER_PHONE[\s\S]*GOOGLE_SERVICES_JSON[\s\S]*GOOGLE_MAPS_API_KEY/,
+      );
+    });
+
+    const configOf = (env: BuildEnv): ExpoConfig => {
+      process.env = { NODE_ENV: 'test', ...env };
+      let config: ((context: { config: Partial<ExpoConfig> }) => ExpoConfig) | undefined;
+      jest.isolateModules(() => {
+        config = require('./app.config').default;
+      });
+      return config!({ config: {} });
+    };
+
+    test('a release carries the Firebase file, the Maps key and the notification icon', () => {
+      const config = configOf({ EAS_BUILD_PROFILE: 'preview', ...RELEASE_READY });
+      expect(config.android?.googleServicesFile).toBe(join(__dirname, FIREBASE_FIXTURE));
+      expect(config.android?.config?.googleMaps?.apiKey).toBe('maps-key-of-the-build');
+      expect(config.extra?.hasGoogleMapsKey).toBe(true);
+      expect(config.plugins).toContainEqual([
+        'expo-notifications',
+        expect.objectContaining({ icon: './src/assets/app/notification-icon.png' }),
+      ]);
+    });
+
+    test('a development build without a Maps key says so to the app and takes no other key', () => {
+      const config = configOf({ EXPO_PUBLIC_PLACES_API_KEY: 'places-key' });
+      expect(config.android?.config).toBeUndefined();
+      expect(config.android?.googleServicesFile).toBeUndefined();
+      expect(config.extra?.hasGoogleMapsKey).toBe(false);
     });
   });
 });

@@ -39,6 +39,7 @@ function parseManifest(xml, packageName) {
       kind: m[1],
       name: qualified(attribute(tag, 'android:name'), pkg),
       exported: exported === undefined ? undefined : exported === 'true',
+      permission: attribute(tag, 'android:permission'),
       hasIntentFilter: /<intent-filter\b/.test(body),
       isLauncher:
         /android\.intent\.action\.MAIN/.test(body) &&
@@ -46,7 +47,69 @@ function parseManifest(xml, packageName) {
       removed: attribute(tag, 'tools:node') === 'remove',
     });
   }
-  return { permissions, components };
+  // Permissions the manifest defines itself, with their protection level.
+  const defined = new Map(
+    [...text.matchAll(/<permission\b[^>]*>/g)].map((m) => [
+      attribute(m[0], 'android:name') ?? '',
+      attribute(m[0], 'android:protectionLevel') ?? 'normal',
+    ]),
+  );
+  const application = /<application\b[^>]*>/.exec(text)?.[0] ?? '';
+  return { permissions, components, defined, application };
+}
+
+/** What is wrong with the `<application>` tag: cleartext, backups, device transfer. */
+function applicationFailures(application) {
+  const failures = [];
+  if (/android:usesCleartextTraffic="true"/.test(application)) {
+    failures.push('the release manifest allows cleartext traffic');
+  }
+  if (!/android:allowBackup="false"/.test(application)) failures.push('backups are allowed');
+  if (!/android:dataExtractionRules="@xml\/secure_store_data_extraction_rules"/.test(application)) {
+    failures.push('device-to-device transfer does not leave the secure store out');
+  }
+  return failures;
+}
+
+const isSignature = (level) => (level ?? '').split('|').includes('signature');
+
+/**
+ * What is wrong with a manifest as Gradle merged it (every library already in it): a
+ * permission the app does not need or one it must strip, a component open to other apps
+ * other than the main activity and the receivers (or job services) that only the system,
+ * Play services or the app's own signers can reach, and the application's settings.
+ */
+function releaseManifestFailures(xml, rules) {
+  const manifest = parseManifest(xml, rules.package);
+  const failures = [];
+  const kept = new Set();
+  for (const { name, removed } of manifest.permissions) {
+    if (removed || kept.has(name)) continue;
+    kept.add(name);
+    // The app's own signature permission grants nothing to another app.
+    if (rules.needed.has(name) || isSignature(manifest.defined.get(name))) continue;
+    failures.push(`permission not used by the app: ${name}`);
+  }
+  for (const name of rules.mustBeRemoved) {
+    if (kept.has(name)) failures.push(`permission not removed: ${name}`);
+  }
+  const launchers = manifest.components.filter((c) => c.kind === 'activity' && c.isLauncher);
+  if (launchers.length !== 1) failures.push(`${launchers.length} main activities, not one`);
+  for (const component of manifest.components) {
+    if (!isExported(component) || launchers.includes(component)) continue;
+    const guard = component.permission;
+    const guarded =
+      guard !== undefined &&
+      (rules.systemGuards.get(guard) === component.kind ||
+        (component.kind === 'receiver' && isSignature(manifest.defined.get(guard))));
+    if (!guarded) {
+      failures.push(
+        `exported ${component.kind}: ${component.name}${guard ? ` (guarded by ${guard})` : ''}`,
+      );
+    }
+  }
+  failures.push(...applicationFailures(manifest.application));
+  return failures;
 }
 
 /**
@@ -151,4 +214,12 @@ function libraryManifests(root) {
   return out;
 }
 
-module.exports = { parseManifest, mergeManifests, mergedFailures, libraryManifests, isExported };
+module.exports = {
+  parseManifest,
+  mergeManifests,
+  mergedFailures,
+  libraryManifests,
+  isExported,
+  applicationFailures,
+  releaseManifestFailures,
+};

@@ -1,6 +1,9 @@
-// Generates the Android project into a throw-away copy and checks the release manifest as
-// the build merges it with the native libraries' manifests: no cleartext traffic, no backups
-// of the credentials, only the permissions we use, no component exported but the main one.
+// Generates the Android project of a preview build (the release settings set, a fixture
+// Firebase file) into a throw-away copy and checks it: the Google services plugin applied,
+// the Maps key, the notification icon and the link filter in place, and the release manifest
+// as the build merges it with the native libraries' manifests: no cleartext traffic, no
+// backups of the credentials, only the permissions we use, no component exported but the
+// main one. Then checks that a preview build without those settings stops, naming each.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -14,25 +17,86 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import manifests from './androidManifest.cjs';
+import rules from './androidRules.cjs';
 
-const { isExported, libraryManifests, mergeManifests, mergedFailures, parseManifest } = manifests;
+const {
+  applicationFailures,
+  isExported,
+  libraryManifests,
+  mergeManifests,
+  mergedFailures,
+  parseManifest,
+} = manifests;
 
-// Every permission the merged manifest may keep, and why the app needs it.
-const NEEDED = new Map([
-  ['android.permission.INTERNET', 'the web service, the place search and the map tiles'],
-  ['android.permission.POST_NOTIFICATIONS', 'the push notifications and their permission prompt'],
-  ['android.permission.VIBRATE', 'the vibration pattern of the notification channel'],
-  [
-    'android.permission.RECEIVE_BOOT_COMPLETED',
-    'the pick-up reminders, scheduled again after a restart',
-  ],
-]);
-// Asked for by libraries, unused by the app: the app's manifest must strip them.
-const MUST_BE_REMOVED = [
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-];
+const { NEEDED, MUST_BE_REMOVED, PACKAGE } = rules;
+
+const MAPS_KEY = 'fixture-maps-key';
+const RELEASE_SETTINGS = {
+  EAS_BUILD_PROFILE: 'preview',
+  EXPO_PUBLIC_WEB_SERVICE_HOST: 'ws.korvane.example',
+  EXPO_PUBLIC_CALL_CENTER_PHONE: '+90 212 555 00 00',
+  GOOGLE_SERVICES_JSON: 'scripts/fixtures/google-services.json',
+  GOOGLE_MAPS_API_KEY: MAPS_KEY,
+};
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+/** What the generated project lacks of a release: push, the map, the icon, the links. */
+function projectFailures(dir, manifest) {
+  const failures = [];
+  const read = (path) => (existsSync(join(dir, path)) ? readFileSync(join(dir, path), 'utf8') : '');
+  if (
+    !/classpath\s*\(?\s*['"]com\.google\.gms:google-services:/.test(read('android/build.gradle'))
+  ) {
+    failures.push('the project build has no Google services classpath');
+  }
+  if (
+    !/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(
+      read('android/app/build.gradle'),
+    )
+  ) {
+    failures.push('the app build does not apply the Google services plugin');
+  }
+  if (
+    !read('android/app/google-services.json').includes('"package_name": "com.korvanetravel.guest"')
+  ) {
+    failures.push('the Firebase file is not in the app project');
+  }
+  if (
+    !manifest.includes(`android:name="com.google.android.geo.API_KEY" android:value="${MAPS_KEY}"`)
+  ) {
+    failures.push('the manifest does not carry the Maps key');
+  }
+  if (
+    !manifest.includes(
+      'android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"',
+    ) ||
+    !existsSync(join(dir, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'))
+  ) {
+    failures.push('the notification icon is not in the project');
+  }
+  if (
+    !/<intent-filter>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="korvanetravel"/.test(manifest)
+  ) {
+    failures.push('the manifest has no filter for korvanetravel:// links');
+  }
+  return failures;
+}
+
+/** A preview build's config without the release settings: it must stop, naming each. */
+function missingSettingsFailures(dir) {
+  const env = { ...expoEnv, EAS_BUILD_PROFILE: 'preview' };
+  const names = Object.keys(RELEASE_SETTINGS).filter((name) => name !== 'EAS_BUILD_PROFILE');
+  for (const name of [...names, 'EXPO_PUBLIC_WEB_SERVICE_URL']) delete env[name];
+  try {
+    execFileSync('npx', ['expo', 'config', '--json'], { cwd: dir, env, stdio: 'pipe' });
+    return ['a preview build without its settings did not stop'];
+  } catch (error) {
+    const said = `${error.stdout ?? ''}${error.stderr ?? ''}`;
+    return names
+      .filter((name) => !said.includes(`needs ${name}`))
+      .map((name) => `a preview build without ${name} did not name it`);
+  }
+}
 
 const root = process.cwd();
 const copy = mkdtempSync(join(tmpdir(), 'korvane-prebuild-'));
@@ -55,27 +119,20 @@ try {
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: copy,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...expoEnv, ...RELEASE_SETTINGS },
   });
 
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const app = parseManifest(manifest, 'com.korvanetravel.guest');
+  failures.push(...projectFailures(copy, manifest));
+  failures.push(...missingSettingsFailures(copy));
+  const app = parseManifest(manifest, PACKAGE);
   const libraries = libraryManifests(root);
   const merged = mergeManifests(app, libraries);
   failures.push(...mergedFailures(merged, NEEDED));
   for (const name of MUST_BE_REMOVED) {
     if (!merged.blocked.has(name)) failures.push(`permission not blocked: ${name}`);
   }
-  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-  if (/android:usesCleartextTraffic="true"/.test(application)) {
-    failures.push('the release manifest allows cleartext traffic');
-  }
-  if (!/android:allowBackup="false"/.test(application)) {
-    failures.push('backups are allowed');
-  }
-  if (!/android:dataExtractionRules="@xml\/secure_store_data_extraction_rules"/.test(application)) {
-    failures.push('device-to-device transfer does not leave the secure store out');
-  }
+  failures.push(...applicationFailures(app.application));
   console.log(
     `Android manifest, merged with ${libraries.length} library manifests (${libraries
       .map((library) => library.source)
@@ -87,6 +144,9 @@ try {
   console.log(`  removed: ${[...merged.blocked].join(', ')}`);
   const exported = merged.components.filter(isExported).map((c) => `${c.name} (${c.source})`);
   console.log(`  exported components: ${exported.join(', ') || 'none'}`);
+  console.log(
+    '  preview build: Google services plugin, Maps key, notification icon and link filter checked; without its settings it stops naming each',
+  );
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

@@ -1,4 +1,4 @@
-// The app config of a build made with a push project identifier. Everything else is the
+// The app config of a build made with a push project identifier and a Google Maps key. Everything else is the
 // real module's; `expoConfig` and `easConfig` are plain fields so a test can change them.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -6,7 +6,8 @@ jest.mock('expo-constants', () => {
     ...actual.default,
     expoConfig: {
       ...actual.default.expoConfig,
-      extra: { eas: { projectId: 'jest-push-project' } },
+      android: { package: 'com.korvanetravel.guest' },
+      extra: { eas: { projectId: 'jest-push-project' }, hasGoogleMapsKey: true },
     },
     easConfig: {},
   };

@@ -9,6 +9,7 @@ export const G_AirportIstUrl = settings.airportIstUrl;
 export const G_AirportSawUrl = settings.airportSawUrl;
 export const G_PlacesApiKey = settings.placesApiKey;
 export const G_PlacesApiUrl = settings.placesApiUrl;
+export const G_AndroidCertSha1 = settings.androidCertSha1;
 
 export const G_TabColor = '#f7f7f7';
 export const G_TabIconColor = '#292b2c';

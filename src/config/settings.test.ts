@@ -1,4 +1,17 @@
-import { webMapTiles } from './settings';
+import { certificateSha1, webMapTiles } from './settings';
+
+const SHA1 = '5E8F16062EA3CD2C4A0D547876BAA6F38CABF625';
+
+describe('the signing certificate fingerprint', () => {
+  test.each([
+    ['as keytool prints it', ' 5e:8f:16:06:2e:a3:cd:2c:4a:0d:54:78:76:ba:a6:f3:8c:ab:f6:25 ', SHA1],
+    ['plain digits', SHA1.toLowerCase(), SHA1],
+    ['unset', undefined, ''],
+    ['too short', SHA1.slice(2), ''],
+    ['a SHA-256', `${SHA1}${SHA1.slice(0, 24)}`, ''],
+    ['not hex', SHA1.replace('5E', 'ZZ'), ''],
+  ])('%s', (_, value, expected) => expect(certificateSha1(value)).toBe(expected));
+});
 
 const OSM = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const OSM_CREDIT =

@@ -28,6 +28,15 @@ const escapeHtml = (value: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+/**
+ * The signing certificate's SHA-1 as the place service compares it: 40 hex digits in
+ * capitals, without the colons that keytool prints. Anything else is no fingerprint.
+ */
+export function certificateSha1(value: string | undefined): string {
+  const digits = text(value).replace(/[:\s]/g, '').toUpperCase();
+  return /^[0-9A-F]{40}$/.test(digits) ? digits : '';
+}
+
 export type WebMapTiles = {
   /** A `{z}/{x}/{y}` address template. */
   url: string;
@@ -60,6 +69,7 @@ export const settings = {
   airportIstUrl: text(process.env.EXPO_PUBLIC_AIRPORT_IST_URL) || DEFAULT_AIRPORT_IST_URL,
   airportSawUrl: text(process.env.EXPO_PUBLIC_AIRPORT_SAW_URL) || DEFAULT_AIRPORT_SAW_URL,
   placesApiKey: text(process.env.EXPO_PUBLIC_PLACES_API_KEY),
+  androidCertSha1: certificateSha1(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1),
   placesApiUrl: (text(process.env.EXPO_PUBLIC_PLACES_API_URL) || DEFAULT_PLACES_API_URL).replace(
     /\/+$/,
     '',

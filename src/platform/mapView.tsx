@@ -1,9 +1,18 @@
 import { useRef, useState } from 'react';
+import Constants from 'expo-constants';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { regionAround, type AppMapViewProps } from './mapTypes';
 import { sameItems, useOnChange } from '../util/useOnChange';
 
 export type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
+
+/**
+ * Whether the build carries a Google Maps key. Without one the map's native view ends the
+ * app as it opens, so it must not be drawn.
+ */
+export function canDrawMap(): boolean {
+  return Constants.expoConfig?.extra?.hasGoogleMapsKey === true;
+}
 
 /** Google Maps on the phone; the user's moves are left alone until the centre changes. */
 export function AppMapView({

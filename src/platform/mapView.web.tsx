@@ -5,6 +5,9 @@ import { theme } from '../config/theme';
 
 export type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
 
+/** Leaflet needs no key. */
+export const canDrawMap = (): boolean => true;
+
 // react-native-maps has no web side: the web draws tiles with Leaflet, behind the same
 // interface. Leaflet is fetched when a map first opens, so that it costs the start nothing.
 const TileMap = lazy(() => import('./leafletMap.web'));

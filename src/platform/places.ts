@@ -1,4 +1,6 @@
-import { G_PlacesApiKey, G_PlacesApiUrl } from '../config/constants';
+import { Platform } from 'react-native';
+import Constants from 'expo-constants';
+import { G_AndroidCertSha1, G_PlacesApiKey, G_PlacesApiUrl } from '../config/constants';
 
 // A small client of the current Places API: autocomplete while the user types, then the
 // details of the chosen place. It hands the screen the fields it reads, under the names
@@ -84,15 +86,56 @@ async function withTimeout<T>(
   }
 }
 
+/** The place service turned the request down (a refused or restricted key, a quota). */
+export class PlacesRefusedError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PlacesRefusedError';
+  }
+}
+
+/**
+ * A key restricted to the Android app is only honoured when the request names the app and
+ * its signing certificate; other keys ignore the two headers.
+ */
+function callerHeaders(): Record<string, string> {
+  if (Platform.OS !== 'android') return {};
+  const packageName = Constants.expoConfig?.android?.package;
+  return {
+    ...(packageName ? { 'X-Android-Package': packageName } : {}),
+    ...(G_AndroidCertSha1 ? { 'X-Android-Cert': G_AndroidCertSha1 } : {}),
+  };
+}
+
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 async function readJson(response: Response): Promise<Record<string, unknown>> {
-  if (response.status < 200 || response.status >= 300) {
-    throw new Error(`place search answered ${response.status}`);
+  const ok = response.status >= 200 && response.status < 300;
+  const text = await response.text();
+  const answer = asRecord(parsed(text));
+  // The service's refusals carry `error: { code, message, status }`.
+  const error = asRecord(answer?.error);
+  if (error || (response.status >= 400 && response.status < 500)) {
+    const message = typeof error?.message === 'string' ? error.message : '';
+    throw new PlacesRefusedError(response.status, message);
   }
-  const answer: unknown = JSON.parse(await response.text());
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-    throw new Error('place search answer is not a record');
-  }
-  return answer as Record<string, unknown>;
+  if (!ok) throw new Error(`place search answered ${response.status}`);
+  if (!answer) throw new Error('place search answer is not a record');
+  return answer;
 }
 
 function predictionOf(suggestion: unknown): PlacePrediction | undefined {
@@ -109,7 +152,10 @@ function predictionOf(suggestion: unknown): PlacePrediction | undefined {
   return { placeId, description, terms: termsOf(description) };
 }
 
-/** Places in Turkey matching `input`, in Turkish. Throws on any failure or time-out. */
+/**
+ * Places in Turkey matching `input`, in Turkish. Throws on any failure or time-out, a
+ * `PlacesRefusedError` when the service turned the request down.
+ */
 export function searchPlaces(
   input: string,
   sessionToken: string,
@@ -122,6 +168,7 @@ export function searchPlaces(
         'Content-Type': 'application/json',
         'X-Goog-Api-Key': G_PlacesApiKey,
         'X-Goog-FieldMask': AUTOCOMPLETE_FIELDS,
+        ...callerHeaders(),
       },
       body: JSON.stringify({
         input,
@@ -149,7 +196,11 @@ export function fetchPlaceDetails(
       `${G_PlacesApiUrl}/v1/places/${encodeURIComponent(placeId)}?${query}`,
       {
         method: 'GET',
-        headers: { 'X-Goog-Api-Key': G_PlacesApiKey, 'X-Goog-FieldMask': DETAILS_FIELDS },
+        headers: {
+          'X-Goog-Api-Key': G_PlacesApiKey,
+          'X-Goog-FieldMask': DETAILS_FIELDS,
+          ...callerHeaders(),
+        },
         signal: inner,
       },
     );

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../ui/icons';
-import { AppMapView, type MapRegion } from '../../platform/mapView';
+import { AppMapView, canDrawMap, type MapRegion } from '../../platform/mapView';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import { useDict } from '../../store/hooks';
 import { LineButton } from '../../ui/LineButton';
@@ -48,18 +48,29 @@ export function MapInfo(props: MapInfoProps) {
 
   return (
     <View style={styles.wrap}>
-      <AppMapView
-        style={StyleSheet.absoluteFill}
-        centerLat={props.markerCenterLat}
-        centerLng={props.markerCenterLng}
-        span={MAP_SPAN}
-        pins={pins}
-        onRegionChangeComplete={props.onRegionChange}
-      />
-      {/* Its tip marks the map's centre, where a moved point lands. */}
-      <View style={styles.centerPin} pointerEvents="none" testID="map-center-pin">
-        <MaterialIcon name="map-marker-radius" size={CENTER_PIN_SIZE} color={theme.accent} />
-      </View>
+      {canDrawMap() ? (
+        <>
+          <AppMapView
+            style={StyleSheet.absoluteFill}
+            centerLat={props.markerCenterLat}
+            centerLng={props.markerCenterLng}
+            span={MAP_SPAN}
+            pins={pins}
+            onRegionChangeComplete={props.onRegionChange}
+          />
+          {/* Its tip marks the map's centre, where a moved point lands. */}
+          <View style={styles.centerPin} pointerEvents="none" testID="map-center-pin">
+            <MaterialIcon name="map-marker-radius" size={CENTER_PIN_SIZE} color={theme.accent} />
+          </View>
+        </>
+      ) : (
+        // A build without a Maps key: the search fields still set the points.
+        <View style={styles.noMap}>
+          <Text style={styles.noMapText} accessibilityRole="alert">
+            {dict('nomap')}
+          </Text>
+        </View>
+      )}
       <View style={styles.fields} pointerEvents="box-none" testID="map-fields">
         <View style={styles.upper}>
           <PlaceSearchField
@@ -93,6 +104,13 @@ export function MapInfo(props: MapInfoProps) {
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, overflow: 'hidden' },
+  noMap: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.mapBackdrop,
+  },
+  noMapText: { fontSize: 16, lineHeight: 22, color: theme.text, textAlign: 'center' },
   centerPin: {
     position: 'absolute',
     left: '50%',

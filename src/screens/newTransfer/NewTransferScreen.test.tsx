@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import Constants from 'expo-constants';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
 import {
@@ -569,6 +570,40 @@ describe('the map way', () => {
       longitude: 29.076198079761273,
     });
     expect(screen.queryByText('Devam Et')).toBeNull();
+  });
+
+  test('a build without a Maps key says so on the map way; search and the list way still work', async () => {
+    const extra = Constants.expoConfig!.extra!;
+    extra.hasGoogleMapsKey = false;
+    try {
+      await openNewTransfer();
+      fireEvent.press(screen.getByText('Harita üzerinden talep oluştur'));
+      expect(screen.queryByTestId('map-view')).toBeNull();
+      expect(
+        screen.getByText(
+          'Harita bu sürümde gösterilemiyor. Adresi yukarıda arayın ya da listeden seçin.',
+        ),
+      ).toBeTruthy();
+      await searchAndChoose(
+        'Sizi nereden alalım?',
+        'havali',
+        'İstanbul Havalimanı, Tayakadın, 34283 Arnavutköy/İstanbul, Türkiye',
+      );
+      await searchAndChoose(
+        'Nereye gitmek istersiniz?',
+        'göreme',
+        'Göreme, 50180 Nevşehir Merkez/Nevşehir, Türkiye',
+      );
+      expect(screen.getByText('Devam Et')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('topbar-back'));
+      await fillListBooking();
+      fireEvent.press(screen.getByText('Transferi Oluştur'));
+      await settleRequests();
+      expect(service.requestsTo('Guest/TransferInsert')).toHaveLength(1);
+    } finally {
+      extra.hasGoogleMapsKey = true;
+    }
   });
 
   test('a map booking sends the searched places and no location identifiers', async () => {

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { G_PlacesApiKey, G_PlacesApiUrl } from '../../config/constants';
+import { renderWithStore } from '../../test/renderWithStore';
+import { OverlayPanels } from '../../app/OverlayPanels';
 import { PlaceSearchField } from './PlaceSearchField';
 
 type Call = {
@@ -48,12 +50,15 @@ const TAKSIM = suggestion('taksim', 'Taksim Meydanı, Beyoğlu, İstanbul, Türk
 
 function show() {
   const onSelect = jest.fn();
-  render(
-    <PlaceSearchField
-      placeholder="Sizi nereden alalım?"
-      noMatchText="Eşleşen adres bulunamadı."
-      onSelect={onSelect}
-    />,
+  renderWithStore(
+    <>
+      <PlaceSearchField
+        placeholder="Sizi nereden alalım?"
+        noMatchText="Eşleşen adres bulunamadı."
+        onSelect={onSelect}
+      />
+      <OverlayPanels />
+    </>,
   );
   return onSelect;
 }
@@ -84,6 +89,8 @@ describe('the place search field', () => {
     expect(call.init.headers).toMatchObject({
       'X-Goog-Api-Key': G_PlacesApiKey,
       'X-Goog-FieldMask': expect.stringContaining('suggestions.placePrediction.text'),
+      // The phone names itself, for a key restricted to the Android app.
+      'X-Android-Package': 'com.korvanetravel.guest',
     });
     expect(call.body).toEqual({
       input: 'ist',
@@ -163,10 +170,10 @@ describe('the place search field', () => {
   });
 
   test.each([
-    ['a refusal', (c: Call) => c.answer({ error: { code: 403 } }, 403)],
-    ['no results', (c: Call) => c.answer({})],
     ['a broken connection', (c: Call) => c.fail(new TypeError('Network request failed'))],
-  ])('%s shows no results', async (_case, settle) => {
+    ['a server fault', (c: Call) => c.answer('<html>Bad gateway</html>', 502)],
+    ['an answer that is not JSON', (c: Call) => c.answer('<html>', 200)],
+  ])('%s shows no results and no alert', async (_case, settle) => {
     show();
     type('ist');
     wait(200);
@@ -174,6 +181,53 @@ describe('the place search field', () => {
     await flush();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('powered by Google')).toBeNull();
+    expect(screen.queryByText('Eşleşen adres bulunamadı.')).toBeNull();
+    expect(screen.queryByText(/Adres araması/)).toBeNull();
+  });
+
+  const RESTRICTED = {
+    error: {
+      code: 403,
+      message: 'Requests from this Android client application <empty> are blocked.',
+      status: 'PERMISSION_DENIED',
+    },
+  };
+  test.each([
+    [
+      'a refused key',
+      (c: Call) => c.answer(RESTRICTED, 403),
+      '403 - Requests from this Android client application <empty> are blocked.',
+    ],
+    [
+      'an invalid key',
+      (c: Call) => c.answer({ error: { message: 'API key not valid.' } }, 400),
+      '400 - API key not valid.',
+    ],
+    ['an error record in a success', (c: Call) => c.answer({ error: { code: 7 } }, 200), '200'],
+  ])('%s is an error alert, not "no results"', async (_case, settle, reason) => {
+    show();
+    type('ist');
+    wait(200);
+    settle(calls[0]);
+    await flush();
+    expect(
+      screen.getByText('Adres araması şu an yapılamıyor: arama hizmeti isteği reddetti.'),
+    ).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('Eşleşen adres bulunamadı.')).toBeNull();
+  });
+
+  test('a refused details call is an error alert and hands nothing on', async () => {
+    const onSelect = show();
+    type('ist');
+    wait(200);
+    calls[0].answer({ suggestions: [AIRPORT] });
+    await flush();
+    fireEvent.press(screen.getByText(/Havalimanı/));
+    calls[1].answer(RESTRICTED, 403);
+    await flush();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByText(/Requests from this Android client application/)).toBeTruthy();
   });
 
   test('a search that finds nothing says so until the next keystroke; a failure says nothing', async () => {
@@ -236,7 +290,7 @@ describe('the place search field', () => {
     calls[0].answer({ suggestions: [AIRPORT] });
     await flush();
     fireEvent.press(screen.getByText(/Havalimanı/));
-    calls[1].answer({ error: { code: 404 } }, 404);
+    calls[1].fail(new TypeError('Network request failed'));
     await flush();
     expect(onSelect).not.toHaveBeenCalled();
   });

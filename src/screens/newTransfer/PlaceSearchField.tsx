@@ -3,11 +3,15 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import {
   fetchPlaceDetails,
   newSessionToken,
+  PlacesRefusedError,
   searchPlaces,
   type PlaceDetails,
   type PlacePrediction,
 } from '../../platform/places';
 import { useLatest } from '../../util/useOnChange';
+import { useAppDispatch, useDict } from '../../store/hooks';
+import { doShowAlert } from '../../service/api';
+import { MSG_ERROR } from '../../config/messages';
 import { theme } from '../../config/theme';
 
 /** Fewer typed characters start no search. */
@@ -31,10 +35,13 @@ export type PlaceSearchFieldProps = {
 };
 
 /**
- * A search field over the place search. Failed, empty and timed-out searches simply show
- * no results; only the answer to the latest search is ever shown.
+ * A search field over the place search. An empty answer says so; a refusal (a refused or
+ * restricted key) is an error alert; failed and timed-out searches show nothing. Only the
+ * answer to the latest search is ever shown.
  */
 export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSearchFieldProps) {
+  const dispatch = useAppDispatch();
+  const dict = useDict();
   const [text, setText] = useState('');
   const [results, setResults] = useState<PlacePrediction[]>([]);
   // True once the latest search has answered with nothing; any keystroke clears it.
@@ -46,6 +53,15 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
   const latest = useRef(0);
   const session = useRef<string | undefined>(undefined);
   const onSelectRef = useLatest(onSelect);
+
+  const alertIfRefused = (failure: unknown) => {
+    if (!(failure instanceof PlacesRefusedError)) return;
+    const reason = [failure.status, failure.message].filter(Boolean).join(' - ');
+    doShowAlert(dispatch, {
+      msg: reason ? [dict('placesrefused'), reason] : [dict('placesrefused')],
+      type: MSG_ERROR,
+    });
+  };
 
   useEffect(
     () => () => {
@@ -76,8 +92,10 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
         setResults(found);
         setNoMatch(found.length === 0);
       },
-      () => {
-        if (ticket === latest.current) setResults([]);
+      (failure: unknown) => {
+        if (ticket !== latest.current) return;
+        setResults([]);
+        alertIfRefused(failure);
       },
     );
   };
@@ -106,7 +124,9 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
       (details) => {
         if (ticket === latest.current) onSelectRef.current(place, details);
       },
-      () => undefined,
+      (failure: unknown) => {
+        if (ticket === latest.current) alertIfRefused(failure);
+      },
     );
   };
 

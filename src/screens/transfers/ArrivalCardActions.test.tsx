@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
+import { startActivityAsync } from 'expo-intent-launcher';
 import { File } from 'expo-file-system';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -11,6 +12,7 @@ import * as sharePlatform from '../../platform/share';
 import { CardTaskDetail } from './CardTaskDetail';
 import { yesNo } from './shownValues';
 import type { Lang } from '../../config/dictionary';
+import { mockPhoneActivities } from '../../../jest/mocks/intentLauncher';
 
 const record = fakeTransfer({ UcusNo: 'TK1980', meet_and_greet: true });
 
@@ -74,10 +76,36 @@ describe('the arrival card on the detail card', () => {
     },
   );
 
-  test('"Takvime Ekle" writes an .ics file and hands it to the system', async () => {
+  test('"Takvime Ekle" opens the new-event screen filled in, with no file', async () => {
+    renderCard(record, 'TR');
+    fireEvent.press(screen.getByText('Takvime Ekle'));
+    await waitFor(() => expect(startActivityAsync).toHaveBeenCalledTimes(1));
+    const [action, params] = jest.mocked(startActivityAsync).mock.calls[0];
+    expect(action).toBe('android.intent.action.INSERT');
+    expect(params).toEqual({
+      data: 'content://com.android.calendar/events',
+      extra: {
+        title: expect.stringContaining('Korvane Travel #KV-5001'),
+        // 09:30 Turkish time for an hour, whatever the phone's zone.
+        beginTime: Date.UTC(2026, 11, 24, 6, 30),
+        endTime: Date.UTC(2026, 11, 24, 7, 30),
+        allDay: false,
+        eventTimezone: 'Europe/Istanbul',
+        eventLocation: expect.stringContaining(' → '),
+        description: expect.stringContaining('Uçuş No: TK1980'),
+      },
+    });
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  test('with no calendar app to take it, the .ics file goes to the share sheet', async () => {
+    mockPhoneActivities.calendar = false;
     renderCard(record, 'TR');
     fireEvent.press(screen.getByText('Takvime Ekle'));
     await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    await expect(jest.mocked(startActivityAsync).mock.results[0].value).rejects.toThrow(
+      /ActivityNotFoundException/,
+    );
     const [uri, options] = jest.mocked(Sharing.shareAsync).mock.calls[0];
     expect(uri).toBe('file:///cache/transfer-KV-5001.ics');
     expect(options).toMatchObject({ mimeType: 'text/calendar' });
@@ -92,7 +120,8 @@ describe('the arrival card on the detail card', () => {
     expect(screen.queryByText('Add to calendar')).toBeNull();
   });
 
-  test('a phone that cannot share files is left alone', async () => {
+  test('a phone with no calendar app that cannot share files is left alone', async () => {
+    mockPhoneActivities.calendar = false;
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
     renderCard(record, 'TR');
     fireEvent.press(screen.getByText('Takvime Ekle'));

@@ -5,8 +5,7 @@ import { useAppSelector, useDict } from '../../store/hooks';
 import { selectLang } from '../../store/userSlice';
 import { G_CallCenterPhone } from '../../config/constants';
 import { shareText } from '../../platform/share';
-import { openCalendarFile } from '../../platform/calendarFile';
-import { calendarFile } from '../../util/ical';
+import { addToCalendar } from '../../platform/calendar';
 import {
   arrivalCardEvent,
   arrivalCardText,
@@ -36,7 +35,7 @@ export function ArrivalCardActions(record: ArrivalCardFields) {
 
   const onAddToCalendar = useCallback(async () => {
     const event = arrivalCardEvent(record, lang, G_CallCenterPhone, new Date());
-    if (event) await openCalendarFile(calendarFileName(record), calendarFile(event));
+    if (event) await addToCalendar(event, calendarFileName(record));
   }, [record, lang]);
 
   const hasPickup = arrivalCardEvent(record, lang, G_CallCenterPhone, new Date()) !== undefined;
