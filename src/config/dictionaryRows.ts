@@ -137,6 +137,11 @@ export const DICTIONARY = [
     'The service sent an unreadable answer. Please try again later.',
   ],
   [
+    'error_noconnection',
+    'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.',
+    'No connection. Check your internet connection and try again.',
+  ],
+  [
     'error_unexpected',
     'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (',
     'Something unexpected happened. Please try again later. (',

@@ -1,4 +1,4 @@
-import { webMapTiles } from './settings';
+import { requestTimeoutMs, webMapTiles } from './settings';
 
 const OSM = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const OSM_CREDIT =
@@ -38,5 +38,20 @@ describe('web map tiles', () => {
       url: expectedUrl,
       attribution: expectedCredit,
     });
+  });
+});
+
+describe('request time limit', () => {
+  test.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['5000', 5_000],
+    [' 45000 ', 45_000],
+    ['0', 30_000],
+    ['-1', 30_000],
+    ['1.5', 30_000],
+    ['30s', 30_000],
+  ])('%p gives %p ms', (value, ms) => {
+    expect(requestTimeoutMs(value)).toBe(ms);
   });
 });

@@ -45,6 +45,8 @@ const SIGN_IN_ANSWER = {
 
 const REFUSAL = { IsSuccess: false, ErrorCode: '101', ErrorDescription: 'Kullanıcı adı hatalı.' };
 const UNEXPECTED = 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (';
+const NO_CONNECTION =
+  'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
 const UNEXPECTED_EN = 'Something unexpected happened. Please try again later. (';
 
 let service: FakeService;
@@ -165,7 +167,8 @@ describe('signIn', () => {
 
   test.each([
     ['refused', { json: REFUSAL }, '101 - Kullanıcı adı hatalı.'],
-    ['failed', { fail: 'Network request failed' }, `${UNEXPECTED}Network request failed)`],
+    ['failed', { fail: 'Network request failed' }, NO_CONNECTION],
+    ['unreadable', { text: '<html></html>' }, expect.stringMatching(/^Beklenmeyen Durum Oluştu/)],
   ])('a %s sign-in stores nothing and keeps what was stored', async (_, answer, line) => {
     seedSecureStore({
       savedUserName: 'eski@example.com',
@@ -363,7 +366,7 @@ describe('signUp_SendEmailReminder', () => {
     const store = makeStore();
     await store.dispatch(signUp_SendEmailReminder({ eposta: 'x@y.z' }));
     expect(store.getState().stateUser.isSendSMS).toBeUndefined();
-    expect(alertOf(store.getState()).msg).toEqual([`${UNEXPECTED}Network request failed)`]);
+    expect(alertOf(store.getState()).msg).toEqual([NO_CONNECTION]);
   });
 });
 

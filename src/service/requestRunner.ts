@@ -11,35 +11,65 @@ import {
   doGetApiErrorMessage,
   doGetApiHeader,
   doGetCatchErrorMessage,
+  doGetNoConnectionMessage,
   doShowAlert,
 } from './api';
 import { readAnswer } from './decode';
-import { serviceUrl } from './endpoint';
+import { requestTimeoutMs, serviceUrl } from './endpoint';
+
+/**
+ * Why a request failed: no answer came (the connection could not be made or broke, or the
+ * time limit passed), or what came could not be read.
+ */
+export type FailureReason = 'noConnection' | 'timeout' | 'unexpected';
 
 export type RequestOutcome =
   | { kind: 'success'; answer: SuccessAnswer }
   | { kind: 'refused'; answer: unknown }
-  | { kind: 'failed'; failure: unknown };
+  | { kind: 'failed'; failure: unknown; reason: FailureReason };
+
+/** A failed outcome in which no answer arrived at all. */
+export const isNoAnswer = (outcome: RequestOutcome): boolean =>
+  outcome.kind === 'failed' && outcome.reason !== 'unexpected';
 
 /**
  * Sends one request and judges its answer by the envelope alone (the HTTP status is not
  * looked at). Never throws: a request that cannot be made or read is a `failed` outcome.
+ * A request without its answer within the time limit is given up.
  */
 export async function postRequest(
   path: string,
   withToken: WireText | false | undefined,
   body: Record<string, unknown>,
 ): Promise<RequestOutcome> {
+  let url: string;
+  let request: RequestInit;
   try {
-    const response = await fetch(serviceUrl(path), {
-      method: 'POST',
-      headers: doGetApiHeader(withToken),
-      body: doGetApiBody(body),
-    });
-    const answer = readAnswer(await response.text());
+    url = serviceUrl(path);
+    request = { method: 'POST', headers: doGetApiHeader(withToken), body: doGetApiBody(body) };
+  } catch (failure) {
+    return { kind: 'failed', failure, reason: 'unexpected' };
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
+  let text: string;
+  try {
+    const response = await fetch(url, { ...request, signal: controller.signal });
+    text = await response.text();
+  } catch (failure) {
+    return {
+      kind: 'failed',
+      failure,
+      reason: controller.signal.aborted ? 'timeout' : 'noConnection',
+    };
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    const answer = readAnswer(text);
     return doCheckApiResult(answer) ? { kind: 'success', answer } : { kind: 'refused', answer };
   } catch (failure) {
-    return { kind: 'failed', failure };
+    return { kind: 'failed', failure, reason: 'unexpected' };
   }
 }
 
@@ -48,7 +78,12 @@ export function showFailure(dispatch: AppDispatch, outcome: RequestOutcome): voi
   const lang = dispatch(currentLang());
   if (outcome.kind === 'refused') doShowAlert(dispatch, doGetApiErrorMessage(outcome.answer, lang));
   else if (outcome.kind === 'failed')
-    doShowAlert(dispatch, doGetCatchErrorMessage(outcome.failure, lang));
+    doShowAlert(
+      dispatch,
+      isNoAnswer(outcome)
+        ? doGetNoConnectionMessage(lang)
+        : doGetCatchErrorMessage(outcome.failure, lang),
+    );
 }
 
 export type OperationSpec = {

@@ -119,7 +119,7 @@ describe('transfer list and details', () => {
   test.each([
     ['an HTML page', { text: '<html>Bakım</html>' }, /^Beklenmeyen Durum Oluştu/],
     ['JSON null', { json: null }, /^Servis bağlantı hatası/],
-    ['a lost connection', { fail: 'Network request failed' }, /Network request failed\)$/],
+    ['a lost connection', { fail: 'Network request failed' }, /^Bağlantı kurulamadı\. /],
   ])('a list request that ends in %s keeps the list held before', async (_, answer, text) => {
     service.on('Guest/GetTransferList', answer);
     const held = [fakeTransfer()];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
+import { NO_CONNECTION_TEXT } from '../../service/api';
 import { fakeTransfer } from '../../test/fakes';
 import { asShown, drawn } from '../../test/asShown';
 import {
@@ -422,7 +423,7 @@ describe('cancelling', () => {
     fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
     service.on(LIST, { fail: 'Network request failed' });
     await cancelAndConfirm();
-    expect(screen.getByText(/^Beklenmeyen Durum Oluştu/)).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Tamam'));
     expect(screen.queryByText('Transfer Detayı')).toBeNull();
 
