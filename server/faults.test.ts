@@ -72,9 +72,8 @@ describe('fault kinds', () => {
   test('lostAnswer carries the request out and breaks the connection inside its answer', async () => {
     await f.client.fault({ path: 'Guest/TransferInsert', kind: 'lostAnswer' });
     const listed = async () =>
-      (
-        await f.client.call('Guest/GetTransferList', { ilkBaslangicTarih: '2026-01-01' }, token)
-      ).answer.Transfers as unknown[];
+      (await f.client.call('Guest/GetTransferList', { ilkBaslangicTarih: '2026-01-01' }, token))
+        .answer.Transfers as unknown[];
     const before = (await listed()).length;
     await expect(
       f.client.raw('POST', '/VipApi/api/Guest/TransferInsert', {

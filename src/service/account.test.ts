@@ -45,8 +45,7 @@ const SIGN_IN_ANSWER = {
 
 const REFUSAL = { IsSuccess: false, ErrorCode: '101', ErrorDescription: 'Kullanıcı adı hatalı.' };
 const UNEXPECTED = 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (';
-const NO_CONNECTION =
-  'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
+const NO_CONNECTION = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
 const UNEXPECTED_EN = 'Something unexpected happened. Please try again later. (';
 
 let service: FakeService;
