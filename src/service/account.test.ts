@@ -1,4 +1,4 @@
-import { installFakeService, type FakeService } from '../test/fakeService';
+import { installFakeService, type FakeAnswer, type FakeService } from '../test/fakeService';
 import { fakeSignedInUser } from '../test/fakes';
 import { makeStore } from '../test/renderWithStore';
 import { secureStoreEntries, secureStoreMock, seedSecureStore } from '../test/storage';
@@ -164,11 +164,23 @@ describe('signIn', () => {
     });
   });
 
-  test.each([
+  test.each<[string, FakeAnswer, unknown]>([
     ['refused', { json: REFUSAL }, '101 - Kullanıcı adı hatalı.'],
     ['failed', { fail: 'Network request failed' }, NO_CONNECTION],
-    ['unreadable', { text: '<html></html>' }, expect.stringMatching(/^Beklenmeyen Durum Oluştu/)],
-  ])('a %s sign-in stores nothing and keeps what was stored', async (_, answer, line) => {
+    [
+      'with an unreadable answer',
+      { text: '<html></html>' },
+      expect.stringMatching(/^Beklenmeyen Durum Oluştu/),
+    ],
+    ...[undefined, '', null, { value: 'tok-1' }, true, ['tok-1']].map(
+      (Token) =>
+        [
+          `answered with the token ${JSON.stringify(Token)}`,
+          { json: { ...SIGN_IN_ANSWER, Token } },
+          'Servis içerik hatası. Daha sonra tekrar deneyiniz.',
+        ] as [string, FakeAnswer, unknown],
+    ),
+  ])('a sign-in %s stores nothing and keeps what was stored', async (_, answer, line) => {
     seedSecureStore({
       savedUserName: 'eski@example.com',
       savedUserPass: 'Eski.1',

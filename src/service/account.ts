@@ -7,7 +7,13 @@ import { MSG_SUCCESS } from '../config/messages';
 import { getCredential, removeCredential, setCredential } from '../platform/credentials';
 import { doDict, isLang, type Lang } from '../config/dictionary';
 import { eraseOfflineCopy, openOfflineCopy } from '../platform/offlineCopy';
-import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
+import {
+  currentLang,
+  doClearAlert,
+  doGetContentErrorMessage,
+  doHideLoading,
+  doShowAlert,
+} from './api';
 import { itemsOf, signInUserOf, tokenOf } from './decode';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
 
@@ -54,6 +60,11 @@ function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
   };
 }
 
+/** A token that can go in the `Token` header: a text with something in it, or a number. */
+const isUsableToken = (token: WireText | undefined): boolean =>
+  (typeof token === 'string' && token !== '') ||
+  (typeof token === 'number' && Number.isFinite(token));
+
 /**
  * Signs in and keeps the credentials for the next start. Unlike the common pattern the user
  * is stored first and the alert cleared last, after the credentials are written.
@@ -72,6 +83,9 @@ export const signIn =
     });
     await settle(dispatch, async () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+      // Without a token no later request could be made: the user stays signed out.
+      if (!isUsableToken(tokenOf(outcome.answer)))
+        return doShowAlert(dispatch, doGetContentErrorMessage(dispatch(currentLang())));
       dispatch({ type: T.ACTION_signIn, payload: signInPayload(input, outcome.answer) });
       await setCredential('savedUserName', input.username);
       await setCredential('savedUserPass', input.password);

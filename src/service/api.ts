@@ -50,12 +50,15 @@ export function doGetApiErrorMessage(answer: unknown, lang: Lang = 'TR'): AlertR
   if (answer === undefined || answer === null)
     return { msg: [doDict('error_connection', lang)], type: MSG_ERROR };
   const description = fieldOf(answer, 'ErrorDescription');
-  if (isUnset(description)) {
-    return { msg: [doDict('error_content', lang)], type: MSG_ERROR };
-  }
+  if (isUnset(description)) return doGetContentErrorMessage(lang);
   const code = fieldOf(answer, 'ErrorCode');
   const line = isUnset(code) ? asText(description) : `${asText(code)} - ${asText(description)}`;
   return { msg: [line], type: MSG_ERROR };
+}
+
+/** An answer that cannot stand for what was asked: a refusal without its text, a success without its data. */
+export function doGetContentErrorMessage(lang: Lang = 'TR'): AlertRecord {
+  return { msg: [doDict('error_content', lang)], type: MSG_ERROR };
 }
 
 export function doGetCatchErrorMessage(failure: unknown, lang: Lang = 'TR'): AlertRecord {

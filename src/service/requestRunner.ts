@@ -11,6 +11,7 @@ import {
   doGetApiErrorMessage,
   doGetApiHeader,
   doGetCatchErrorMessage,
+  doGetContentErrorMessage,
   doGetNoConnectionMessage,
   doShowAlert,
 } from './api';
@@ -93,6 +94,11 @@ export type OperationSpec = {
   body: Record<string, unknown>;
   /** The action that stores what the successful answer brings. */
   action: (answer: SuccessAnswer) => AppAction;
+  /**
+   * Whether a successful answer holds what the action stores; one that does not is shown as
+   * the content error and stores nothing. Every answer does when absent.
+   */
+  holds?: (answer: SuccessAnswer) => boolean;
   /** A success alert to show after the action, in the interface language, if the act calls for one. */
   success?: (answer: SuccessAnswer, lang: Lang) => AlertRecord;
   /**
@@ -129,6 +135,10 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
       showFailure(dispatch, outcome);
       const standIn = await spec.standIn?.(outcome);
       if (standIn) store(standIn);
+      return;
+    }
+    if (spec.holds && !spec.holds(outcome.answer)) {
+      doShowAlert(dispatch, doGetContentErrorMessage(dispatch(currentLang())));
       return;
     }
     doClearAlert(dispatch);

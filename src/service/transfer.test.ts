@@ -120,6 +120,12 @@ describe('transfer list and details', () => {
     ['an HTML page', { text: '<html>Bakım</html>' }, /^Beklenmeyen Durum Oluştu/],
     ['JSON null', { json: null }, /^Servis bağlantı hatası/],
     ['a lost connection', { fail: 'Network request failed' }, /^Bağlantı kurulamadı\. /],
+    ['a success without a list', { json: { IsSuccess: true } }, /^Servis içerik hatası\./],
+    [
+      'a success whose list is no list',
+      { json: { IsSuccess: true, Transfers: { VipHizmetid: 1 } } },
+      /^Servis içerik hatası\./,
+    ],
   ])('a list request that ends in %s keeps the list held before', async (_, answer, text) => {
     service.on('Guest/GetTransferList', answer);
     const held = [fakeTransfer()];

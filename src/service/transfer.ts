@@ -1,7 +1,7 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import { turkishWallClockOf } from '../util/turkishTime';
-import type { TransferRecord, WireText } from '../store/records';
+import type { SuccessAnswer, TransferRecord, WireText } from '../store/records';
 import type { AppAction, KeptTransfers } from '../store/actions';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
@@ -150,6 +150,7 @@ const withKeptCopy =
     action: (t: TransferRecord[] | undefined) => AppAction,
     keeping: Keeping,
     onStored?: () => void,
+    holds?: (answer: SuccessAnswer) => boolean,
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const user = getState().stateUser.userName;
@@ -171,6 +172,7 @@ const withKeptCopy =
         return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
       },
       onStored,
+      holds,
     });
   };
 
@@ -187,6 +189,9 @@ export const getTransferList = (
       read: (user) => readTransferList<TransferRecord>(user),
       show: (payload) => ({ type: T.ACTION_showKeptTransferList, payload }),
     },
+    undefined,
+    // A list answer without its list is no news of the transfers: the last list stays.
+    (answer) => Array.isArray(transfersOf(answer)),
   );
 
 /**
@@ -212,8 +217,11 @@ export const getTransferDetail = (
     { VipHizmetid: input.VipHizmetid },
     (payload) => ({ type: T.ACTION_getTransferDetail, payload }),
     {
-      keep: (user, Transfers, savedAt) =>
-        keepTransferDetail(user, input.VipHizmetid, Transfers, savedAt),
+      // A detail answer without a record must not replace a kept one that has it.
+      keep: async (user, Transfers, savedAt) => {
+        if (Transfers.length > 0)
+          await keepTransferDetail(user, input.VipHizmetid, Transfers, savedAt);
+      },
       read: (user) => readTransferDetail<TransferRecord>(user, input.VipHizmetid),
       show: (payload) => ({ type: T.ACTION_showKeptTransferDetail, payload }),
     },
