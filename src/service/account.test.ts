@@ -328,6 +328,53 @@ describe('doResetPassword', () => {
   });
 });
 
+test.each([
+  [
+    'a password change',
+    'User/ResetPassword',
+    () => doResetPassword({ NewPassword: 'Yeni.456', token: 'token-abc' }),
+  ],
+  [
+    'a profile update',
+    'Guest/GuestUpdate',
+    () =>
+      doGuestUpdate({
+        Ad: 'Ayşe Demir',
+        Email: 'ayse@example.com.tr',
+        MobilTel: '+905321112233',
+        UserMasrafMerkezKod: '',
+        UyrukUlkeid: 'TR',
+        TC: '12345678901',
+        Cinsiyet: '',
+        token: 'token-abc',
+      }),
+  ],
+])('the answer to %s reaches no one once another user is signed in', async (_, path, act) => {
+  seedSecureStore({ savedUserName: 'mert@example.com.tr', savedUserPass: 'Mert.1' });
+  let answer: () => void = () => undefined;
+  service.on(
+    path,
+    () => new Promise((resolve) => (answer = () => resolve({ json: { IsSuccess: true } }))),
+  );
+  const store = makeStore({ stateUser: fakeSignedInUser({ token: 'token-abc' }) });
+  const sent = store.dispatch(act());
+  await flush();
+  store.dispatch({
+    type: 'ACTION_signIn',
+    payload: fakeSignedInUser({ token: 'token-mert', userName: 'mert@example.com.tr' }),
+  });
+  const before = store.getState();
+  answer();
+  await sent;
+  await flush();
+
+  expect(store.getState()).toBe(before);
+  expect(secureStoreEntries()).toEqual({
+    savedUserName: 'mert@example.com.tr',
+    savedUserPass: 'Mert.1',
+  });
+});
+
 test('the profile country list goes to the user slice only', async () => {
   const items = [{ Id: 'TR', Ad: 'Türkiye' }];
   service.on('Guest/CountryList', { json: { IsSuccess: true, Items: items } });

@@ -15,7 +15,7 @@ import {
   doShowAlert,
 } from './api';
 import { itemsOf, signInUserOf, tokenOf } from './decode';
-import { postRequest, runOperation, settle, showFailure } from './requestRunner';
+import { postForUser, postRequest, runOperation, settle, showFailure } from './requestRunner';
 
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
@@ -144,7 +144,7 @@ export const doGuestUpdate =
     },
   ): AppThunk =>
   async (dispatch) => {
-    const outcome = await postRequest('Guest/GuestUpdate', input.token, {
+    const outcome = await postForUser(dispatch, 'Guest/GuestUpdate', input.token, {
       Ad: input.Ad,
       Email: input.Email,
       MobilTel: input.MobilTel,
@@ -153,6 +153,7 @@ export const doGuestUpdate =
       TC: input.TC,
       Cinsiyet: input.Cinsiyet,
     });
+    if (!outcome) return;
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
@@ -168,9 +169,10 @@ export const doGuestUpdate =
 export const doResetPassword =
   (input: WithToken & { NewPassword: string }): AppThunk =>
   async (dispatch) => {
-    const outcome = await postRequest('User/ResetPassword', input.token, {
+    const outcome = await postForUser(dispatch, 'User/ResetPassword', input.token, {
       NewPassword: input.NewPassword,
     });
+    if (!outcome) return;
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);

@@ -74,6 +74,21 @@ export async function postRequest(
   }
 }
 
+/**
+ * Posts on behalf of the signed-in user. Answers undefined when another user (or nobody) is
+ * signed in by the time the answer comes: on a shared phone it must reach no one.
+ */
+export async function postForUser(
+  dispatch: AppDispatch,
+  path: string,
+  token: WireText | undefined,
+  body: Record<string, unknown>,
+): Promise<RequestOutcome | undefined> {
+  const sentFor = dispatch(currentToken());
+  const outcome = await postRequest(path, token, body);
+  return dispatch(currentToken()) === sentFor ? outcome : undefined;
+}
+
 /** Shows the alert that a refused or failed outcome calls for. */
 export function showFailure(dispatch: AppDispatch, outcome: RequestOutcome): void {
   const lang = dispatch(currentLang());

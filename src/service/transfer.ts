@@ -9,7 +9,7 @@ import { getDaysBefore } from '../util/format';
 import { doClearAlert } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
-  postRequest,
+  postForUser,
   runOperation,
   settle,
   showFailure,
@@ -301,7 +301,7 @@ export const getTimeControl =
     },
   ): AppThunk =>
   async (dispatch) => {
-    const outcome = await postRequest('Guest/TimeControl', input.token, {
+    const outcome = await postForUser(dispatch, 'Guest/TimeControl', input.token, {
       Firmaid: input.Firmaid,
       Bolgeid: input.Bolgeid,
       BaslangicTarih: input.BaslangicTarih,
@@ -309,7 +309,7 @@ export const getTimeControl =
       CikisLokasyonid: input.CikisLokasyonid,
     });
     // A late answer about an earlier date, time or place must not stand for the current one.
-    if (input.isCurrent && !input.isCurrent()) return;
+    if (!outcome || (input.isCurrent && !input.isCurrent())) return;
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
