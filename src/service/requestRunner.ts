@@ -139,6 +139,15 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
   const outcome = await postRequest(spec.path, spec.token, spec.body);
   // On a shared phone an answer to the last user's request must not reach the next user.
   if (spec.token && dispatch(currentToken()) !== sentFor) return false;
+  return applyOutcome(dispatch, spec, outcome);
+}
+
+/** The common operation's steps after the answer (or what stands for it) has come. */
+export async function applyOutcome(
+  dispatch: AppDispatch,
+  spec: OperationSpec,
+  outcome: RequestOutcome,
+): Promise<boolean> {
   let stored = false;
   const store = (action: AppAction) => {
     dispatch(action);
