@@ -1,6 +1,6 @@
 import { installFakeService, type FakeService } from '../test/fakeService';
 import { makeStore } from '../test/renderWithStore';
-import { fakeTransfer } from '../test/fakes';
+import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { MSG_ERROR } from '../config/messages';
 import type { TransferState } from '../store/transferSlice';
 import {
@@ -167,6 +167,24 @@ describe('time control', () => {
       'CikisLokasyonid',
     ]);
     expect(store.getState().stateTransfer.isTimeControl).toBe(true);
+  });
+
+  test('an acceptance that comes after another user signed in reaches no one', async () => {
+    let accept: () => void = () => undefined;
+    service.on(
+      'Guest/TimeControl',
+      () => new Promise((resolve) => (accept = () => resolve(ok({})))),
+    );
+    const store = makeStore({
+      stateUser: fakeSignedInUser({ token }),
+      stateTransfer: { isTimeControl: false },
+    });
+    const sent = store.dispatch(getTimeControl(input));
+    await new Promise((resolve) => setImmediate(resolve));
+    store.dispatch({ type: 'ACTION_signIn', payload: fakeSignedInUser({ token: 'token-mert' }) });
+    accept();
+    await sent;
+    expect(store.getState().stateTransfer.isTimeControl).toBe(false);
   });
 
   test('a refusal shows the service’s text and leaves the flag as it was', async () => {
