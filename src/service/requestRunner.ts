@@ -27,11 +27,12 @@ export type FailureReason = 'noConnection' | 'timeout' | 'unexpected';
 export type RequestOutcome =
   | { kind: 'success'; answer: SuccessAnswer }
   | { kind: 'refused'; answer: unknown }
-  | { kind: 'failed'; failure: unknown; reason: FailureReason };
+  /** `reason` is given by `postRequest`; a failure made elsewhere without one is unexpected. */
+  | { kind: 'failed'; failure: unknown; reason?: FailureReason };
 
 /** A failed outcome in which no answer arrived at all. */
 export const isNoAnswer = (outcome: RequestOutcome): boolean =>
-  outcome.kind === 'failed' && outcome.reason !== 'unexpected';
+  outcome.kind === 'failed' && (outcome.reason === 'noConnection' || outcome.reason === 'timeout');
 
 /**
  * Sends one request and judges its answer by the envelope alone (the HTTP status is not
