@@ -411,3 +411,55 @@ test('a second booking right after the first finds its lists filled', async () =
   });
   await page.getByTestId('transfers-list').getByText(`#${first.HizmetNo}`).waitFor();
 });
+
+test('a booking whose answer is lost: asked before it goes again, then found in the list', async () => {
+  const page = h.page;
+  await h.signIn(EMAIL, { home: true });
+  const before = await transfersOfUser();
+  const later = istanbul(Date.now() + 30 * HOUR_MS);
+  await openForm(page, 'list');
+  await choose(page, 'Transfer Tipi', 'Tek Yön');
+  await choose(page, 'Merkez Adı', 'İstanbul Avrupa Yakası');
+  await choose(page, 'Alınış Noktası', 'İstanbul Havalimanı (IST)');
+  await choose(page, 'Bırakılış Noktası', 'Maslak 42 Plaza');
+  await choose(page, 'Araç Sınıfı', 'Business Sedan');
+  await pickDate(page, later.date);
+  await pickTime(page, '08:00');
+  await waitUntil(
+    async () => (await appPosts('Guest/TimeControl')).length === 1,
+    'the time control',
+  );
+
+  // The connection breaks before any answer, and nothing is booked. Chromium sends a POST
+  // again on each kept-alive connection that is reset so: every one of them breaks too.
+  await h.standIn.fault({ path: 'Guest/TransferInsert', kind: 'reset', count: 10 });
+  await page.getByText('Transferi Oluştur', { exact: true }).click();
+  const question = page.getByTestId('panel-confirm');
+  await question.getByText('Transferinizin oluşturulup oluşturulmadığı bilinmiyor.').waitFor();
+  await question.getByText('Aynı talebi yeniden göndermek istiyor musunuz?').waitFor();
+  await expect(alertPanel(page).count()).resolves.toBe(0);
+  expect(await transfersOfUser()).toHaveLength(before.length);
+
+  // Going back sends nothing; the same form pressed again asks again.
+  const sentSoFar = (await appPosts('Guest/TransferInsert')).length;
+  await question.getByText('Vazgeç', { exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+  await page.getByText('Transferi Oluştur', { exact: true }).click();
+  await question.getByText('Yeniden Gönder', { exact: true }).waitFor();
+  expect(await appPosts('Guest/TransferInsert')).toHaveLength(sentSoFar);
+
+  // Sent again, the booking is stored but its answer breaks off halfway: the list, asked at
+  // once, shows it, so it went through.
+  await h.standIn.clearFaults();
+  await h.standIn.fault({ path: 'Guest/TransferInsert', kind: 'lostAnswer' });
+  await question.getByText('Yeniden Gönder', { exact: true }).click();
+  const booked = await expectNewTransferListed(page, before);
+  expect(booked).toMatchObject({
+    CikisLokasyonAd: 'İstanbul Havalimanı (IST)',
+    VarisLokasyonAd: 'Maslak 42 Plaza',
+  });
+  const [lost] = (await h.standIn.requests({ path: 'Guest/TransferInsert' })).filter(
+    (request) => request.fault === 'lostAnswer',
+  );
+  expect(lost).toBeDefined();
+});

@@ -171,6 +171,14 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
     .waitFor();
   await expectEnglish(page, 'unexpected condition');
   await h.closeAlert({ english: true, mayCloseItself: true });
+  // Chromium sends a POST again on each kept-alive connection that is reset before any answer.
+  await h.standIn.fault({ path: 'Guest/GetTransferList', kind: 'reset', count: 10 });
+  await tab(page, 'My Transfers').click();
+  await alertPanel(page)
+    .getByText('No connection. Check your internet connection and try again.', { exact: true })
+    .waitFor();
+  await expectEnglish(page, 'no connection');
+  await h.closeAlert({ english: true, mayCloseItself: true });
   await h.standIn.clearFaults();
 
   // Signing out keeps English; the question's confirm button says what it does.

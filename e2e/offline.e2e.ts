@@ -92,13 +92,13 @@ test('without answers the kept list and detail show with their line; sign-out le
   const line = new RegExp(`^Son güncelleme: (${days}) \\d\\d:\\d\\d \\(çevrimdışı\\)$`);
 
   await page.getByRole('tab', { name: 'Transferlerim' }).click();
-  await h.closeAlert({ text: /^Beklenmeyen Durum Oluştu/ });
+  await h.closeAlert({ text: /^Bağlantı kurulamadı\./ });
   await page.getByText(line).waitFor();
   await page.getByText('Yeni transfer ve iptal için bağlantı gerekir.').waitFor();
   await card.waitFor();
 
   await card.click();
-  await h.closeAlert({ text: /^Beklenmeyen Durum Oluştu/ });
+  await h.closeAlert({ text: /^Bağlantı kurulamadı\./ });
   await page.getByText('Transfer Detayı').waitFor();
   await page.getByText(line).waitFor();
   await page.getByText(String(chosen.SurucuAd), { exact: true }).first().waitFor();

@@ -129,7 +129,7 @@ test.each([
   [
     'a reset connection',
     'reset',
-    /^Beklenmeyen Durum Oluştu\. Daha sonra tekrar deneyiniz\. \(.+\)$/,
+    /^Bağlantı kurulamadı\. İnternet bağlantınızı kontrol edip tekrar deneyiniz\.$/,
   ],
 ] as const)(
   'a list request answered with %s shows its alert and keeps the list',

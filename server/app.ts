@@ -13,6 +13,7 @@ import {
   readBody,
   replyText,
   send,
+  sendPartly,
   type Reply,
 } from './http';
 import { handlePlaces, isPlacesPath } from './places';
@@ -60,6 +61,9 @@ export type RunningStandIn = {
 
 export const SERVICE_PREFIX = '/VipApi/api/';
 const HOST = '127.0.0.1';
+
+/** A request carried out whose answer is cut off on its way. */
+type Lost = { lost: Reply };
 
 export const ROUTES: RouteTable = {
   ...tokenRoutes,
@@ -192,7 +196,7 @@ export function createStandIn(options: StandInOptions = {}) {
     url: URL,
     text: string,
     note: Partial<LoggedRequest>,
-  ): Promise<Reply | 'reset'> {
+  ): Promise<Reply | 'reset' | Lost> {
     const fault = testing ? faults.take(faultKey(url.pathname)) : undefined;
     if (fault) note.fault = fault.kind;
     switch (fault?.kind) {
@@ -204,6 +208,9 @@ export function createStandIn(options: StandInOptions = {}) {
         return { status: 200, raw: 'null' };
       case 'reset':
         return 'reset';
+      case 'lostAnswer':
+        // Carried out and stored; only the answer does not arrive.
+        return { lost: await produce(req, url, text, note) };
       case 'delay':
         await sleep(fault.delayMs);
         return produce(req, url, text, note);
@@ -255,7 +262,7 @@ export function createStandIn(options: StandInOptions = {}) {
     }
 
     const note: Partial<LoggedRequest> = {};
-    let reply: Reply | 'reset';
+    let reply: Reply | 'reset' | Lost;
     try {
       reply = await withFault(req, url, text, note);
     } catch (error) {
@@ -265,10 +272,14 @@ export function createStandIn(options: StandInOptions = {}) {
       );
       reply = envelopeReply(500, refused(Codes.internal, 'Beklenmeyen bir sunucu hatası oluştu.'));
     }
-    const bytesOut = reply === 'reset' ? 0 : send(res, reply);
+    let bytesOut = 0;
     if (reply === 'reset') req.socket.resetAndDestroy();
-    if (testing)
-      record(req, url, text, note, reply === 'reset' ? 'reset' : reply.status, bytesOut, started);
+    else if ('lost' in reply) bytesOut = sendPartly(res, reply.lost);
+    else bytesOut = send(res, reply);
+    if (testing) {
+      const status = reply === 'reset' || 'lost' in reply ? 'reset' : reply.status;
+      record(req, url, text, note, status, bytesOut, started);
+    }
   }
 
   function record(

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Scripted faults, the request log and the reset of the test-control endpoint.
-import { costCodeUser, startFixture, type Fixture } from './testing';
+import { costCodeUser, listBooking, startFixture, type Fixture } from './testing';
 
 let f: Fixture;
 let token: string;
@@ -67,6 +67,23 @@ describe('fault kinds', () => {
     const [faulted, normal] = await f.client.requests({ path: 'Guest/CompanyList' });
     expect(faulted.fault).toBe(kind);
     expect(normal.fault).toBeUndefined();
+  });
+
+  test('lostAnswer carries the request out and breaks the connection inside its answer', async () => {
+    await f.client.fault({ path: 'Guest/TransferInsert', kind: 'lostAnswer' });
+    const listed = async () =>
+      (await f.client.call('Guest/GetTransferList', { ilkBaslangicTarih: '2026-01-01' }, token))
+        .answer.Transfers as unknown[];
+    const before = (await listed()).length;
+    await expect(
+      f.client.raw('POST', '/VipApi/api/Guest/TransferInsert', {
+        headers: HEADERS(),
+        body: listBooking(),
+      }),
+    ).rejects.toThrow(/aborted|ECONNRESET|socket hang up|terminated/);
+    expect(await listed()).toHaveLength(before + 1);
+    const [lost] = await f.client.requests({ path: 'Guest/TransferInsert' });
+    expect(lost).toMatchObject({ fault: 'lostAnswer', status: 'reset' });
   });
 
   test('reset breaks the connection without an answer', async () => {

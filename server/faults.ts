@@ -6,6 +6,7 @@ export const FAULT_KINDS = [
   'status500success',
   'delay',
   'reset',
+  'lostAnswer',
   'brokenJson',
   'json',
 ] as const;

@@ -63,6 +63,23 @@ export function send(res: ServerResponse, reply: Reply): number {
   return body.length;
 }
 
+/**
+ * The answer's headers and the first half of its body, then the connection closes: the
+ * client learns that an answer began but never receives it whole.
+ */
+export function sendPartly(res: ServerResponse, reply: Reply): number {
+  const body = Buffer.from(replyText(reply), 'utf8');
+  res.writeHead(reply.status, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  });
+  const part = body.subarray(0, Math.floor(body.length / 2));
+  res.write(part, () => res.socket?.destroy());
+  return part.length;
+}
+
 export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };

@@ -8,7 +8,7 @@ import {
   renderSignedInTabs,
   settleRequests,
 } from '../test/signedInTabs';
-import { wire, wireListOf, wireRecordOf } from '../test/wireValues';
+import { wireListOf, wireRecordOf } from '../test/wireValues';
 import { LIST_ITEM_FIELDS, SIGN_IN_USER_FIELDS, TRANSFER_FIELDS } from '../service/decode';
 import { signIn } from '../service/account';
 
@@ -95,7 +95,8 @@ test('no sign-in user or list answer makes the signed-in screens throw', async (
   await fc.assert(
     fc.asyncProperty(
       wireRecordOf(SIGN_IN_USER_FIELDS),
-      wire.value,
+      // Any token the header can carry; an answer without one signs no one in.
+      fc.oneof(fc.string({ minLength: 1 }), fc.integer()),
       wireListOf(LIST_ITEM_FIELDS),
       async (user, Token, Items) => {
         service

@@ -3,6 +3,7 @@ import versionFile from './version.json';
 
 export const G_Version = versionFile.version;
 export const G_WebServiceUrl = settings.webServiceUrl;
+export const G_RequestTimeoutMs = settings.requestTimeoutMs;
 export const G_AppHeader = 'Korvane Travel';
 export const G_CallCenterPhone = settings.callCenterPhone;
 export const G_AirportIstUrl = settings.airportIstUrl;

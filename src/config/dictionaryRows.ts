@@ -137,6 +137,11 @@ export const DICTIONARY = [
     'The service sent an unreadable answer. Please try again later.',
   ],
   [
+    'error_noconnection',
+    'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.',
+    'No connection. Check your internet connection and try again.',
+  ],
+  [
     'error_unexpected',
     'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (',
     'Something unexpected happened. Please try again later. (',
@@ -204,6 +209,23 @@ export const DICTIONARY = [
   ['goback', 'Vazgeç', 'Go back'],
   ['cancel_done', 'Transfer iptal edildi.', 'The transfer has been cancelled.'],
   ['booking_done', 'Transferiniz oluşturuldu.', 'Your transfer has been booked.'],
+  // A booking whose answer was lost and which the list does not show.
+  [
+    'booking_unknown',
+    'Transferinizin oluşturulup oluşturulmadığı bilinmiyor.',
+    'It is not known whether your transfer was booked.',
+  ],
+  [
+    'booking_unknown_why',
+    'Yanıt ulaşmadı ve transfer, transferlerinizin arasında görünmüyor.',
+    'The answer did not arrive, and the transfer is not among your transfers.',
+  ],
+  [
+    'booking_sendagain_question',
+    'Aynı talebi yeniden göndermek istiyor musunuz?',
+    'Do you want to send the same booking again?',
+  ],
+  ['booking_sendagain', 'Yeniden Gönder', 'Send again'],
   ['notransfers', 'Görüntülenecek transfer bulunmuyor.', 'There are no transfers to show.'],
   [
     'logout_confirm',

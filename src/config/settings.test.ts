@@ -1,4 +1,4 @@
-import { certificateSha1, webMapTiles } from './settings';
+import { certificateSha1, requestTimeoutMs, webMapTiles } from './settings';
 
 const SHA1 = '5E8F16062EA3CD2C4A0D547876BAA6F38CABF625';
 
@@ -51,5 +51,20 @@ describe('web map tiles', () => {
       url: expectedUrl,
       attribution: expectedCredit,
     });
+  });
+});
+
+describe('request time limit', () => {
+  test.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['5000', 5_000],
+    [' 45000 ', 45_000],
+    ['0', 30_000],
+    ['-1', 30_000],
+    ['1.5', 30_000],
+    ['30s', 30_000],
+  ])('%p gives %p ms', (value, ms) => {
+    expect(requestTimeoutMs(value)).toBe(ms);
   });
 });

@@ -6,6 +6,7 @@ const DEFAULT_AIRPORT_IST_URL = 'https://www.istairport.com/ucuslar/ucus-bilgile
 const DEFAULT_AIRPORT_SAW_URL =
   'https://www.sabihagokcen.aero/yolcu-ve-ziyaretciler/ucus-bilgi-ekrani';
 const DEFAULT_PLACES_API_URL = 'https://places.googleapis.com';
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const OSM_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const OSM_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
@@ -20,6 +21,12 @@ export function webServiceUrl(url: string | undefined, host: string | undefined)
   if (whole) return whole.endsWith('/') ? whole : `${whole}/`;
   const name = text(host);
   return name ? `https://${name}:8443/VipApi/api/` : '';
+}
+
+/** How long a web-service request may wait for its answer: whole milliseconds above zero. */
+export function requestTimeoutMs(value: string | undefined): number {
+  const given = text(value);
+  return /^\d+$/.test(given) && Number(given) > 0 ? Number(given) : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
 const escapeHtml = (value: string) =>
@@ -65,6 +72,7 @@ export const settings = {
     process.env.EXPO_PUBLIC_WEB_SERVICE_URL,
     process.env.EXPO_PUBLIC_WEB_SERVICE_HOST,
   ),
+  requestTimeoutMs: requestTimeoutMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   callCenterPhone: text(process.env.EXPO_PUBLIC_CALL_CENTER_PHONE) || DEFAULT_CALL_CENTER_PHONE,
   airportIstUrl: text(process.env.EXPO_PUBLIC_AIRPORT_IST_URL) || DEFAULT_AIRPORT_IST_URL,
   airportSawUrl: text(process.env.EXPO_PUBLIC_AIRPORT_SAW_URL) || DEFAULT_AIRPORT_SAW_URL,

@@ -1,4 +1,4 @@
-import { installFakeService, type FakeService } from '../test/fakeService';
+import { installFakeService, type FakeAnswer, type FakeService } from '../test/fakeService';
 import { fakeSignedInUser } from '../test/fakes';
 import { makeStore } from '../test/renderWithStore';
 import { secureStoreEntries, secureStoreMock, seedSecureStore } from '../test/storage';
@@ -45,6 +45,7 @@ const SIGN_IN_ANSWER = {
 
 const REFUSAL = { IsSuccess: false, ErrorCode: '101', ErrorDescription: 'Kullanıcı adı hatalı.' };
 const UNEXPECTED = 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (';
+const NO_CONNECTION = 'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyiniz.';
 const UNEXPECTED_EN = 'Something unexpected happened. Please try again later. (';
 
 let service: FakeService;
@@ -163,10 +164,23 @@ describe('signIn', () => {
     });
   });
 
-  test.each([
+  test.each<[string, FakeAnswer, unknown]>([
     ['refused', { json: REFUSAL }, '101 - Kullanıcı adı hatalı.'],
-    ['failed', { fail: 'Network request failed' }, `${UNEXPECTED}Network request failed)`],
-  ])('a %s sign-in stores nothing and keeps what was stored', async (_, answer, line) => {
+    ['failed', { fail: 'Network request failed' }, NO_CONNECTION],
+    [
+      'with an unreadable answer',
+      { text: '<html></html>' },
+      expect.stringMatching(/^Beklenmeyen Durum Oluştu/),
+    ],
+    ...[undefined, '', null, { value: 'tok-1' }, true, ['tok-1']].map(
+      (Token) =>
+        [
+          `answered with the token ${JSON.stringify(Token)}`,
+          { json: { ...SIGN_IN_ANSWER, Token } },
+          'Servis içerik hatası. Daha sonra tekrar deneyiniz.',
+        ] as [string, FakeAnswer, unknown],
+    ),
+  ])('a sign-in %s stores nothing and keeps what was stored', async (_, answer, line) => {
     seedSecureStore({
       savedUserName: 'eski@example.com',
       savedUserPass: 'Eski.1',
@@ -314,6 +328,53 @@ describe('doResetPassword', () => {
   });
 });
 
+test.each([
+  [
+    'a password change',
+    'User/ResetPassword',
+    () => doResetPassword({ NewPassword: 'Yeni.456', token: 'token-abc' }),
+  ],
+  [
+    'a profile update',
+    'Guest/GuestUpdate',
+    () =>
+      doGuestUpdate({
+        Ad: 'Ayşe Demir',
+        Email: 'ayse@example.com.tr',
+        MobilTel: '+905321112233',
+        UserMasrafMerkezKod: '',
+        UyrukUlkeid: 'TR',
+        TC: '12345678901',
+        Cinsiyet: '',
+        token: 'token-abc',
+      }),
+  ],
+])('the answer to %s reaches no one once another user is signed in', async (_, path, act) => {
+  seedSecureStore({ savedUserName: 'mert@example.com.tr', savedUserPass: 'Mert.1' });
+  let answer: () => void = () => undefined;
+  service.on(
+    path,
+    () => new Promise((resolve) => (answer = () => resolve({ json: { IsSuccess: true } }))),
+  );
+  const store = makeStore({ stateUser: fakeSignedInUser({ token: 'token-abc' }) });
+  const sent = store.dispatch(act());
+  await flush();
+  store.dispatch({
+    type: 'ACTION_signIn',
+    payload: fakeSignedInUser({ token: 'token-mert', userName: 'mert@example.com.tr' }),
+  });
+  const before = store.getState();
+  answer();
+  await sent;
+  await flush();
+
+  expect(store.getState()).toBe(before);
+  expect(secureStoreEntries()).toEqual({
+    savedUserName: 'mert@example.com.tr',
+    savedUserPass: 'Mert.1',
+  });
+});
+
 test('the profile country list goes to the user slice only', async () => {
   const items = [{ Id: 'TR', Ad: 'Türkiye' }];
   service.on('Guest/CountryList', { json: { IsSuccess: true, Items: items } });
@@ -363,7 +424,7 @@ describe('signUp_SendEmailReminder', () => {
     const store = makeStore();
     await store.dispatch(signUp_SendEmailReminder({ eposta: 'x@y.z' }));
     expect(store.getState().stateUser.isSendSMS).toBeUndefined();
-    expect(alertOf(store.getState()).msg).toEqual([`${UNEXPECTED}Network request failed)`]);
+    expect(alertOf(store.getState()).msg).toEqual([NO_CONNECTION]);
   });
 });
 

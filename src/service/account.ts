@@ -7,9 +7,15 @@ import { MSG_SUCCESS } from '../config/messages';
 import { getCredential, removeCredential, setCredential } from '../platform/credentials';
 import { doDict, isLang, type Lang } from '../config/dictionary';
 import { eraseOfflineCopy, openOfflineCopy } from '../platform/offlineCopy';
-import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
+import {
+  currentLang,
+  doClearAlert,
+  doGetContentErrorMessage,
+  doHideLoading,
+  doShowAlert,
+} from './api';
 import { itemsOf, signInUserOf, tokenOf } from './decode';
-import { postRequest, runOperation, settle, showFailure } from './requestRunner';
+import { postForUser, postRequest, runOperation, settle, showFailure } from './requestRunner';
 
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
@@ -54,6 +60,11 @@ function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
   };
 }
 
+/** A token that can go in the `Token` header: a text with something in it, or a number. */
+const isUsableToken = (token: WireText | undefined): boolean =>
+  (typeof token === 'string' && token !== '') ||
+  (typeof token === 'number' && Number.isFinite(token));
+
 /**
  * Signs in and keeps the credentials for the next start. Unlike the common pattern the user
  * is stored first and the alert cleared last, after the credentials are written.
@@ -72,6 +83,9 @@ export const signIn =
     });
     await settle(dispatch, async () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+      // Without a token no later request could be made: the user stays signed out.
+      if (!isUsableToken(tokenOf(outcome.answer)))
+        return doShowAlert(dispatch, doGetContentErrorMessage(dispatch(currentLang())));
       dispatch({ type: T.ACTION_signIn, payload: signInPayload(input, outcome.answer) });
       await setCredential('savedUserName', input.username);
       await setCredential('savedUserPass', input.password);
@@ -130,7 +144,7 @@ export const doGuestUpdate =
     },
   ): AppThunk =>
   async (dispatch) => {
-    const outcome = await postRequest('Guest/GuestUpdate', input.token, {
+    const outcome = await postForUser(dispatch, 'Guest/GuestUpdate', input.token, {
       Ad: input.Ad,
       Email: input.Email,
       MobilTel: input.MobilTel,
@@ -139,6 +153,7 @@ export const doGuestUpdate =
       TC: input.TC,
       Cinsiyet: input.Cinsiyet,
     });
+    if (!outcome) return;
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
@@ -154,9 +169,10 @@ export const doGuestUpdate =
 export const doResetPassword =
   (input: WithToken & { NewPassword: string }): AppThunk =>
   async (dispatch) => {
-    const outcome = await postRequest('User/ResetPassword', input.token, {
+    const outcome = await postForUser(dispatch, 'User/ResetPassword', input.token, {
       NewPassword: input.NewPassword,
     });
+    if (!outcome) return;
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);

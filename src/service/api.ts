@@ -11,6 +11,7 @@ export type ApiHeaders = { Accept: string; 'Content-Type': string; Token: string
 export const CONNECTION_ERROR_TEXT = doDict('error_connection', 'TR');
 export const CONTENT_ERROR_TEXT = doDict('error_content', 'TR');
 export const UNEXPECTED_ERROR_TEXT = doDict('error_unexpected', 'TR');
+export const NO_CONNECTION_TEXT = doDict('error_noconnection', 'TR');
 
 /** The interface language at the moment an alert is raised; the alert keeps its wording. */
 export const currentLang = (): AppThunk<Lang> => (_dispatch, getState) => getState().stateUser.lang;
@@ -49,17 +50,25 @@ export function doGetApiErrorMessage(answer: unknown, lang: Lang = 'TR'): AlertR
   if (answer === undefined || answer === null)
     return { msg: [doDict('error_connection', lang)], type: MSG_ERROR };
   const description = fieldOf(answer, 'ErrorDescription');
-  if (isUnset(description)) {
-    return { msg: [doDict('error_content', lang)], type: MSG_ERROR };
-  }
+  if (isUnset(description)) return doGetContentErrorMessage(lang);
   const code = fieldOf(answer, 'ErrorCode');
   const line = isUnset(code) ? asText(description) : `${asText(code)} - ${asText(description)}`;
   return { msg: [line], type: MSG_ERROR };
 }
 
+/** An answer that cannot stand for what was asked: a refusal without its text, a success without its data. */
+export function doGetContentErrorMessage(lang: Lang = 'TR'): AlertRecord {
+  return { msg: [doDict('error_content', lang)], type: MSG_ERROR };
+}
+
 export function doGetCatchErrorMessage(failure: unknown, lang: Lang = 'TR'): AlertRecord {
   const description = failure instanceof Error ? failure.message : asText(failure);
   return { msg: [`${doDict('error_unexpected', lang)}${description})`], type: MSG_ERROR };
+}
+
+/** A request that got no answer: no connection, or none within the time limit. */
+export function doGetNoConnectionMessage(lang: Lang = 'TR'): AlertRecord {
+  return { msg: [doDict('error_noconnection', lang)], type: MSG_ERROR };
 }
 
 export function doShowLoading(dispatch: AppDispatch): void {

@@ -1,9 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import * as fc from 'fast-check';
-import { runOperation } from './requestRunner';
-import { setServiceBase } from './endpoint';
-import { CONNECTION_ERROR_TEXT, CONTENT_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from './api';
+import { postRequest, runOperation } from './requestRunner';
+import { requestTimeoutMs, setRequestTimeoutMs, setServiceBase } from './endpoint';
+import {
+  CONNECTION_ERROR_TEXT,
+  CONTENT_ERROR_TEXT,
+  NO_CONNECTION_TEXT,
+  UNEXPECTED_ERROR_TEXT,
+} from './api';
 import { createAppStore } from '../store';
 import { setAlertMessage, setLoading } from '../store/actions';
 import {
@@ -16,6 +21,8 @@ import { SIGNED_OUT_FIELDS } from '../store/userSlice';
 import { MSG_ERROR, MSG_WARNING } from '../config/messages';
 
 type Reply = (request: IncomingMessage, response: ServerResponse) => void;
+
+const DEFAULT_TIMEOUT_MS = requestTimeoutMs();
 
 let server: Server;
 let base: string;
@@ -141,7 +148,13 @@ describe('request runner against a live server', () => {
         response.end('<html><body>Bad Gateway</body></html>');
       },
     ],
-    ['a broken connection', (request) => request.socket.destroy()],
+    [
+      'an answer cut off in the middle',
+      (_q, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end('{"IsSuccess":true,"Ite');
+      },
+    ],
   ])('%s ends in the unexpected-condition alert', async (_name, answer) => {
     reply = answer;
     const { store, before, general } = await run();
@@ -217,15 +230,65 @@ describe('request runner against a live server', () => {
     expect(store.getState()).toBe(before);
   });
 
-  test('a refused connection ends in the unexpected-condition alert', async () => {
+  /** A port on which nothing listens. */
+  async function closedPort() {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    setServiceBase(`http://127.0.0.1:${port}/VipApi/api/`);
-    const { general } = await run();
-    expect(general.alertMessage[0].startsWith(UNEXPECTED_ERROR_TEXT)).toBe(true);
-    expect(general.isLoading).toBe(false);
+    return port;
+  }
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a broken connection',
+      async () => {
+        reply = (request) => request.socket.destroy();
+      },
+    ],
+    [
+      'a refused connection',
+      async () => setServiceBase(`http://127.0.0.1:${await closedPort()}/VipApi/api/`),
+    ],
+    [
+      'no answer within the time limit',
+      async () => {
+        reply = () => undefined;
+        setRequestTimeoutMs(50);
+      },
+    ],
+  ])('%s says there is no connection and changes nothing else', async (_name, arrange) => {
+    await arrange();
+    try {
+      const { store, before, general } = await run();
+      expect(general).toMatchObject({
+        alertMessage: [NO_CONNECTION_TEXT],
+        alertMessageType: MSG_ERROR,
+        showAlertMessage: true,
+        isLoading: false,
+      });
+      expect(store.getState().stateTransfer).toBe(before.stateTransfer);
+      const english = await run('tok-1', 'EN');
+      expect(english.general.alertMessage).toEqual([
+        'No connection. Check your internet connection and try again.',
+      ]);
+    } finally {
+      setRequestTimeoutMs(DEFAULT_TIMEOUT_MS);
+    }
+  });
+
+  test('a request gives up after the time limit, aborting its connection', async () => {
+    setRequestTimeoutMs(50);
+    let closed = false;
+    reply = (request) => request.socket.on('close', () => (closed = true));
+    try {
+      const outcome = await postRequest('Guest/CompanyList', 'tok-1', {});
+      expect(outcome).toMatchObject({ kind: 'failed', reason: 'timeout' });
+      while (!closed) await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(received).toHaveLength(1);
+    } finally {
+      setRequestTimeoutMs(DEFAULT_TIMEOUT_MS);
+    }
   });
 
   test('any JSON answer ends in a settled state and never throws', async () => {

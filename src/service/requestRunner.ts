@@ -11,36 +11,83 @@ import {
   doGetApiErrorMessage,
   doGetApiHeader,
   doGetCatchErrorMessage,
+  doGetContentErrorMessage,
+  doGetNoConnectionMessage,
   doShowAlert,
 } from './api';
 import { readAnswer } from './decode';
-import { serviceUrl } from './endpoint';
+import { requestTimeoutMs, serviceUrl } from './endpoint';
+
+/**
+ * Why a request failed: no answer came (the connection could not be made or broke, or the
+ * time limit passed), or what came could not be read.
+ */
+export type FailureReason = 'noConnection' | 'timeout' | 'unexpected';
 
 export type RequestOutcome =
   | { kind: 'success'; answer: SuccessAnswer }
   | { kind: 'refused'; answer: unknown }
-  | { kind: 'failed'; failure: unknown };
+  /** `reason` is given by `postRequest`; a failure made elsewhere without one is unexpected. */
+  | { kind: 'failed'; failure: unknown; reason?: FailureReason };
+
+/** A failed outcome in which no answer arrived at all. */
+export const isNoAnswer = (outcome: RequestOutcome): boolean =>
+  outcome.kind === 'failed' && (outcome.reason === 'noConnection' || outcome.reason === 'timeout');
 
 /**
  * Sends one request and judges its answer by the envelope alone (the HTTP status is not
  * looked at). Never throws: a request that cannot be made or read is a `failed` outcome.
+ * A request without its answer within the time limit is given up.
  */
 export async function postRequest(
   path: string,
   withToken: WireText | false | undefined,
   body: Record<string, unknown>,
 ): Promise<RequestOutcome> {
+  let url: string;
+  let request: RequestInit;
   try {
-    const response = await fetch(serviceUrl(path), {
-      method: 'POST',
-      headers: doGetApiHeader(withToken),
-      body: doGetApiBody(body),
-    });
-    const answer = readAnswer(await response.text());
+    url = serviceUrl(path);
+    request = { method: 'POST', headers: doGetApiHeader(withToken), body: doGetApiBody(body) };
+  } catch (failure) {
+    return { kind: 'failed', failure, reason: 'unexpected' };
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
+  let text: string;
+  try {
+    const response = await fetch(url, { ...request, signal: controller.signal });
+    text = await response.text();
+  } catch (failure) {
+    return {
+      kind: 'failed',
+      failure,
+      reason: controller.signal.aborted ? 'timeout' : 'noConnection',
+    };
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    const answer = readAnswer(text);
     return doCheckApiResult(answer) ? { kind: 'success', answer } : { kind: 'refused', answer };
   } catch (failure) {
-    return { kind: 'failed', failure };
+    return { kind: 'failed', failure, reason: 'unexpected' };
   }
+}
+
+/**
+ * Posts on behalf of the signed-in user. Answers undefined when another user (or nobody) is
+ * signed in by the time the answer comes: on a shared phone it must reach no one.
+ */
+export async function postForUser(
+  dispatch: AppDispatch,
+  path: string,
+  token: WireText | undefined,
+  body: Record<string, unknown>,
+): Promise<RequestOutcome | undefined> {
+  const sentFor = dispatch(currentToken());
+  const outcome = await postRequest(path, token, body);
+  return dispatch(currentToken()) === sentFor ? outcome : undefined;
 }
 
 /** Shows the alert that a refused or failed outcome calls for. */
@@ -48,7 +95,12 @@ export function showFailure(dispatch: AppDispatch, outcome: RequestOutcome): voi
   const lang = dispatch(currentLang());
   if (outcome.kind === 'refused') doShowAlert(dispatch, doGetApiErrorMessage(outcome.answer, lang));
   else if (outcome.kind === 'failed')
-    doShowAlert(dispatch, doGetCatchErrorMessage(outcome.failure, lang));
+    doShowAlert(
+      dispatch,
+      isNoAnswer(outcome)
+        ? doGetNoConnectionMessage(lang)
+        : doGetCatchErrorMessage(outcome.failure, lang),
+    );
 }
 
 export type OperationSpec = {
@@ -58,6 +110,11 @@ export type OperationSpec = {
   body: Record<string, unknown>;
   /** The action that stores what the successful answer brings. */
   action: (answer: SuccessAnswer) => AppAction;
+  /**
+   * Whether a successful answer holds what the action stores; one that does not is shown as
+   * the content error and stores nothing. Every answer does when absent.
+   */
+  holds?: (answer: SuccessAnswer) => boolean;
   /** A success alert to show after the action, in the interface language, if the act calls for one. */
   success?: (answer: SuccessAnswer, lang: Lang) => AlertRecord;
   /**
@@ -83,6 +140,15 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
   const outcome = await postRequest(spec.path, spec.token, spec.body);
   // On a shared phone an answer to the last user's request must not reach the next user.
   if (spec.token && dispatch(currentToken()) !== sentFor) return false;
+  return applyOutcome(dispatch, spec, outcome);
+}
+
+/** The common operation's steps after the answer (or what stands for it) has come. */
+export async function applyOutcome(
+  dispatch: AppDispatch,
+  spec: OperationSpec,
+  outcome: RequestOutcome,
+): Promise<boolean> {
   let stored = false;
   const store = (action: AppAction) => {
     dispatch(action);
@@ -94,6 +160,10 @@ export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): 
       showFailure(dispatch, outcome);
       const standIn = await spec.standIn?.(outcome);
       if (standIn) store(standIn);
+      return;
+    }
+    if (spec.holds && !spec.holds(outcome.answer)) {
+      doShowAlert(dispatch, doGetContentErrorMessage(dispatch(currentLang())));
       return;
     }
     doClearAlert(dispatch);

@@ -1,12 +1,13 @@
 import { installFakeService, type FakeService } from '../test/fakeService';
 import { makeStore } from '../test/renderWithStore';
-import { fakeTransfer } from '../test/fakes';
+import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { MSG_ERROR } from '../config/messages';
 import type { TransferState } from '../store/transferSlice';
 import {
   TRANSFER_INSERT_FIELDS,
   doCancelTransfer,
   doTransferInsert,
+  isSameBooking,
   getCompanyList,
   getCountryList,
   getLocationListCikis,
@@ -119,7 +120,13 @@ describe('transfer list and details', () => {
   test.each([
     ['an HTML page', { text: '<html>Bakım</html>' }, /^Beklenmeyen Durum Oluştu/],
     ['JSON null', { json: null }, /^Servis bağlantı hatası/],
-    ['a lost connection', { fail: 'Network request failed' }, /Network request failed\)$/],
+    ['a lost connection', { fail: 'Network request failed' }, /^Bağlantı kurulamadı\. /],
+    ['a success without a list', { json: { IsSuccess: true } }, /^Servis içerik hatası\./],
+    [
+      'a success whose list is no list',
+      { json: { IsSuccess: true, Transfers: { VipHizmetid: 1 } } },
+      /^Servis içerik hatası\./,
+    ],
   ])('a list request that ends in %s keeps the list held before', async (_, answer, text) => {
     service.on('Guest/GetTransferList', answer);
     const held = [fakeTransfer()];
@@ -160,6 +167,24 @@ describe('time control', () => {
       'CikisLokasyonid',
     ]);
     expect(store.getState().stateTransfer.isTimeControl).toBe(true);
+  });
+
+  test('an acceptance that comes after another user signed in reaches no one', async () => {
+    let accept: () => void = () => undefined;
+    service.on(
+      'Guest/TimeControl',
+      () => new Promise((resolve) => (accept = () => resolve(ok({})))),
+    );
+    const store = makeStore({
+      stateUser: fakeSignedInUser({ token }),
+      stateTransfer: { isTimeControl: false },
+    });
+    const sent = store.dispatch(getTimeControl(input));
+    await new Promise((resolve) => setImmediate(resolve));
+    store.dispatch({ type: 'ACTION_signIn', payload: fakeSignedInUser({ token: 'token-mert' }) });
+    accept();
+    await sent;
+    expect(store.getState().stateTransfer.isTimeControl).toBe(false);
   });
 
   test('a refusal shows the service’s text and leaves the flag as it was', async () => {
@@ -245,14 +270,75 @@ describe('cancellation and booking store the answer’s success flag', () => {
   ] as const)('a refused %s leaves %s as it was', async (path, flag) => {
     service.on(path, refused);
     const store = makeStore({ stateTransfer: { Transfers: [], [flag]: false } });
-    await store.dispatch(
-      path === 'Guest/CancelTransfer'
-        ? doCancelTransfer({ token, VipHizmetid: 5001, Aciklama: 'vazgeçtim' })
-        : doTransferInsert({ token, request: booking }),
-    );
+    if (path === 'Guest/CancelTransfer')
+      await store.dispatch(doCancelTransfer({ token, VipHizmetid: 5001, Aciklama: 'vazgeçtim' }));
+    else await store.dispatch(doTransferInsert({ token, request: booking }));
 
     expect(store.getState().stateTransfer).toEqual({ Transfers: [], [flag]: false });
     expect(store.getState().stateGeneral.alertMessage).toEqual(['12 - Saat uygun değil']);
+  });
+});
+
+describe('a booking and a listed transfer', () => {
+  const listRequest = {
+    BaslangicTarih: '2026-12-24T14:27:31.512Z',
+    BaslangicSaat: '2026-11-14T09:30:00.000Z',
+    CikisLokasyonid: 10,
+    VarisLokasyonid: 20,
+    CikisKonumX: 41.0082,
+    CikisKonumY: 28.9784,
+    VarisKonumX: 0,
+    VarisKonumY: 0,
+    CikisAdres: null,
+    VarisAdres: null,
+  } as TransferInsertRequest;
+  const mapRequest = {
+    ...listRequest,
+    CikisLokasyonid: '',
+    VarisLokasyonid: '',
+    VarisKonumX: 41.0422,
+    VarisKonumY: 29.0083,
+    CikisAdres: 'İstanbul Havalimanı, Arnavutköy/İstanbul, Türkiye',
+    VarisAdres: 'Levent, Beşiktaş/İstanbul, Türkiye',
+  } as TransferInsertRequest;
+  const NAMES: Record<string, string> = {
+    'Cikis 10': 'İstanbul Havalimanı',
+    'Varis 20': 'Levent Plaza',
+  };
+  const names = (end: 'Cikis' | 'Varis', id: unknown) => NAMES[`${end} ${String(id)}`];
+  const listed = {
+    BaslangicTarih: '2026-12-24T00:00:00',
+    BaslangicSaat: '09:30:00',
+    CikisLokasyonAd: 'İstanbul Havalimanı',
+    VarisLokasyonAd: 'Levent Plaza',
+    CikisKonumX: 41.2753,
+    CikisKonumY: 28.7519,
+    VarisKonumX: 41.0422,
+    VarisKonumY: 29.0083,
+  };
+
+  test.each([
+    ['the listed places, date and time', listRequest, {}, true],
+    ['another date', listRequest, { BaslangicTarih: '2026-12-25T00:00:00' }, false],
+    ['another time', listRequest, { BaslangicSaat: '09:45:00' }, false],
+    ['another pick-up place', listRequest, { CikisLokasyonAd: 'Sabiha Gökçen' }, false],
+    ['another drop-off place', listRequest, { VarisLokasyonAd: 'Kadıköy' }, false],
+    ['no date', listRequest, { BaslangicTarih: null }, false],
+    [
+      'map points by their addresses',
+      mapRequest,
+      { CikisLokasyonAd: mapRequest.CikisAdres, VarisLokasyonAd: 'Levent' },
+      true,
+    ],
+    [
+      'map points by their positions',
+      mapRequest,
+      { CikisKonumX: 41.0082, CikisKonumY: 28.9784 },
+      true,
+    ],
+    ['a map point elsewhere', mapRequest, { CikisLokasyonAd: 'Taksim' }, false],
+  ] as const)('%s: the same booking is %p', (_, request, overrides, same) => {
+    expect(isSameBooking({ ...listed, ...overrides }, request, names)).toBe(same);
   });
 });
 

@@ -1,18 +1,21 @@
 import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import { turkishWallClockOf } from '../util/turkishTime';
-import type { TransferRecord, WireText } from '../store/records';
+import type { SuccessAnswer, TransferRecord, WireText } from '../store/records';
 import type { AppAction, KeptTransfers } from '../store/actions';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
 import { getDaysBefore } from '../util/format';
-import { doClearAlert } from './api';
+import { doClearAlert, doHideLoading } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
-  postRequest,
+  applyOutcome,
+  isNoAnswer,
+  postForUser,
   runOperation,
   settle,
   showFailure,
+  type OperationSpec,
   type RequestOutcome,
 } from './requestRunner';
 import {
@@ -150,6 +153,7 @@ const withKeptCopy =
     action: (t: TransferRecord[] | undefined) => AppAction,
     keeping: Keeping,
     onStored?: () => void,
+    holds?: (answer: SuccessAnswer) => boolean,
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const user = getState().stateUser.userName;
@@ -171,6 +175,7 @@ const withKeptCopy =
         return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
       },
       onStored,
+      holds,
     });
   };
 
@@ -187,6 +192,9 @@ export const getTransferList = (
       read: (user) => readTransferList<TransferRecord>(user),
       show: (payload) => ({ type: T.ACTION_showKeptTransferList, payload }),
     },
+    undefined,
+    // A list answer without its list is no news of the transfers: the last list stays.
+    (answer) => Array.isArray(transfersOf(answer)),
   );
 
 /**
@@ -212,8 +220,11 @@ export const getTransferDetail = (
     { VipHizmetid: input.VipHizmetid },
     (payload) => ({ type: T.ACTION_getTransferDetail, payload }),
     {
-      keep: (user, Transfers, savedAt) =>
-        keepTransferDetail(user, input.VipHizmetid, Transfers, savedAt),
+      // A detail answer without a record must not replace a kept one that has it.
+      keep: async (user, Transfers, savedAt) => {
+        if (Transfers.length > 0)
+          await keepTransferDetail(user, input.VipHizmetid, Transfers, savedAt);
+      },
       read: (user) => readTransferDetail<TransferRecord>(user, input.VipHizmetid),
       show: (payload) => ({ type: T.ACTION_showKeptTransferDetail, payload }),
     },
@@ -293,7 +304,7 @@ export const getTimeControl =
     },
   ): AppThunk =>
   async (dispatch) => {
-    const outcome = await postRequest('Guest/TimeControl', input.token, {
+    const outcome = await postForUser(dispatch, 'Guest/TimeControl', input.token, {
       Firmaid: input.Firmaid,
       Bolgeid: input.Bolgeid,
       BaslangicTarih: input.BaslangicTarih,
@@ -301,7 +312,7 @@ export const getTimeControl =
       CikisLokasyonid: input.CikisLokasyonid,
     });
     // A late answer about an earlier date, time or place must not stand for the current one.
-    if (input.isCurrent && !input.isCurrent()) return;
+    if (!outcome || (input.isCurrent && !input.isCurrent())) return;
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
@@ -342,10 +353,57 @@ export const doCancelTransfer =
       }),
     });
 
+/** How a booking ended: stored by the service, not (refused, failed), or not known. */
+export type BookingResult = 'booked' | 'notBooked' | 'unknown';
+
+const sameText = (a: unknown, b: unknown) =>
+  !isUnset(a) && !isUnset(b) && String(a).trim() === String(b).trim();
+
+// About a metre: a service may round what it stores.
+const samePoint = (a: unknown, b: unknown) =>
+  a !== null && a !== '' && Math.abs(Number(a) - Number(b)) < 1e-5;
+
+/**
+ * Whether a listed transfer is this booking: the same pick-up date and time (the request's
+ * texts carry them as their UTC fields) and the same places, a listed location by its name,
+ * a point on the map by its position or its address.
+ */
+export function isSameBooking(
+  record: TransferRecord,
+  request: TransferInsertRequest,
+  locationName: (end: 'Cikis' | 'Varis', id: unknown) => unknown,
+): boolean {
+  const sameEnd = (end: 'Cikis' | 'Varis') => {
+    const id = request[`${end}Lokasyonid`];
+    const name = record[`${end}LokasyonAd`];
+    if (!isUnset(id)) return sameText(name, locationName(end, id));
+    return (
+      (samePoint(record[`${end}KonumX`], request[`${end}KonumX`]) &&
+        samePoint(record[`${end}KonumY`], request[`${end}KonumY`])) ||
+      sameText(name, request[`${end}Adres`])
+    );
+  };
+  return (
+    String(record.BaslangicTarih ?? '').slice(0, 10) === request.BaslangicTarih.slice(0, 10) &&
+    String(record.BaslangicSaat ?? '').slice(0, 5) === request.BaslangicSaat.slice(11, 16) &&
+    sameEnd('Cikis') &&
+    sameEnd('Varis')
+  );
+}
+
+const idsOf = (records: readonly TransferRecord[] | undefined) =>
+  new Set((records ?? []).filter((r) => !isUnset(r.VipHizmetid)).map((r) => String(r.VipHizmetid)));
+
+/**
+ * The booking. When its answer is lost on the way (no connection, a broken connection, the
+ * time limit), the service may or may not have it, and sending again may book twice: the
+ * list is asked at once, and a transfer in it that was not listed before and matches the
+ * booking is taken as its answer. Otherwise the outcome is `unknown`, for the screen to ask.
+ */
 export const doTransferInsert =
-  (input: WithToken & { request: TransferInsertRequest }): AppThunk<Promise<boolean>> =>
-  (dispatch) =>
-    runOperation(dispatch, {
+  (input: WithToken & { request: TransferInsertRequest }): AppThunk<Promise<BookingResult>> =>
+  async (dispatch, getState) => {
+    const spec: OperationSpec = {
       path: 'Guest/TransferInsert',
       token: input.token,
       body: orderedBooking(input.request),
@@ -354,4 +412,40 @@ export const doTransferInsert =
         msg: successLines(doDict('booking_done', lang), answer.HizmetNo),
         type: MSG_SUCCESS,
       }),
+    };
+    const listedBefore = idsOf(getState().stateTransfer.Transfers);
+    const outcome = await postForUser(dispatch, spec.path, input.token, spec.body);
+    if (!outcome) return 'notBooked';
+    if (!isNoAnswer(outcome))
+      return (await applyOutcome(dispatch, spec, outcome)) ? 'booked' : 'notBooked';
+
+    const list = await postForUser(dispatch, 'Guest/GetTransferList', input.token, {
+      ilkBaslangicTarih: getDaysBefore(15),
     });
+    if (!list) return 'notBooked';
+    const { LocationListCikis, LocationListVaris } = getState().stateTransfer;
+    const locationName = (end: 'Cikis' | 'Varis', id: unknown) =>
+      (end === 'Cikis' ? LocationListCikis : LocationListVaris)?.find(
+        (item) => String(item.Id) === String(id),
+      )?.Ad;
+    const found =
+      list.kind === 'success'
+        ? transfersOf(list.answer)?.find(
+            (record) =>
+              !listedBefore.has(String(record.VipHizmetid)) &&
+              isSameBooking(record, input.request, locationName),
+          )
+        : undefined;
+    if (!found) {
+      doHideLoading(dispatch);
+      return 'unknown';
+    }
+    const answer = {
+      IsSuccess: true as const,
+      VipHizmetid: found.VipHizmetid,
+      HizmetNo: found.HizmetNo,
+    };
+    return (await applyOutcome(dispatch, spec, { kind: 'success', answer }))
+      ? 'booked'
+      : 'notBooked';
+  };

@@ -43,9 +43,19 @@ export function installFakeService(): FakeService {
     };
     requests.push(request);
     const handler = handlers.get(path);
-    const answer: FakeAnswer = handler
-      ? await handler(request.body, request)
-      : { json: { IsSuccess: false, ErrorCode: '404', ErrorDescription: `no handler: ${path}` } };
+    const answering = handler
+      ? Promise.resolve(handler(request.body, request))
+      : Promise.resolve<FakeAnswer>({
+          json: { IsSuccess: false, ErrorCode: '404', ErrorDescription: `no handler: ${path}` },
+        });
+    // Like the platform's fetch, a request whose signal is aborted gives up its answer.
+    const answer = await new Promise<FakeAnswer>((resolve, reject) => {
+      const signal = init?.signal;
+      const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+      if (signal?.aborted) abort();
+      signal?.addEventListener('abort', abort);
+      answering.then(resolve, reject).finally(() => signal?.removeEventListener('abort', abort));
+    });
     if ('fail' in answer) throw new TypeError(answer.fail);
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.json);
     return { status: answer.status ?? 200, text: async () => text } as Response;

@@ -77,7 +77,12 @@ describe('the home screen', () => {
   test.each([
     ['a fresh start, before the answer', { Transfers: [] }, null, '0'],
     ['an answer with an empty list', { Transfers: [] }, { IsSuccess: true, Transfers: [] }, '0'],
-    ['an answer without a list', { Transfers: list }, { IsSuccess: true }, null],
+    [
+      'an answer without a list, which keeps the last',
+      { Transfers: list },
+      { IsSuccess: true },
+      '2',
+    ],
     ['a refused answer', { Transfers: list }, { IsSuccess: false, ErrorDescription: 'x' }, '2'],
   ])('the badge after %s', async (_, held, answer, shown) => {
     if (answer) {
@@ -88,8 +93,7 @@ describe('the home screen', () => {
       renderSignedInTabs(makeSignedInStore({ stateTransfer: held }));
     }
     await settleRequests();
-    if (shown === null) expect(badge()).toBeNull();
-    else expect(badge()).toHaveTextContent(shown);
+    expect(badge()).toHaveTextContent(shown);
   });
 
   test('the transfers tile opens the reloaded list', async () => {

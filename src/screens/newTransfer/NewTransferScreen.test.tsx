@@ -460,6 +460,106 @@ describe('the new-transfer screen', () => {
     expect(transferTab()).toBeSelected();
   });
 
+  /** A listed transfer as the service would list the booking that fillListBooking makes. */
+  const listedLike = (VipHizmetid: number) => ({
+    VipHizmetid,
+    HizmetNo: `KV-${VipHizmetid}`,
+    BaslangicTarih: '2026-07-10T00:00:00',
+    BaslangicSaat: '09:15:00',
+    CikisLokasyonAd: 'İstanbul Havalimanı',
+    VarisLokasyonAd: 'Levent Plaza',
+  });
+  const bookingsSent = () => service.requestsTo('Guest/TransferInsert').length;
+
+  test('a booking whose answer is lost and that the list shows went through, as after a success', async () => {
+    service.on('Guest/TransferInsert', { fail: 'Network request failed' });
+    // The same trip booked before stays what it was: only a transfer not listed before counts.
+    service.on('Guest/GetTransferList', () => ({
+      json: {
+        IsSuccess: true,
+        Transfers: bookingsSent() ? [listedLike(8001), listedLike(9001)] : [listedLike(8001)],
+      },
+    }));
+    await openNewTransfer();
+    await fillListBooking();
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+
+    const alert = within(screen.getByTestId('panel-modal'));
+    expect(alert.getByText('Transferiniz oluşturuldu.')).toBeTruthy();
+    expect(alert.getByText('#KV-9001')).toBeTruthy();
+    fireEvent.press(alert.getByText('Tamam'));
+    expect(transferTab()).toBeSelected();
+    expect(within(screen.getByTestId('transfer-marked')).getByText('#KV-9001')).toBeTruthy();
+    expect(bookingsSent()).toBe(1);
+    expect(screen.queryByTestId('panel-confirm')).toBeNull();
+  });
+
+  test('a booking whose answer is lost and that the list does not show asks before it is sent again', async () => {
+    service.on('Guest/TransferInsert', { fail: 'Network request failed' });
+    service.on('Guest/GetTransferList', {
+      json: { IsSuccess: true, Transfers: [listedLike(8001)] },
+    });
+    await openNewTransfer();
+    await fillListBooking();
+    const create = () => fireEvent.press(screen.getByText('Transferi Oluştur'));
+    create();
+    await settleRequests();
+
+    const question = () => within(screen.getByTestId('panel-confirm'));
+    expect(
+      question().getByText('Transferinizin oluşturulup oluşturulmadığı bilinmiyor.'),
+    ).toBeTruthy();
+    expect(question().getByText('Aynı talebi yeniden göndermek istiyor musunuz?')).toBeTruthy();
+    expect(store.getState().stateGeneral).toMatchObject({
+      isLoading: false,
+      showAlertMessage: false,
+    });
+    expect(transferTab()).not.toBeSelected();
+    // The list was asked once more, at once, after the booking.
+    expect(
+      sent()
+        .slice(-2)
+        .map(([path]) => path),
+    ).toEqual(['Guest/TransferInsert', 'Guest/GetTransferList']);
+
+    // Going back keeps the form; the same form pressed again asks again and sends nothing.
+    fireEvent.press(question().getByText('Vazgeç'));
+    expect(screen.queryByTestId('panel-confirm')).toBeNull();
+    expect(screen.getByText('Levent Plaza')).toBeTruthy();
+    create();
+    expect(question().getByText('Yeniden Gönder')).toBeTruthy();
+    await settleRequests();
+    expect(bookingsSent()).toBe(1);
+
+    // Said so, it is sent again.
+    service.on('Guest/TransferInsert', { json: { IsSuccess: true, VipHizmetid: 9001 } });
+    fireEvent.press(question().getByText('Yeniden Gönder'));
+    await settleRequests();
+    expect(bookingsSent()).toBe(2);
+    expect(transferTab()).toBeSelected();
+  });
+
+  test('in English the question about a lost booking is English', async () => {
+    service.on('Guest/TransferInsert', { fail: 'Network request failed' });
+    await openNewTransfer();
+    await fillListBooking();
+    act(() => {
+      store.dispatch({ type: 'ACTION_setLang', payload: { lang: 'EN' } });
+    });
+    fireEvent.press(screen.getByText('Create Transfer'));
+    await settleRequests();
+    const question = within(screen.getByTestId('panel-confirm'));
+    for (const line of [
+      'It is not known whether your transfer was booked.',
+      'The answer did not arrive, and the transfer is not among your transfers.',
+      'Do you want to send the same booking again?',
+      'Send again',
+      'Go back',
+    ])
+      expect(question.getByText(line)).toBeTruthy();
+  });
+
   test('every booking moves on once, and the time control it passed stays accepted', async () => {
     await openNewTransfer();
     await fillListBooking();

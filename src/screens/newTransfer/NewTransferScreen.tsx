@@ -5,6 +5,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useDict } from '../../store/hooks';
 import { TopBar } from '../../ui/TopBar';
+import { PanelConfirm } from '../../ui/PanelConfirm';
 import { BookingForm, type ChoiceField, type TextField } from './BookingForm';
 import type { PickerEvent } from '../../ui/DateTimeField';
 import { useLatest } from '../../util/useOnChange';
@@ -17,7 +18,7 @@ import { theme } from '../../config/theme';
 export function NewTransferScreen() {
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
   const dict = useDict();
-  const { form, lists, creating, send, create, chooseListWay, goToForm } = useBookingForm({
+  const { form, lists, creating, resend, send, create, chooseListWay, goToForm } = useBookingForm({
     onBooked: (highlight) => navigation.navigate('Transfers', { highlight, at: Date.now() }),
   });
   const { step, values } = form;
@@ -89,6 +90,18 @@ export function NewTransferScreen() {
           {...formActions}
         />
       ) : null}
+      <PanelConfirm
+        visible={resend.asking}
+        lines={[
+          dict('booking_unknown'),
+          dict('booking_unknown_why'),
+          dict('booking_sendagain_question'),
+        ]}
+        confirmText={dict('booking_sendagain')}
+        backText={dict('goback')}
+        onConfirm={resend.confirm}
+        onBack={resend.back}
+      />
     </View>
   );
 }

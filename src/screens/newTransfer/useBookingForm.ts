@@ -357,8 +357,12 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
   // handled before the next drawing; the state draws the busy button.
   const booking = useRef(false);
   const [creating, setCreating] = useState(false);
+  // The booking whose outcome is not known (its answer was lost and the list does not show
+  // it): the same form is sent again only after the user says so.
+  const [unknownBooking, setUnknownBooking] = useState<string | null>(null);
+  const [askingAgain, setAskingAgain] = useState(false);
 
-  const create = () => {
+  const create = (again = false) => {
     if (booking.current) return;
     const failed = firstFailedCheck({
       form: values,
@@ -369,15 +373,35 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
       doShowWarning(dispatch, dict(failed));
       return;
     }
+    const request = buildBookingRequest(values, form.locationMode);
+    const sent = JSON.stringify(request);
+    if (!again && sent === unknownBooking) {
+      setAskingAgain(true);
+      return;
+    }
     booking.current = true;
     setCreating(true);
     doShowLoading(dispatch);
-    void dispatch(
-      doTransferInsert({ token, request: buildBookingRequest(values, form.locationMode) }),
-    ).finally(() => {
-      booking.current = false;
-      setCreating(false);
-    });
+    void dispatch(doTransferInsert({ token, request }))
+      .then((result) => {
+        if (result === 'unknown') {
+          setUnknownBooking(sent);
+          setAskingAgain(true);
+        } else if (result === 'booked') setUnknownBooking(null);
+      })
+      .finally(() => {
+        booking.current = false;
+        setCreating(false);
+      });
+  };
+
+  const resend = {
+    asking: askingAgain,
+    confirm: () => {
+      setAskingAgain(false);
+      create(true);
+    },
+    back: () => setAskingAgain(false),
   };
 
   const chooseListWay = () => {
@@ -390,5 +414,5 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     requestUsersLists();
   };
 
-  return { form, lists, creating, send, create, chooseListWay, goToForm };
+  return { form, lists, creating, resend, send, create, chooseListWay, goToForm };
 }

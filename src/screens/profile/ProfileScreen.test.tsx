@@ -120,7 +120,7 @@ test('sends the typed data with the chosen country; empty e-mail, cost code and 
 test("a country list that fails still sends the user's own country", async () => {
   service.on('Guest/CountryList', { fail: 'Network request failed' });
   await openProfile({ uyrukUlkeid: 'TR' });
-  await screen.findByText(/Beklenmeyen Durum Oluştu/);
+  await screen.findByText(/^Bağlantı kurulamadı\./);
   fireEvent.press(screen.getByText('Tamam'));
   expect(screen.getByText('Seçiniz')).toBeTruthy();
   fireEvent.press(screen.getByText('Bilgileri Güncelle'));

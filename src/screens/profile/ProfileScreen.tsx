@@ -26,6 +26,7 @@ import { TopBar } from '../../ui/TopBar';
 import { useComboTexts } from '../comboTexts';
 import { doComboBoxArray } from '../../util/format';
 import { useOnChange, useOnce } from '../../util/useOnChange';
+import { useInFlight } from '../../util/useInFlight';
 import type { TabRoutes } from '../routes';
 import { theme } from '../../config/theme';
 import { asText, isUnset } from '../../util/text';
@@ -104,24 +105,23 @@ export function ProfileScreen() {
     return undefined;
   };
 
-  const handleClickButtonGuestUpdate = () => {
-    const problem = guestUpdateProblem();
-    if (problem) {
-      warn(problem);
-      return;
-    }
-    doShowLoading(dispatch);
-    void dispatch(doGuestUpdate({ ...guest, UyrukUlkeid: country.value, token }));
-  };
+  // One request per act at a time: each button is busy until its answer.
+  const updating = useInFlight();
+  const handleClickButtonGuestUpdate = () =>
+    updating.run(() => {
+      const problem = guestUpdateProblem();
+      if (problem) return warn(problem);
+      doShowLoading(dispatch);
+      return dispatch(doGuestUpdate({ ...guest, UyrukUlkeid: country.value, token }));
+    });
 
-  const handleClickButtonResetPassword = () => {
-    if (isUnset(NewPassword)) {
-      warn('password_empty');
-      return;
-    }
-    doShowLoading(dispatch);
-    void dispatch(doResetPassword({ NewPassword, token }));
-  };
+  const changingPassword = useInFlight();
+  const handleClickButtonResetPassword = () =>
+    changingPassword.run(() => {
+      if (isUnset(NewPassword)) return warn('password_empty');
+      doShowLoading(dispatch);
+      return dispatch(doResetPassword({ NewPassword, token }));
+    });
 
   const onClickLang = (lang: Lang) => {
     doShowLoading(dispatch);
@@ -193,6 +193,7 @@ export function ProfileScreen() {
             onPress={handleClickButtonGuestUpdate}
             bgColor={theme.button}
             width="100%"
+            busy={updating.busy}
           />
           <Separator />
           <FormEdit
@@ -207,6 +208,7 @@ export function ProfileScreen() {
             onPress={handleClickButtonResetPassword}
             bgColor={theme.button}
             width="100%"
+            busy={changingPassword.busy}
           />
           <Separator />
           <LineTitleText title={dict('lang')} text={user.lang} />

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectToken } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
+import { useInFlight } from '../../util/useInFlight';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SignInHeader } from './SignInHeader';
 import { theme } from '../../config/theme';
@@ -20,14 +21,15 @@ export function SignInChangePasswordScreen() {
 
   const warn = (key: DictKey) => doShowWarning(dispatch, dict(key));
 
-  const handleClickButtonSave = () => {
-    if (!NewPassword || !repeat) warn('change_empty');
-    else if (NewPassword !== repeat) warn('change_differ');
-    else {
+  // One change at a time: a second one would be refused and say that the first failed.
+  const saving = useInFlight();
+  const handleClickButtonSave = () =>
+    saving.run(() => {
+      if (!NewPassword || !repeat) return warn('change_empty');
+      if (NewPassword !== repeat) return warn('change_differ');
       doShowLoading(dispatch);
-      void dispatch(doResetPassword({ NewPassword, token }));
-    }
-  };
+      return dispatch(doResetPassword({ NewPassword, token }));
+    });
 
   return (
     <SignInBackdrop>
@@ -46,7 +48,11 @@ export function SignInChangePasswordScreen() {
         secureTextEntry
         titleColor={theme.captionOnDark}
       />
-      <FormButton text={dict('change_save')} onPressHandle={handleClickButtonSave} />
+      <FormButton
+        text={dict('change_save')}
+        onPressHandle={handleClickButtonSave}
+        busy={saving.busy}
+      />
     </SignInBackdrop>
   );
 }

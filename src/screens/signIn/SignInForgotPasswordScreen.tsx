@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectIsSendSMS } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
+import { useInFlight } from '../../util/useInFlight';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SignInHeader } from './SignInHeader';
 import { TextLink } from './TextLink';
@@ -21,14 +22,13 @@ export function SignInForgotPasswordScreen({ navigation }: Props) {
   const isSendSMS = useAppSelector(selectIsSendSMS);
   const [eposta, setEposta] = useState('');
 
-  const handleClickButtonSend = () => {
-    if (eposta === '') {
-      doShowWarning(dispatch, dict('forgot_email_empty'));
-      return;
-    }
-    doShowLoading(dispatch);
-    void dispatch(signUp_SendEmailReminder({ eposta }));
-  };
+  const sending = useInFlight();
+  const handleClickButtonSend = () =>
+    sending.run(() => {
+      if (eposta === '') return doShowWarning(dispatch, dict('forgot_email_empty'));
+      doShowLoading(dispatch);
+      return dispatch(signUp_SendEmailReminder({ eposta }));
+    });
 
   // Back to the sign-in screen underneath, which keeps what was typed there.
   const handleClickSignInPage = () => navigation.navigate('SignIn', undefined, { pop: true });
@@ -47,7 +47,11 @@ export function SignInForgotPasswordScreen({ navigation }: Props) {
             autoComplete="mail"
             keyboardType="email-address"
           />
-          <FormButton text={dict('forgot_send')} onPressHandle={handleClickButtonSend} />
+          <FormButton
+            text={dict('forgot_send')}
+            onPressHandle={handleClickButtonSend}
+            busy={sending.busy}
+          />
         </>
       )}
       <TextLink text={dict('forgot_signinpage')} onPress={handleClickSignInPage} />

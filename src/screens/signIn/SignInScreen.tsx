@@ -10,6 +10,7 @@ import { selectNotificationKey } from '../../store/generalSlice';
 import { selectLang } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
+import { useInFlight } from '../../util/useInFlight';
 import { LanguageButtons } from './LanguageButtons';
 import { SignInBackdrop } from './SignInBackdrop';
 import { TextLink } from './TextLink';
@@ -25,23 +26,28 @@ export function SignInScreen({ navigation }: Props) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
 
+  // One sign-in at a time, the automatic one included: the button is busy until it ends.
+  const signingIn = useInFlight();
+  const { run } = signingIn;
+
   // Once per screen: a new sign-in screen tries the stored credentials again.
   useEffect(() => {
-    doShowLoading(dispatch);
-    void dispatch(signInWithStoredCredentials());
-  }, [dispatch]);
+    run(() => {
+      doShowLoading(dispatch);
+      return dispatch(signInWithStoredCredentials());
+    });
+  }, [dispatch, run]);
 
   const warn = (text: string) => doShowWarning(dispatch, text);
 
   // Emptiness is the only test: blanks and any form of user name go to the service.
-  const handleClickButtonSignIn = () => {
-    if (username === '') warn(dict('username_empty'));
-    else if (password === '') warn(dict('password_empty'));
-    else {
+  const handleClickButtonSignIn = () =>
+    run(() => {
+      if (username === '') return warn(dict('username_empty'));
+      if (password === '') return warn(dict('password_empty'));
       doShowLoading(dispatch);
-      void dispatch(signIn({ username, password, language: lang, notificationKey }));
-    }
-  };
+      return dispatch(signIn({ username, password, language: lang, notificationKey }));
+    });
 
   const handleClickLanguage = (next: 'TR' | 'EN') => {
     doShowLoading(dispatch);
@@ -76,7 +82,11 @@ export function SignInScreen({ navigation }: Props) {
         bgColor={theme.fieldOnDark}
         titleColor={theme.textOnDark}
       />
-      <FormButton text={dict('login')} onPressHandle={handleClickButtonSignIn} />
+      <FormButton
+        text={dict('login')}
+        onPressHandle={handleClickButtonSignIn}
+        busy={signingIn.busy}
+      />
       <TextLink
         text={dict('forgetpassword')}
         onPress={() => navigation.navigate('SignInForgotPassword')}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
+import { NO_CONNECTION_TEXT } from '../../service/api';
 import { fakeTransfer } from '../../test/fakes';
 import { asShown, drawn } from '../../test/asShown';
 import {
@@ -308,17 +309,21 @@ describe('opening a transfer', () => {
   });
 
   test.each([
-    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }],
-    ['a refusal', { json: { IsSuccess: false, ErrorDescription: 'Kayıt yok' } }],
-    ['a reset connection', { fail: 'Network request failed' }],
+    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }, true],
+    ['a refusal', { json: { IsSuccess: false, ErrorDescription: 'Kayıt yok' } }, true],
+    ['a reset connection', { fail: 'Network request failed' }, true],
+    ['a success without records', { json: { IsSuccess: true, Transfers: [] } }, false],
+    ['a success whose record is null', { json: { IsSuccess: true, Transfers: [null] } }, false],
+    ['a success without its list', { json: { IsSuccess: true } }, false],
   ] as const)(
     'a detail request answered with %s keeps the top bar, its chevron and a short text',
-    async (_case, failure) => {
+    async (_case, failure, alerted) => {
       await openTransfersTab();
       service.on(DETAIL, failure as FakeAnswer);
       fireEvent.press(screen.getByText('#KV-5001'));
       await settleRequests();
-      fireEvent.press(screen.getByText('Tamam'));
+      if (alerted) fireEvent.press(screen.getByText('Tamam'));
+      expect(store.getState().stateGeneral.showAlertMessage).toBe(false);
       expect(screen.getByText('Transfer Detayı')).toBeTruthy();
       expect(screen.getByText('Transfer ayrıntıları yüklenemedi.')).toBeTruthy();
 
@@ -422,7 +427,7 @@ describe('cancelling', () => {
     fireEvent.changeText(screen.getByPlaceholderText('İptal Açıklaması'), 'Plan değişti');
     service.on(LIST, { fail: 'Network request failed' });
     await cancelAndConfirm();
-    expect(screen.getByText(/^Beklenmeyen Durum Oluştu/)).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Tamam'));
     expect(screen.queryByText('Transfer Detayı')).toBeNull();
 

@@ -385,7 +385,7 @@ export function TransfersScreen() {
         refreshControl={refresh}
         testID="transfer-detail"
       >
-        {detailRequest === 'failed' ? (
+        {detailRequest === 'failed' || (detailRequest === 'loaded' && !details?.length) ? (
           <Text style={styles.failed}>{dict('transferdetail_failed')}</Text>
         ) : null}
         {details?.map((record, index) => (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '../../test/fakeService';
+import { NO_CONNECTION_TEXT } from '../../service/api';
 import { fakeSignedInUser, fakeTransfer } from '../../test/fakes';
 import {
   makeSignedInStore,
@@ -77,7 +78,7 @@ describe('transfers without a connection', () => {
     pullToRefresh('transfers-list');
     await settleRequests();
 
-    expect(screen.getByText(/^Beklenmeyen Durum Oluştu/)).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
     expect(screen.getByText(KEPT_LINE_TR)).toBeTruthy();
     expect(screen.getByText('Yeni transfer ve iptal için bağlantı gerekir.')).toBeTruthy();
     expect(screen.getByText('#KV-5001')).toBeTruthy();
@@ -90,7 +91,7 @@ describe('transfers without a connection', () => {
     fireEvent.press(screen.getByText('#KV-5001'));
     await settleRequests();
 
-    expect(screen.getByText(/^Beklenmeyen Durum Oluştu/)).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
     expect(screen.getByText('Transfer Detayı')).toBeTruthy();
     expect(screen.getByText(KEPT_LINE_TR)).toBeTruthy();
     expect(screen.getByText('Yeni transfer ve iptal için bağlantı gerekir.')).toBeTruthy();
@@ -110,7 +111,7 @@ describe('transfers without a connection', () => {
     await settleRequests();
     fireEvent.press(screen.getByText('#KV-5002'));
     await settleRequests();
-    expect(screen.getByText(/^Beklenmeyen Durum Oluştu/)).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
     expect(screen.queryByText('Can Öztürk', { exact: false })).toBeNull();
     expect(screen.queryByText(KEPT_LINE_TR)).toBeNull();
   });

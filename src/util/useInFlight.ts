@@ -1,0 +1,31 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * One act at a time: `run` starts an act only while none is waiting for its end, and `busy`
+ * draws the waiting button. The ref guards presses handled before the next drawing; an act
+ * that ends at once (a warning instead of a request) frees the button at once.
+ */
+export function useInFlight(): { busy: boolean; run: (act: () => unknown) => void } {
+  const waiting = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback((act: () => unknown) => {
+    if (waiting.current) return;
+    waiting.current = true;
+    setBusy(true);
+    const done = () => {
+      waiting.current = false;
+      setBusy(false);
+    };
+    let result: unknown;
+    try {
+      result = act();
+    } finally {
+      if (!isThenable(result)) done();
+    }
+    if (isThenable(result)) result.then(done, done);
+  }, []);
+  return { busy, run };
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
