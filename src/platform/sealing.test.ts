@@ -43,6 +43,10 @@ describe('sealing', () => {
     ['a flipped data byte', (s: string) => ({ s: flipByte(s, 20) })],
     ['a flipped tag byte', (s: string) => ({ s: flipByte(s, fromBase64(s.slice(3)).length - 1) })],
     ['a cut-off end', (s: string) => ({ s: s.slice(0, 20) })],
+    [
+      'too few bytes for its nonce and tag',
+      (s: string) => ({ s: 'v1:' + toBase64(fromBase64(s.slice(3)).subarray(0, 27)) }),
+    ],
     ['an unknown format', (s: string) => ({ s: 'v0:' + s.slice(3) })],
   ])('opening fails with %s', async (_case, damage) => {
     const key = await freshKey();

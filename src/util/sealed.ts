@@ -25,10 +25,8 @@ export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 export const toSealedText = (combined: Uint8Array) => FORMAT + toBase64(combined);
 
-/** The bytes of a sealed text; throws when it is not one. */
+/** The bytes of a sealed text; throws when it is not one (too short is the cipher's to refuse). */
 export function fromSealedText(sealed: string): Uint8Array<ArrayBuffer> {
   if (!sealed.startsWith(FORMAT)) throw new Error('unknown sealing format');
-  const bytes = fromBase64(sealed.slice(FORMAT.length));
-  if (bytes.length < NONCE_BYTES + TAG_BYTES) throw new Error('sealed data too short');
-  return bytes;
+  return fromBase64(sealed.slice(FORMAT.length));
 }
