@@ -1,25 +1,26 @@
 import {
   AESEncryptionKey,
-  AESKeySize,
   AESSealedData,
   aesDecryptAsync,
   aesEncryptAsync,
   getRandomBytes,
 } from 'expo-crypto';
-import { fromSealedText, NONCE_BYTES, TAG_BYTES, toBase64, toSealedText } from '../util/sealed';
+import { fromSealedText, NONCE_BYTES, toBase64, toSealedText } from '../util/sealed';
 
 // AES-256-GCM from expo-crypto: the platform's own cipher (javax.crypto on the phone, run off
 // the JavaScript thread; Web Crypto on the web). Keys and nonces come from the platform's key
 // generator and secure random source. The stored layout is the one sealed texts had before,
-// so what was sealed earlier still opens.
+// so what was sealed earlier still opens; its 256-bit key, 16-byte tag and 12-byte nonce are
+// expo-crypto's defaults on both platforms (the nonce is asked for all the same: without it,
+// Android leaves the choice to its Cipher).
 
 export { fromBase64, toBase64 } from '../util/sealed';
 
 export type SealingKey = AESEncryptionKey;
 
-/** A new key's bytes, to be kept in the secure store. */
+/** A new 256-bit key's bytes, to be kept in the secure store. */
 export async function newSealingKey(): Promise<Uint8Array> {
-  return (await AESEncryptionKey.generate(AESKeySize.AES256)).bytes();
+  return (await AESEncryptionKey.generate()).bytes();
 }
 
 export const importSealingKey = (bytes: Uint8Array): Promise<SealingKey> =>
@@ -39,7 +40,6 @@ const encoder = new TextEncoder();
 export async function seal(key: SealingKey, plain: string, binding: string): Promise<string> {
   const sealed = await aesEncryptAsync(encoder.encode(plain), key, {
     nonce: { length: NONCE_BYTES },
-    tagLength: TAG_BYTES,
     additionalData: encoder.encode(binding),
   });
   return toSealedText(await sealed.combined());
@@ -47,10 +47,7 @@ export async function seal(key: SealingKey, plain: string, binding: string): Pro
 
 /** The text that was sealed; rejects when the key, the binding or a single byte differs. */
 export async function open(key: SealingKey, sealed: string, binding: string): Promise<string> {
-  const data = AESSealedData.fromCombined(fromSealedText(sealed), {
-    ivLength: NONCE_BYTES,
-    tagLength: TAG_BYTES,
-  });
+  const data = AESSealedData.fromCombined(fromSealedText(sealed));
   const plain = await aesDecryptAsync(data, key, { additionalData: encoder.encode(binding) });
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }

@@ -2,13 +2,22 @@
 // a 12-byte nonce, a 16-byte tag). Sealing itself is the platform's (platform/sealing.ts).
 
 export const NONCE_BYTES = 12;
-export const TAG_BYTES = 16;
 const FORMAT = 'v1:';
+
+// The engine's own codecs where it has them (the browsers of 2025 on: about forty times faster
+// on a long list); Hermes has none, so JavaScript does it there.
+type NativeBase64 = {
+  toBase64?: (this: Uint8Array) => string;
+  fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
+};
+const nativeToBase64 = (Uint8Array.prototype as NativeBase64).toBase64;
+const nativeFromBase64 = (Uint8Array as NativeBase64).fromBase64;
 
 // Chunks keep String.fromCharCode's argument list short on large copies.
 const CHUNK = 0x2000;
 
 export function toBase64(bytes: Uint8Array): string {
+  if (nativeToBase64) return nativeToBase64.call(bytes);
   let text = '';
   for (let i = 0; i < bytes.length; i += CHUNK) {
     text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
@@ -17,6 +26,7 @@ export function toBase64(bytes: Uint8Array): string {
 }
 
 export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  if (nativeFromBase64) return nativeFromBase64(text);
   const raw = atob(text);
   const bytes = new Uint8Array(raw.length);
   for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
