@@ -217,10 +217,10 @@ async function main() {
 
     if (skip.has('offline')) results.offline = SKIPPED;
     else {
-      console.log(`bench: sealing the offline copy (${runs} runs per engine) …`);
+      console.log(`bench: sealing the offline copy on the web (${runs} runs per size) …`);
       const out = join(work, 'offline.json');
       const code = await runNode(join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), [
-        join(root, 'bench', 'offline', 'sealing.ts'),
+        join(root, 'bench', 'offline', 'web.ts'),
         '--out',
         out,
         '--runs',

@@ -315,22 +315,29 @@ function budgetSection(browser) {
 }
 
 function offlineSection(offline) {
-  const lines = ['## The offline copy: sealing the transfers list', ''];
+  const lines = ['## The offline copy: sealing the transfers list on the web', ''];
   const why = problem(offline);
   if (why) return [...lines, why];
+  const earlier = offline.earlier;
+  const before = (count) => earlier?.points?.find((p) => p.count === count);
   lines.push(
-    `${n(offline.count)} transfers as the app keeps them: JSON, AES-256-GCM (@noble/ciphers), base64. ` +
-      'Node, outside the browser; `--jitless` runs V8 as an interpreter only, the nearest stand-in here ' +
-      'for Hermes, which has no JIT. The storage write itself is not included.',
+    'The list as the app keeps it: JSON in pages of 100, each sealed with AES-256-GCM by ' +
+      'expo-crypto (Web Crypto) and stored as base64, then opened again; the storage write is not ' +
+      `included. A page of its own with the app's sealing code, built like the web export, in ` +
+      `headless Chromium with the CPU slowed down ${n(offline.cpuSlowdown)}×; median (min–max). ` +
+      `"Before": the same page on ${earlier?.commit ?? 'the earlier code'}, sealing with ` +
+      '@noble/ciphers in JavaScript.',
     '',
-    `Size: ${kib(offline.jsonBytes)} of JSON → ${kib(offline.sealedBytes)} sealed ` +
-      `(${n(offline.sealedBytes / offline.jsonBytes, 2)}×, base64 and the 28 bytes of nonce and tag).`,
-    '',
-    '| engine | seal (JSON + encrypt) | open (decrypt + JSON) |',
-    '|---|---:|---:|',
+    '| transfers | JSON → sealed | seal | seal before | open | open before | longest page | longest page before |',
+    '|---:|---:|---:|---:|---:|---:|---:|---:|',
   );
-  for (const e of offline.engines) {
-    lines.push(`| ${e.engine} | ${ms(e.sealMs, 1)} | ${ms(e.openMs, 1)} |`);
+  for (const p of offline.points ?? []) {
+    const b = before(p.count);
+    lines.push(
+      `| ${n(p.count)} | ${kib(p.jsonBytes)} → ${kib(p.sealedBytes)} | ${ms(p.sealMs, 1)} | ` +
+        `${ms(b?.sealMs, 1)} | ${ms(p.openMs, 1)} | ${ms(b?.openMs, 1)} | ` +
+        `${ms(p.longestPageMs, 1)} | ${ms(b?.longestPageMs, 1)} |`,
+    );
   }
   return lines;
 }

@@ -148,6 +148,30 @@ test.each([
   expect(await loadPage().credentials.getCredential('savedUserName')).toBeNull();
 });
 
+test('a value sealed by the earlier version of this store (Web Crypto AES-GCM, the name bound in) still opens', async () => {
+  const first = loadPage().credentials;
+  await first.setCredential('savedUserLang', 'TR');
+  const [sealingKey] = [...idb.databases.values()].flatMap((stores) =>
+    [...stores.values()].flatMap((store) => [...store.values()]),
+  ) as CryptoKey[];
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const name = new TextEncoder().encode('savedUserPass');
+  const sealed = new Uint8Array(
+    await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: name },
+      sealingKey,
+      new TextEncoder().encode('Gizli.123'),
+    ),
+  );
+  const { CIPHERTEXT_PREFIX } = jest.requireActual('./credentials.web');
+  storage.setItem(
+    `${CIPHERTEXT_PREFIX}savedUserPass`,
+    'v1:' + Buffer.concat([iv, sealed]).toString('base64'),
+  );
+
+  expect(await loadPage().credentials.getCredential('savedUserPass')).toBe('Gizli.123');
+});
+
 test('plain values left by earlier versions are sealed and removed before the first read', async () => {
   const { credentials, plain } = loadPage();
   await plain.setItem('savedUserPass', 'Gizli.123');

@@ -1,16 +1,18 @@
+import { AESEncryptionKey } from 'expo-crypto';
 import { credentialStore, type SecretKey, type Vault } from './credentialStore';
+import { open, seal, type SealingKey } from './sealing';
 
 export { CREDENTIAL_KEYS, type CredentialKey, type SecretKey } from './credentialStore';
 
-// The browser has no keychain. Values are sealed with AES-GCM under a key that the page can
-// use but never read out (non-extractable, kept in IndexedDB); only the ciphertext goes to
-// localStorage. Without WebCrypto or IndexedDB nothing is kept beyond the page's life.
+// The browser has no keychain. Values are sealed with AES-GCM (the offline copy's cipher)
+// under a key that the page can use but never read out (non-extractable, kept in IndexedDB);
+// only the ciphertext goes to localStorage. Without WebCrypto or IndexedDB nothing is kept
+// beyond the page's life.
 
 export const CIPHERTEXT_PREFIX = 'korvane.credential.';
 const KEY_DATABASE = 'korvane-credentials';
 const KEY_STORE = 'keys';
 const KEY_ID = 'sealing-key';
-const FORMAT = 'v1:';
 
 function memoryVault(): Vault {
   const memory = new Map<SecretKey, string>();
@@ -61,58 +63,32 @@ async function loadSealingKey(): Promise<CryptoKey> {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
+// expo-crypto's web key is a holder of a Web Crypto key, which it makes extractable when it
+// generates or imports one. Ours stays non-extractable: it is handed over as it is.
+type WebKeyHolder = new (key: CryptoKey, size: number) => SealingKey;
+const asSealingKey = (key: CryptoKey) =>
+  new (AESEncryptionKey as unknown as WebKeyHolder)(key, 256);
 
 function sealedVault(sealingKey: CryptoKey, storage: Storage): Vault {
-  const encoder = new TextEncoder();
-  // The key name is bound into each seal, so a value cannot be moved to another key.
-  const params = (key: SecretKey, iv: Uint8Array<ArrayBuffer>) => ({
-    name: 'AES-GCM',
-    iv,
-    additionalData: encoder.encode(key),
-  });
+  const key = asSealingKey(sealingKey);
+  // The entry's name is bound into each seal, so a value cannot be moved to another entry.
   return {
-    async read(key) {
-      const sealed = storage.getItem(CIPHERTEXT_PREFIX + key);
+    async read(name) {
+      const sealed = storage.getItem(CIPHERTEXT_PREFIX + name);
       if (sealed === null) return null;
       try {
-        if (!sealed.startsWith(FORMAT)) throw new Error('unknown format');
-        const bytes = fromBase64(sealed.slice(FORMAT.length));
-        const plain = await crypto.subtle.decrypt(
-          params(key, bytes.slice(0, 12)),
-          sealingKey,
-          bytes.slice(12),
-        );
-        return new TextDecoder().decode(plain);
+        return await open(key, sealed, name);
       } catch {
         // Sealed under a key that is gone (site data partly cleared): unusable, so forgotten.
-        storage.removeItem(CIPHERTEXT_PREFIX + key);
+        storage.removeItem(CIPHERTEXT_PREFIX + name);
         return null;
       }
     },
-    async write(key, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = new Uint8Array(
-        await crypto.subtle.encrypt(params(key, iv), sealingKey, encoder.encode(value)),
-      );
-      const bytes = new Uint8Array(iv.length + sealed.length);
-      bytes.set(iv);
-      bytes.set(sealed, iv.length);
-      storage.setItem(CIPHERTEXT_PREFIX + key, FORMAT + toBase64(bytes));
+    async write(name, value) {
+      storage.setItem(CIPHERTEXT_PREFIX + name, await seal(key, value, name));
     },
-    async remove(key) {
-      storage.removeItem(CIPHERTEXT_PREFIX + key);
+    async remove(name) {
+      storage.removeItem(CIPHERTEXT_PREFIX + name);
     },
   };
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStoreEntries, seedSecureStore } from '../test/storage';
-import { fromBase64, seal, toBase64 } from './sealing';
+import { createCipheriv, randomBytes } from 'node:crypto';
+import { getCredential, removeCredential, setCredential } from './credentials';
+import { fromBase64, toBase64 } from './sealing';
 import {
   eraseOfflineCopy,
   keepTransferDetail,
@@ -18,6 +19,13 @@ const list = [
   { VipHizmetid: 12, HizmetNo: 'KT-12', CikisLokasyonAd: 'Kadıköy' },
 ];
 const detail = [{ ...list[0], SurucuAd: 'Ahmet Yılmaz' }];
+
+// Through the platform's own credential store: the secure store on the phone, the sealed
+// browser store on the web.
+const keyRecord = () => getCredential('offlineCopyKey');
+const secretsLeft = async () => ((await keyRecord()) === null ? [] : ['offlineCopyKey']);
+
+beforeEach(() => removeCredential('offlineCopyKey'));
 
 async function plainEntries(): Promise<Record<string, string | null>> {
   const keys = await AsyncStorage.getAllKeys();
@@ -39,7 +47,7 @@ describe('offline copy', () => {
     expect(await readTransferDetail(ELIF, 12)).toBeNull();
     const stored = JSON.stringify(await plainEntries());
     expect(stored).not.toMatch(/KT-11|Gökçen|Ahmet|VipHizmetid/);
-    expect(Object.keys(secureStoreEntries())).toEqual(['offlineCopyKey']);
+    expect(await secretsLeft()).toEqual(['offlineCopyKey']);
   });
 
   test('keeps nothing while no user has a key (never signed in, or signed out)', async () => {
@@ -57,7 +65,7 @@ describe('offline copy', () => {
     await keepBoth();
     await eraseOfflineCopy();
     expect(await plainEntries()).toEqual({});
-    expect(secureStoreEntries()).toEqual({});
+    expect(await secretsLeft()).toEqual([]);
   });
 
   test('another user signing in erases the first one’s copy; the same user keeps it', async () => {
@@ -67,7 +75,7 @@ describe('offline copy', () => {
     await openOfflineCopy(MERT);
     expect(await plainEntries()).toEqual({});
     expect(await readTransferList(MERT)).toBeNull();
-    expect(JSON.parse(secureStoreEntries().offlineCopyKey).user).toBe(MERT);
+    expect(JSON.parse((await keyRecord()) as string).user).toBe(MERT);
   });
 
   test('another user reads and keeps nothing, and leaves the owner’s copy', async () => {
@@ -99,29 +107,24 @@ describe('offline copy', () => {
     ],
     [
       'a key record with another key',
-      async () => {
-        seedSecureStore({
-          offlineCopyKey: JSON.stringify({ user: ELIF, key: toBase64(new Uint8Array(32)) }),
-        });
-      },
+      () =>
+        setCredential(
+          'offlineCopyKey',
+          JSON.stringify({ user: ELIF, key: toBase64(new Uint8Array(32)) }),
+        ),
     ],
-    [
-      'an unreadable key record',
-      async () => {
-        seedSecureStore({ offlineCopyKey: 'not json' });
-      },
-    ],
+    ['an unreadable key record', () => setCredential('offlineCopyKey', 'not json')],
   ])('a failed opening (%s) gives nothing and erases the copy', async (_case, damage) => {
     await keepBoth();
     await damage();
     expect(await readTransferList(ELIF)).toBeNull();
     expect(await plainEntries()).toEqual({});
-    expect(secureStoreEntries()).toEqual({});
+    expect(await secretsLeft()).toEqual([]);
   });
 
   test('data left without its key is removed at the next reading', async () => {
     await keepBoth();
-    jest.requireMock<{ __memory: Map<string, string> }>('expo-secure-store').__memory.clear();
+    await removeCredential('offlineCopyKey');
     expect(await readTransferDetail(ELIF, 11)).toBeNull();
     expect(await plainEntries()).toEqual({});
   });
@@ -133,23 +136,32 @@ describe('offline copy', () => {
     writes.mockClear();
     const written = () => writes.mock.calls.map((call) => call[0]);
 
-    await keepTransferList(ELIF, structuredClone(list), 2000);
-    expect(written()).toEqual(['korvane.offline.listAt']);
+    await keepTransferList(ELIF, JSON.parse(JSON.stringify(list)), 2000);
+    expect(written()).toEqual(['korvane.offline.listPages']);
     expect(await readTransferList(ELIF)).toEqual({ savedAt: 2000, Transfers: list });
 
-    const sealedAnew = [
-      'korvane.offline.list',
-      'korvane.offline.listPages',
-      'korvane.offline.listAt',
-    ];
+    const sealedAnew = ['korvane.offline.list', 'korvane.offline.listPages'];
     await keepTransferList(ELIF, [list[1]], 3000);
     expect(written().slice(1)).toEqual(sealedAnew);
 
     await eraseOfflineCopy();
     await openOfflineCopy(ELIF);
     await keepTransferList(ELIF, [list[1]], 4000);
-    expect(written().slice(4)).toEqual(sealedAnew);
+    expect(written().slice(3)).toEqual(sealedAnew);
     expect(await readTransferList(ELIF)).toEqual({ savedAt: 4000, Transfers: [list[1]] });
+  });
+
+  test('a list restored from an older copy comes with its own time, not the newer one', async () => {
+    await openOfflineCopy(ELIF);
+    await keepTransferList(ELIF, list, 1000);
+    const older = await AsyncStorage.multiGet([
+      'korvane.offline.list',
+      'korvane.offline.listPages',
+    ]);
+    await keepTransferList(ELIF, [list[1]], 2000);
+    await keepTransferList(ELIF, [list[1]], 3000);
+    await AsyncStorage.multiSet(older as [string, string][]);
+    expect(await readTransferList(ELIF)).toEqual({ savedAt: 1000, Transfers: list });
   });
 
   test('a long list is kept in pages, given back whole, and a shorter one leaves no page behind', async () => {
@@ -166,7 +178,6 @@ describe('offline copy', () => {
     await keepTransferList(ELIF, long.slice(0, 5), 2000);
     expect(Object.keys(await plainEntries()).sort()).toEqual([
       'korvane.offline.list',
-      'korvane.offline.listAt',
       'korvane.offline.listPages',
     ]);
     expect(await readTransferList(ELIF)).toEqual({ savedAt: 2000, Transfers: long.slice(0, 5) });
@@ -183,15 +194,53 @@ describe('offline copy', () => {
     expect(await plainEntries()).toEqual({});
   });
 
-  test('a list kept whole by an earlier version is still read', async () => {
-    await openOfflineCopy(ELIF);
-    await keepTransferList(ELIF, [], 1000);
-    const { key } = JSON.parse(secureStoreEntries().offlineCopyKey) as { key: string };
-    const whole = seal(fromBase64(key), JSON.stringify(list), `${ELIF}\nkorvane.offline.list`);
-    await AsyncStorage.multiRemove(['korvane.offline.listPages']);
-    await AsyncStorage.setItem('korvane.offline.list', whole);
-    expect(await readTransferList(ELIF)).toEqual({ savedAt: 1000, Transfers: list });
-  });
+  // Sealed as earlier versions sealed (AES-256-GCM: "v1:" and base64 of nonce ‖ data ‖ tag,
+  // the user and the entry bound in), with the list's time in an entry of its own.
+  function sealedEarlier(key: Buffer, value: unknown, binding: string): string {
+    const nonce = randomBytes(12);
+    const cipher = createCipheriv('aes-256-gcm', key, nonce).setAAD(Buffer.from(binding));
+    const body = Buffer.concat([cipher.update(JSON.stringify(value), 'utf8'), cipher.final()]);
+    return 'v1:' + Buffer.concat([nonce, body, cipher.getAuthTag()]).toString('base64');
+  }
+
+  test.each([
+    ['in pages', true],
+    ['whole', false],
+  ])(
+    'a copy kept by an earlier version (the list %s, its time apart): its details still open, its list is dropped and kept afresh',
+    async (_case, paged) => {
+      const key = randomBytes(32);
+      await setCredential(
+        'offlineCopyKey',
+        JSON.stringify({ user: ELIF, key: key.toString('base64') }),
+      );
+      const entry = (name: string) => `korvane.offline.${name}`;
+      const bound = (name: string, write?: string) =>
+        [ELIF, entry(name), ...(write ? [write] : [])].join('\n');
+      const earlier: [string, string][] = [
+        [entry('listAt'), sealedEarlier(key, 9000, bound('listAt'))],
+        [
+          entry('details'),
+          sealedEarlier(key, [{ id: '11', savedAt: 2000, Transfers: detail }], bound('details')),
+        ],
+        paged
+          ? [entry('list'), sealedEarlier(key, list, bound('list', 'w1'))]
+          : [entry('list'), sealedEarlier(key, list, bound('list'))],
+      ];
+      if (paged)
+        earlier.push([
+          entry('listPages'),
+          sealedEarlier(key, { pages: 1, write: 'w1' }, bound('listPages')),
+        ]);
+      await AsyncStorage.multiSet(earlier);
+
+      expect(await readTransferList(ELIF)).toBeNull();
+      expect(Object.keys(await plainEntries())).toEqual(['korvane.offline.details']);
+      expect(await readTransferDetail(ELIF, 11)).toEqual({ savedAt: 2000, Transfers: detail });
+      await keepTransferList(ELIF, list, 10000);
+      expect(await readTransferList(ELIF)).toEqual({ savedAt: 10000, Transfers: list });
+    },
+  );
 
   test('a new list drops the details of transfers that left it', async () => {
     await keepBoth();
@@ -218,6 +267,6 @@ describe('offline copy', () => {
     const late = keepTransferDetail(ELIF, 11, detail, 2000);
     await Promise.all([keeping, erasing, late]);
     expect(await plainEntries()).toEqual({});
-    expect(secureStoreEntries()).toEqual({});
+    expect(await secretsLeft()).toEqual([]);
   });
 });

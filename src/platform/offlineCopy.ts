@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCredential, removeCredential, setCredential } from './credentials';
-import { fromBase64, newSealingKey, newWriteId, open, seal, toBase64 } from './sealing';
+import {
+  fromBase64,
+  importSealingKey,
+  newSealingKey,
+  newWriteId,
+  open,
+  seal,
+  toBase64,
+  type SealingKey,
+} from './sealing';
 
 // The last good transfer list and the details the user opened, kept for the signed-in user
 // so the screens have something to show without a connection. The data is sealed in plain
@@ -12,39 +21,55 @@ export const OFFLINE_ENTRY_PREFIX = 'korvane.offline.';
 // holds the thread for long. Page 0 has the name a list kept whole had before.
 const LIST_ENTRY = `${OFFLINE_ENTRY_PREFIX}list`;
 const pageEntry = (page: number) => (page === 0 ? LIST_ENTRY : `${LIST_ENTRY}.${page}`);
-// How many pages the list has, and the write they belong to: a page left over from
-// another write (a write cut short) does not open with the others.
+// How many pages the list has, the write they belong to and when it arrived: a page left over
+// from another write (a write cut short) does not open with the others, and a list restored
+// from an older copy comes with its own time. An unchanged list only rewrites this entry.
 const LIST_PAGES_ENTRY = `${OFFLINE_ENTRY_PREFIX}listPages`;
 export const TRANSFERS_PER_PAGE = 100;
-// When the kept list arrived, apart from it: an unchanged list only moves the time.
-const LIST_AT_ENTRY = `${OFFLINE_ENTRY_PREFIX}listAt`;
+// Earlier versions kept the time in an entry of its own, bound to nothing else.
+const EARLIER_LIST_AT_ENTRY = `${OFFLINE_ENTRY_PREFIX}listAt`;
 const DETAILS_ENTRY = `${OFFLINE_ENTRY_PREFIX}details`;
 const KEY_RECORD = 'offlineCopyKey';
 
-type ListPages = { pages: number; write: string };
+type ListPages = { pages: number; write: string; savedAt: number };
+
+const isListPages = (value: unknown): value is ListPages => {
+  const paging = value as Partial<ListPages> | null;
+  return (
+    typeof paging?.pages === 'number' &&
+    typeof paging.write === 'string' &&
+    typeof paging.savedAt === 'number'
+  );
+};
 
 type Keyed = { VipHizmetid?: unknown };
 
 /** A kept answer and when it arrived (milliseconds since the epoch). */
 export type KeptCopy<R> = { savedAt: number; Transfers: R[] };
 
-type KeyRecord = { user: string; key: Uint8Array };
+type KeyRecord = { user: string; key: SealingKey };
 // A list, not an object keyed by id: the ids come from outside.
 type Details<R> = (KeptCopy<R> & { id: string })[];
+
+// The record last read, with its key imported once for all the entries it seals.
+let lastRecord: { stored: string; record: KeyRecord } | undefined;
 
 async function readKeyRecord(): Promise<KeyRecord | null> {
   const stored = await getCredential(KEY_RECORD);
   if (stored === null) return null;
+  if (lastRecord?.stored === stored) return lastRecord.record;
   const parsed = JSON.parse(stored) as { user?: unknown; key?: unknown };
   if (typeof parsed.user !== 'string' || typeof parsed.key !== 'string') {
     throw new Error('unreadable key record');
   }
-  return { user: parsed.user, key: fromBase64(parsed.key) };
+  const record = { user: parsed.user, key: await importSealingKey(fromBase64(parsed.key)) };
+  lastRecord = { stored, record };
+  return record;
 }
 
-// The page texts last sealed in this run, so an unchanged list is not sealed again. Exact
-// texts, not a hash: a collision would keep a stale copy.
-let sealedList: { user: string; texts: string[] } | undefined;
+// The page texts last sealed in this run and their write, so an unchanged list is not sealed
+// again. Exact texts, not a hash: a collision would keep a stale copy.
+let sealedList: { user: string; texts: string[]; write: string } | undefined;
 
 const copyEntries = async () =>
   (await AsyncStorage.getAllKeys()).filter((entry) => entry.startsWith(OFFLINE_ENTRY_PREFIX));
@@ -56,6 +81,7 @@ async function forgetEntries(): Promise<void> {
 
 async function eraseAll(): Promise<void> {
   await forgetEntries();
+  lastRecord = undefined;
   await removeCredential(KEY_RECORD);
 }
 
@@ -83,7 +109,7 @@ const binding = (user: string, entry: string, write?: string) =>
 async function readEntry<T>(record: KeyRecord, entry: string, write?: string): Promise<T | null> {
   const sealed = await AsyncStorage.getItem(entry);
   if (sealed === null) return null;
-  return JSON.parse(open(record.key, sealed, binding(record.user, entry, write))) as T;
+  return JSON.parse(await open(record.key, sealed, binding(record.user, entry, write))) as T;
 }
 
 async function writeText(
@@ -92,7 +118,8 @@ async function writeText(
   text: string,
   write?: string,
 ): Promise<void> {
-  await AsyncStorage.setItem(entry, seal(record.key, text, binding(record.user, entry, write)));
+  const sealed = await seal(record.key, text, binding(record.user, entry, write));
+  await AsyncStorage.setItem(entry, sealed);
 }
 
 const writeEntry = (record: KeyRecord, entry: string, value: unknown) =>
@@ -121,7 +148,7 @@ export function openOfflineCopy(user: string): Promise<void> {
     }
     if (record !== null && record.user === user) return;
     await eraseAll();
-    const key = newSealingKey();
+    const key = await newSealingKey();
     await setCredential(KEY_RECORD, JSON.stringify({ user, key: toBase64(key) }));
   });
 }
@@ -156,24 +183,28 @@ async function withKey<T>(
 export function readTransferList<R>(user: string): Promise<KeptCopy<R> | null> {
   return inTurn(() =>
     withKey(user, async (record) => {
-      const Transfers = await readList<R>(record);
-      const savedAt = await readEntry<number>(record, LIST_AT_ENTRY);
-      return Transfers && typeof savedAt === 'number' ? { savedAt, Transfers } : null;
+      const paging = await readEntry<unknown>(record, LIST_PAGES_ENTRY);
+      if (!isListPages(paging)) {
+        // None kept, or kept by an earlier version with its time apart, which may be another
+        // list's: it is not shown, and the next answer keeps a new one.
+        await dropList();
+        return null;
+      }
+      const Transfers: R[] = [];
+      for (let page = 0; page < paging.pages; page++) {
+        const records = await readEntry<R[]>(record, pageEntry(page), paging.write);
+        if (records === null) return null;
+        Transfers.push(...records);
+      }
+      return { savedAt: paging.savedAt, Transfers };
     }),
   );
 }
 
-async function readList<R>(record: KeyRecord): Promise<R[] | null> {
-  const paging = await readEntry<ListPages>(record, LIST_PAGES_ENTRY);
-  // A list kept whole, before pages.
-  if (paging === null) return readEntry<R[]>(record, LIST_ENTRY);
-  const Transfers: R[] = [];
-  for (let page = 0; page < paging.pages; page++) {
-    const records = await readEntry<R[]>(record, pageEntry(page), paging.write);
-    if (records === null) return null;
-    Transfers.push(...records);
-  }
-  return Transfers;
+async function dropList(): Promise<void> {
+  sealedList = undefined;
+  const entries = (await copyEntries()).filter((entry) => entry !== DETAILS_ENTRY);
+  if (entries.length > 0) await AsyncStorage.multiRemove(entries);
 }
 
 export function readTransferDetail<R>(user: string, id: unknown): Promise<KeptCopy<R> | null> {
@@ -199,16 +230,18 @@ export function keepTransferList<R extends Keyed>(
     await whenIdle();
     await withKey(user, async (record) => {
       const texts = pagesOf(Transfers).map((page) => JSON.stringify(page));
-      const unchanged =
-        sealedList?.user === user &&
-        sealedList.texts.length === texts.length &&
-        sealedList.texts.every((text, page) => text === texts[page]);
-      if (!unchanged) {
-        await writePages(record, texts);
-        sealedList = { user, texts };
-        await dropUnlisted(record, Transfers);
+      const last = sealedList;
+      if (
+        last?.user === user &&
+        last.texts.length === texts.length &&
+        last.texts.every((text, page) => text === texts[page])
+      ) {
+        await writePaging(record, { pages: texts.length, write: last.write, savedAt });
+        return;
       }
-      await writeEntry(record, LIST_AT_ENTRY, savedAt);
+      const write = await writePages(record, texts, savedAt);
+      sealedList = { user, texts, write };
+      await dropUnlisted(record, Transfers);
     });
   });
 }
@@ -221,18 +254,24 @@ function pagesOf<R>(Transfers: R[]): R[][] {
   return pages.length > 0 ? pages : [[]];
 }
 
-async function writePages(record: KeyRecord, texts: string[]): Promise<void> {
+const writePaging = (record: KeyRecord, paging: ListPages) =>
+  writeEntry(record, LIST_PAGES_ENTRY, paging);
+
+/** The pages of a new write, then the entry that names it; answers the write's id. */
+async function writePages(record: KeyRecord, texts: string[], savedAt: number): Promise<string> {
   const write = newWriteId();
   for (const [page, text] of texts.entries()) {
     if (page > 0) await whenIdle();
     await writeText(record, pageEntry(page), text, write);
   }
-  await writeEntry(record, LIST_PAGES_ENTRY, { pages: texts.length, write } satisfies ListPages);
+  await writePaging(record, { pages: texts.length, write, savedAt });
   const pages = new Set(texts.map((_text, page) => pageEntry(page)));
   const left = (await copyEntries()).filter(
-    (entry) => entry.startsWith(`${LIST_ENTRY}.`) && !pages.has(entry),
+    (entry) =>
+      (entry.startsWith(`${LIST_ENTRY}.`) && !pages.has(entry)) || entry === EARLIER_LIST_AT_ENTRY,
   );
   if (left.length > 0) await AsyncStorage.multiRemove(left);
+  return write;
 }
 
 async function dropUnlisted<R extends Keyed>(record: KeyRecord, Transfers: R[]): Promise<void> {

@@ -1,0 +1,2 @@
+// The same cases under the web, over expo-crypto's own Web Crypto code.
+import './sealing.test';
