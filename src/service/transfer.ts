@@ -1,5 +1,5 @@
 import * as T from '../store/actionTypes';
-import type { AppThunk } from '../store';
+import type { AppDispatch, AppThunk } from '../store';
 import { turkishWallClockOf } from '../util/turkishTime';
 import type { TransferRecord, WireText } from '../store/records';
 import type { AppAction, KeptTransfers } from '../store/actions';
@@ -22,6 +22,8 @@ import {
   readTransferList,
 } from '../platform/offlineCopy';
 import { isUnset } from '../util/text';
+import { isServiceUnreachable } from './reach';
+import { runSignedIn, signInFromKeptCopy } from './account';
 
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
@@ -119,17 +121,7 @@ function orderedBooking(request: TransferInsertRequest): Record<string, unknown>
   return body;
 }
 
-/**
- * No connection, a time-out or an answer that is not the service's own refusal: the kept
- * copy may stand in. A refusal that the service words itself (an expired token, say) may not.
- */
-export function isServiceUnreachable(outcome: RequestOutcome): boolean {
-  if (outcome.kind === 'failed') return true;
-  if (outcome.kind !== 'refused') return false;
-  const { answer } = outcome;
-  if (typeof answer !== 'object' || answer === null) return true;
-  return !('ErrorDescription' in answer) || !answer.ErrorDescription;
-}
+export { isServiceUnreachable };
 
 type Keeping = {
   keep: (user: string, Transfers: TransferRecord[], savedAt: number) => Promise<void>;
@@ -153,26 +145,54 @@ const withKeptCopy =
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const user = getState().stateUser.userName;
-    return runOperation(dispatch, {
-      path,
-      token,
-      body,
-      action: (answer) => {
-        const Transfers = transfersOf(answer);
-        // Keeping is a convenience: a storage that fails must not turn a good answer into an alert.
-        if (Array.isArray(Transfers))
-          keeping.keep(user, Transfers, Date.now()).catch(() => undefined);
-        return action(Transfers);
-      },
-      standIn: async (outcome) => {
-        if (!isServiceUnreachable(outcome)) return null;
-        const kept = await keeping.read(user).catch(() => null);
-        // The user may have signed out or changed while the copy was read.
-        return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
-      },
-      onStored,
+    const readKept = async () => {
+      const kept = await keeping.read(user).catch(() => null);
+      // The user may have signed out or changed while the copy was read.
+      return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
+    };
+    const run = (liveToken: WireText | undefined) =>
+      runOperation(dispatch, {
+        path,
+        token: liveToken,
+        body,
+        action: (answer) => {
+          const Transfers = transfersOf(answer);
+          // Keeping is a convenience: a storage that fails must not turn a good answer into an alert.
+          if (Array.isArray(Transfers))
+            keeping.keep(user, Transfers, Date.now()).catch(() => undefined);
+          return action(Transfers);
+        },
+        standIn: (outcome) => (isServiceUnreachable(outcome) ? readKept() : Promise.resolve(null)),
+        onStored,
+      });
+    if (!getState().stateUser.onKeptCopy) return run(token);
+    // On the kept copy a real sign-in comes first; still without an answer, the copy shows.
+    return dispatch(signInFromKeptCopy()).then(async (signedIn) => {
+      if (signedIn.kind === 'live') return run(signedIn.token);
+      if (signedIn.kind === 'ended') return false;
+      const kept = await settleKept(dispatch, signedIn.outcome, readKept);
+      if (kept) onStored?.();
+      return kept;
     });
   };
+
+/** The failure's alert, then the kept copy; answers whether there was one. */
+async function settleKept(
+  dispatch: AppDispatch,
+  outcome: RequestOutcome,
+  readKept: () => Promise<AppAction | null>,
+): Promise<boolean> {
+  let shown = false;
+  await settle(dispatch, async () => {
+    showFailure(dispatch, outcome);
+    const kept = await readKept();
+    if (kept) {
+      dispatch(kept);
+      shown = true;
+    }
+  });
+  return shown;
+}
 
 export const getTransferList = (
   input: WithToken & { ilkBaslangicTarih: string },
@@ -223,7 +243,7 @@ export const getTransferDetail = (
 export const getCompanyList =
   (input: WithToken): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/CompanyList',
       token: input.token,
       body: { Ulkeid: 'TR' },
@@ -233,7 +253,7 @@ export const getCompanyList =
 export const getCountryList =
   (input: WithToken): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/CountryList',
       token: input.token,
       body: { Ulkeid: 'TR' },
@@ -243,7 +263,7 @@ export const getCountryList =
 export const getZoneList =
   (input: WithToken & { Firmaid: unknown }): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/ZoneList',
       token: input.token,
       body: { Firmaid: input.Firmaid },
@@ -253,7 +273,7 @@ export const getZoneList =
 export const getLocationListCikis =
   (input: WithToken & { Bolgeid: unknown }): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/LocationList',
       token: input.token,
       body: { Bolgeid: input.Bolgeid, CikisLokasyonGoster: true },
@@ -263,7 +283,7 @@ export const getLocationListCikis =
 export const getLocationListVaris =
   (input: WithToken & { Bolgeid: unknown }): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/LocationList',
       token: input.token,
       body: { Bolgeid: input.Bolgeid, VarisLokasyonGoster: true },
@@ -273,7 +293,7 @@ export const getLocationListVaris =
 export const getVehicleClassList =
   (input: WithToken & { Firmaid: unknown }): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/VehicleClassList',
       token: input.token,
       body: { Firmaid: input.Firmaid },
@@ -313,7 +333,7 @@ export const getTimeControl =
 export const getTransferTypeList =
   (input: WithToken): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/TransferTypeList',
       token: input.token,
       body: {},
@@ -331,7 +351,7 @@ export const doCancelTransfer =
     input: WithToken & { VipHizmetid: unknown; Aciklama: string; HizmetNo?: unknown },
   ): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/CancelTransfer',
       token: input.token,
       body: { VipHizmetid: input.VipHizmetid, Aciklama: input.Aciklama },
@@ -345,7 +365,7 @@ export const doCancelTransfer =
 export const doTransferInsert =
   (input: WithToken & { request: TransferInsertRequest }): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/TransferInsert',
       token: input.token,
       body: orderedBooking(input.request),

@@ -17,7 +17,7 @@ import { theme } from '../../config/theme';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'SignIn'>;
 
-export function SignInScreen({ navigation }: Props) {
+export function SignInScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const dict = useDict();
   const lang = useAppSelector(selectLang);
@@ -25,11 +25,14 @@ export function SignInScreen({ navigation }: Props) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
 
-  // Once per screen: a new sign-in screen tries the stored credentials again.
+  // Once per screen: a new sign-in screen tries the stored credentials again, unless they
+  // have just been refused.
+  const storedRefused = route.params?.storedRefused === true;
   useEffect(() => {
+    if (storedRefused) return;
     doShowLoading(dispatch);
     void dispatch(signInWithStoredCredentials());
-  }, [dispatch]);
+  }, [dispatch, storedRefused]);
 
   const warn = (text: string) => doShowWarning(dispatch, text);
 
