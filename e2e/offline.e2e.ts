@@ -136,9 +136,9 @@ async function keptBySignIn(page: Page) {
 
 /** Every path of the service stops answering: each connection is reset. */
 const stopAnswering = () =>
-  h.standIn.fault({
-    rules: ['Token/*', 'Guest/*', 'User/*'].map((path) => ({ path, kind: 'reset', count: 500 })),
-  });
+  h.standIn.fault(
+    ['Token/*', 'Guest/*', 'User/*'].map((path) => ({ path, kind: 'reset' as const, count: 500 })),
+  );
 
 /** The app opened again (the page reloaded), past the intro. */
 async function reopen(page: Page) {
