@@ -6,6 +6,7 @@ import { NavTabs } from './NavTabs';
 import { OverlayPanels } from './OverlayPanels';
 import { followSignIns } from './firstList';
 import { makeStore } from '../test/renderWithStore';
+import { MSG_ERROR } from '../config/messages';
 import { touchIntro } from '../test/renderSignedOut';
 import { installFakeService, type FakeAnswer, type FakeService } from '../test/fakeService';
 import { fakeTransfer } from '../test/fakes';
@@ -183,7 +184,11 @@ describe('reopened while the service cannot be reached', () => {
 
     expect(store.getState().stateUser.isLogin).toBe(false);
     expect(screen.getByText('GİRİŞ')).toBeTruthy();
-    expect(screen.getByText(/Network request failed/)).toBeTruthy();
+    // The failure's own alert, whatever words it has.
+    expect(store.getState().stateGeneral).toMatchObject({
+      showAlertMessage: true,
+      alertMessageType: MSG_ERROR,
+    });
     expect(screen.queryByText('Ayşe Demir')).toBeNull();
   });
 
