@@ -28,7 +28,14 @@ const first = fakeTransfer();
 const second = fakeTransfer({ VipHizmetid: 5002, HizmetNo: 'KV-5002' });
 const KEPT_AT = new Date(2026, 11, 23, 14, 5).getTime();
 const KEPT_LINE = 'Son güncelleme: 23.12.2026 14:05 (çevrimdışı)';
-const USER_RECORD = { UserId: 17, UserName: 'Ayşe Demir', FirmaAd: 'Boğaziçi Enerji A.Ş.' };
+const USER_RECORD = {
+  UserId: 17,
+  UserName: 'Ayşe Demir',
+  FirmaAd: 'Boğaziçi Enerji A.Ş.',
+  MobilTel: '+905321112233',
+  TC: '12345678901',
+  UyrukUlkeid: 'TR',
+};
 const SIGNED_IN = { IsSuccess: true, Token: 'tok-new', user: USER_RECORD };
 const REFUSED = {
   IsSuccess: false,
@@ -138,6 +145,28 @@ describe('reopened while the service cannot be reached', () => {
     for (const path of ['Guest/CompanyList', 'Guest/CountryList', 'Guest/TransferTypeList']) {
       expect(tokensSentTo(path)).toEqual(['tok-new']);
     }
+  });
+
+  test("the profile's update signs in first, then goes with the new token", async () => {
+    await keptByAnEarlierSession();
+    service.on(SIGN_IN, NO_CONNECTION);
+    await start();
+    await act(async () => fireEvent.press(screen.getByText('Tamam')));
+    pressTab('Bilgilerim');
+    await settleRequests();
+    await act(async () => fireEvent.press(screen.getByText('Tamam')));
+    expect(service.requestsTo('Guest/CountryList')).toHaveLength(0);
+
+    service.on(SIGN_IN, { json: SIGNED_IN });
+    service.on('Guest/GuestUpdate', { json: { IsSuccess: false, ErrorDescription: 'Hayır' } });
+    fireEvent.changeText(screen.getByDisplayValue('Ayşe Demir'), 'Ayşe Demirci');
+    await act(async () => fireEvent.press(screen.getByText('Bilgileri Güncelle')));
+    await settleRequests();
+
+    expect(service.requestsTo(SIGN_IN)).toHaveLength(3);
+    const [update] = service.requestsTo('Guest/GuestUpdate');
+    expect(update.headers.Token).toBe('tok-new');
+    expect(update.body).toMatchObject({ Ad: 'Ayşe Demirci' });
   });
 
   test('a refusal at the start erases the kept copy and stays on the sign-in screen', async () => {

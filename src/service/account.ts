@@ -212,22 +212,29 @@ async function trySignInFromKeptCopy(
 }
 
 /**
- * `run` with the token to send. On the kept copy a real sign-in comes first; when it gets
- * no answer, its failure alert stands for the request's, and `run` is not called.
+ * The token a request is to go with. On the kept copy a real sign-in comes first; null when
+ * it got no further (its failure alert then stands for the request's).
  */
+export const tokenToSend =
+  (token: WireText | undefined): AppThunk<Promise<WireText | undefined | null>> =>
+  async (dispatch, getState) => {
+    if (!getState().stateUser.onKeptCopy) return token;
+    const signedIn = await dispatch(signInFromKeptCopy());
+    if (signedIn.kind === 'live') return signedIn.token;
+    if (signedIn.kind === 'unreachable') showFailure(dispatch, signedIn.outcome);
+    return null;
+  };
+
+/** `run` with the token to send; synchronous while signed in for real. */
 export const withLiveToken =
   <T>(
     token: WireText | undefined,
     run: (token: WireText | undefined) => Promise<T>,
   ): AppThunk<Promise<T | undefined>> =>
   (dispatch, getState) => {
-    // Synchronous while signed in for real: the request goes out in this turn.
+    // The request goes out in this turn, as it always has.
     if (!getState().stateUser.onKeptCopy) return run(token);
-    return dispatch(signInFromKeptCopy()).then((signedIn) => {
-      if (signedIn.kind === 'live') return run(signedIn.token);
-      if (signedIn.kind === 'unreachable') showFailure(dispatch, signedIn.outcome);
-      return undefined;
-    });
+    return dispatch(tokenToSend(token)).then((live) => (live === null ? undefined : run(live)));
   };
 
 /** The common operation, with the token that `withLiveToken` gives. */
@@ -263,51 +270,53 @@ export const doGuestUpdate =
       Cinsiyet: string;
     },
   ): AppThunk =>
-  (dispatch) =>
-    dispatch(withLiveToken(input.token, (token) => guestUpdate(dispatch, { ...input, token })));
-
-async function guestUpdate(dispatch: AppDispatch, input: Parameters<typeof doGuestUpdate>[0]) {
-  const outcome = await postRequest('Guest/GuestUpdate', input.token, {
-    Ad: input.Ad,
-    Email: input.Email,
-    MobilTel: input.MobilTel,
-    UserMasrafMerkezKod: input.UserMasrafMerkezKod,
-    UyrukUlkeid: input.UyrukUlkeid,
-    TC: input.TC,
-    Cinsiyet: input.Cinsiyet,
-  });
-  await settle(dispatch, () => {
-    if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
-    doClearAlert(dispatch);
-    dispatch({ type: T.ACTION_doGuestUpdate, payload: outcome.answer });
-    doShowAlert(dispatch, {
-      msg: [doDict('guestupdate_done', dispatch(currentLang()))],
-      type: MSG_SUCCESS,
+  async (dispatch, getState) => {
+    // Awaited only on the kept copy: otherwise the request goes out in this turn.
+    const kept = getState().stateUser.onKeptCopy;
+    const token = kept ? await dispatch(tokenToSend(input.token)) : input.token;
+    if (token === null) return;
+    const outcome = await postRequest('Guest/GuestUpdate', token, {
+      Ad: input.Ad,
+      Email: input.Email,
+      MobilTel: input.MobilTel,
+      UserMasrafMerkezKod: input.UserMasrafMerkezKod,
+      UyrukUlkeid: input.UyrukUlkeid,
+      TC: input.TC,
+      Cinsiyet: input.Cinsiyet,
     });
-  });
-}
+    await settle(dispatch, () => {
+      if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+      doClearAlert(dispatch);
+      dispatch({ type: T.ACTION_doGuestUpdate, payload: outcome.answer });
+      doShowAlert(dispatch, {
+        msg: [doDict('guestupdate_done', dispatch(currentLang()))],
+        type: MSG_SUCCESS,
+      });
+    });
+  };
 
 /** A successful change always ends in sign-out; its success alert outlives the sign-out. */
 export const doResetPassword =
   (input: WithToken & { NewPassword: string }): AppThunk =>
-  (dispatch) =>
-    dispatch(withLiveToken(input.token, (token) => resetPassword(dispatch, { ...input, token })));
-
-async function resetPassword(dispatch: AppDispatch, input: Parameters<typeof doResetPassword>[0]) {
-  const outcome = await postRequest('User/ResetPassword', input.token, {
-    NewPassword: input.NewPassword,
-  });
-  await settle(dispatch, () => {
-    if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
-    doClearAlert(dispatch);
-    dispatch({ type: T.ACTION_doResetPassword, payload: outcome.answer });
-    doShowAlert(dispatch, {
-      msg: [doDict('resetpassword_done', dispatch(currentLang()))],
-      type: MSG_SUCCESS,
+  async (dispatch, getState) => {
+    // Awaited only on the kept copy: otherwise the request goes out in this turn.
+    const kept = getState().stateUser.onKeptCopy;
+    const token = kept ? await dispatch(tokenToSend(input.token)) : input.token;
+    if (token === null) return;
+    const outcome = await postRequest('User/ResetPassword', token, {
+      NewPassword: input.NewPassword,
     });
-    void dispatch(signOut());
-  });
-}
+    await settle(dispatch, () => {
+      if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
+      doClearAlert(dispatch);
+      dispatch({ type: T.ACTION_doResetPassword, payload: outcome.answer });
+      doShowAlert(dispatch, {
+        msg: [doDict('resetpassword_done', dispatch(currentLang()))],
+        type: MSG_SUCCESS,
+      });
+      void dispatch(signOut());
+    });
+  };
 
 /** The profile's own country list, kept apart from the booking form's. */
 export const getCountryListForProfile =
