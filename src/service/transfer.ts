@@ -1,5 +1,5 @@
 import * as T from '../store/actionTypes';
-import type { AppDispatch, AppThunk } from '../store';
+import type { AppThunk } from '../store';
 import { turkishWallClockOf } from '../util/turkishTime';
 import type { TransferRecord, WireText } from '../store/records';
 import type { AppAction, KeptTransfers } from '../store/actions';
@@ -144,55 +144,54 @@ const withKeptCopy =
     onStored?: () => void,
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
-    const user = getState().stateUser.userName;
-    const readKept = async () => {
-      const kept = await keeping.read(user).catch(() => null);
-      // The user may have signed out or changed while the copy was read.
-      return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
-    };
-    const run = (liveToken: WireText | undefined) =>
-      runOperation(dispatch, {
-        path,
-        token: liveToken,
-        body,
-        action: (answer) => {
-          const Transfers = transfersOf(answer);
-          // Keeping is a convenience: a storage that fails must not turn a good answer into an alert.
-          if (Array.isArray(Transfers))
-            keeping.keep(user, Transfers, Date.now()).catch(() => undefined);
-          return action(Transfers);
-        },
-        standIn: (outcome) => (isServiceUnreachable(outcome) ? readKept() : Promise.resolve(null)),
-        onStored,
+    // On the kept copy a real sign-in comes first, and the request follows with its token.
+    if (getState().stateUser.onKeptCopy) {
+      return dispatch(signInFromKeptCopy()).then((signedIn) => {
+        if (signedIn.kind === 'ended') return false;
+        if (signedIn.kind === 'unreachable') {
+          return dispatch(showKeptInstead(signedIn.outcome, keeping, onStored));
+        }
+        return dispatch(withKeptCopy(path, signedIn.token, body, action, keeping, onStored));
       });
-    if (!getState().stateUser.onKeptCopy) return run(token);
-    // On the kept copy a real sign-in comes first; still without an answer, the copy shows.
-    return dispatch(signInFromKeptCopy()).then(async (signedIn) => {
-      if (signedIn.kind === 'live') return run(signedIn.token);
-      if (signedIn.kind === 'ended') return false;
-      const kept = await settleKept(dispatch, signedIn.outcome, readKept);
-      if (kept) onStored?.();
-      return kept;
+    }
+    const user = getState().stateUser.userName;
+    return runOperation(dispatch, {
+      path,
+      token,
+      body,
+      action: (answer) => {
+        const Transfers = transfersOf(answer);
+        // Keeping is a convenience: a storage that fails must not turn a good answer into an alert.
+        if (Array.isArray(Transfers))
+          keeping.keep(user, Transfers, Date.now()).catch(() => undefined);
+        return action(Transfers);
+      },
+      standIn: async (outcome) => {
+        if (!isServiceUnreachable(outcome)) return null;
+        const kept = await keeping.read(user).catch(() => null);
+        // The user may have signed out or changed while the copy was read.
+        return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
+      },
+      onStored,
     });
   };
 
-/** The failure's alert, then the kept copy; answers whether there was one. */
-async function settleKept(
-  dispatch: AppDispatch,
-  outcome: RequestOutcome,
-  readKept: () => Promise<AppAction | null>,
-): Promise<boolean> {
-  let shown = false;
-  await settle(dispatch, async () => {
-    showFailure(dispatch, outcome);
-    const kept = await readKept();
-    if (kept) {
-      dispatch(kept);
+/** Still no answer: the sign-in's failure alert, then the kept copy. */
+const showKeptInstead =
+  (outcome: RequestOutcome, keeping: Keeping, onStored?: () => void): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const user = getState().stateUser.userName;
+    let shown = false;
+    await settle(dispatch, async () => {
+      showFailure(dispatch, outcome);
+      const kept = await keeping.read(user).catch(() => null);
+      if (!kept || getState().stateUser.userName !== user) return;
+      dispatch(keeping.show(kept));
       shown = true;
-    }
-  });
-  return shown;
-}
+      onStored?.();
+    });
+    return shown;
+  };
 
 export const getTransferList = (
   input: WithToken & { ilkBaslangicTarih: string },
