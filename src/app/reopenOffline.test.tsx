@@ -7,6 +7,7 @@ import { OverlayPanels } from './OverlayPanels';
 import { followSignIns } from './firstList';
 import { makeStore } from '../test/renderWithStore';
 import { MSG_ERROR } from '../config/messages';
+import { doOpenTarget, type AppAction } from '../store/actions';
 import { touchIntro } from '../test/renderSignedOut';
 import { installFakeService, type FakeAnswer, type FakeService } from '../test/fakeService';
 import { fakeTransfer } from '../test/fakes';
@@ -15,6 +16,7 @@ import { secureStoreEntries, seedSecureStore } from '../test/storage';
 import {
   OFFLINE_ENTRY_PREFIX,
   keepSignedInUser,
+  keepTransferDetail,
   keepTransferList,
   openOfflineCopy,
   readTransferList,
@@ -63,8 +65,9 @@ async function keptByAnEarlierSession(keptFor = USER) {
 }
 
 /** The app started afresh: the intro, then the sign-in screen with its automatic sign-in. */
-async function start() {
+async function start(before?: AppAction) {
   const store = makeStore();
+  if (before) store.dispatch(before);
   stopFollowing = followSignIns(store);
   render(
     <Provider store={store}>
@@ -167,6 +170,18 @@ describe('reopened while the service cannot be reached', () => {
     const [update] = service.requestsTo('Guest/GuestUpdate');
     expect(update.headers.Token).toBe('tok-new');
     expect(update.body).toMatchObject({ Ad: 'Ayşe Demirci' });
+  });
+
+  test('a tapped notification opens the kept detail of its transfer', async () => {
+    await keptByAnEarlierSession();
+    await keepTransferDetail(USER, 5002, [second], KEPT_AT);
+    service.on(SIGN_IN, NO_CONNECTION);
+    await start(doOpenTarget({ open: 'transfer', VipHizmetid: 5002 }));
+    await act(async () => fireEvent.press(screen.getByText('Tamam')));
+
+    expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+    expect(screen.getByText(KEPT_LINE)).toBeTruthy();
+    expect(screen.getByText('KV-5002')).toBeTruthy();
   });
 
   test('a refusal at the start erases the kept copy and stays on the sign-in screen', async () => {
