@@ -2,7 +2,8 @@
 // answering, its line, no cancelling; and nothing of it left in the page's storage after
 // sign-out.
 import type { Page } from 'playwright-core';
-import { setupHarness } from './harness';
+import { PHONE, alertPanel, setupHarness, waitUntil } from './harness';
+import { getDaysBefore } from '../src/util/format';
 
 const h = setupHarness({ open: false });
 const EMAIL = 'elif@korvane.example';
@@ -122,3 +123,111 @@ test('without answers the kept list and detail show with their line; sign-out le
   expect(left.databases).toEqual({ 'korvane-credentials': { keys: ['sealing-key'] } });
   expect(h.pageErrors.map(String)).toEqual([]);
 });
+
+/** Signed in once with a connection: the list and the user's record are kept. */
+async function keptBySignIn(page: Page) {
+  await h.signIn(EMAIL, { home: true });
+  await page.getByText('Elif Yıldırım').waitFor();
+  await waitUntil(async () => {
+    const keys = Object.keys((await pageStorage(page)).local);
+    return keys.includes('korvane.offline.list') && keys.includes('korvane.offline.user');
+  }, 'the kept copy');
+}
+
+/** Every path of the service stops answering: each connection is reset. */
+const stopAnswering = () =>
+  h.standIn.fault(
+    ['Token/*', 'Guest/*', 'User/*'].map((path) => ({ path, kind: 'reset' as const, count: 500 })),
+  );
+
+/** The app opened again (the page reloaded), past the intro. */
+async function reopen(page: Page) {
+  await page.reload();
+  await page.locator('video').first().waitFor({ state: 'attached' });
+  await page.touchscreen.tap(PHONE.width / 2, PHONE.height / 2);
+}
+
+const appPosts = async (path: string) =>
+  (await h.standIn.requests({ path })).filter(
+    (request) => request.method === 'POST' && request.headers.origin,
+  );
+
+const REFUSAL = {
+  IsSuccess: false,
+  ErrorCode: '1001',
+  ErrorDescription: 'Kullanıcı adı veya şifre hatalı.',
+};
+
+test('reopened without a connection, the tabs open on the kept copy; the first answer signs in for real', async () => {
+  const page = h.page;
+  await keptBySignIn(page);
+  const [one] = (await transfersOfElif()) as { HizmetNo: unknown }[];
+  await stopAnswering();
+  await reopen(page);
+
+  await alertPanel(page).waitFor();
+  await h.closeAlert();
+  await page.getByText('Elif Yıldırım').waitFor();
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await h.closeAlert();
+  const line = /^Son güncelleme: \d\d\.\d\d\.\d{4} \d\d:\d\d \(çevrimdışı\)$/;
+  await page.getByText(line).waitFor();
+  await page.getByText('Yeni transfer ve iptal için bağlantı gerekir.').waitFor();
+  await page
+    .getByRole('button')
+    .filter({ hasText: `#${one.HizmetNo}` })
+    .waitFor();
+  await h.screenshot('reopened-offline');
+  // Nothing went out without a token: only the sign-ins were tried.
+  expect(await appPosts('Guest/GetTransferList')).toHaveLength(1);
+
+  await h.standIn.clearFaults();
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await page.getByText(line).waitFor({ state: 'detached' });
+  const signIns = await appPosts('Token/GetToken');
+  expect(signIns.map((request) => request.status).slice(-1)).toEqual([200]);
+  const lists = await appPosts('Guest/GetTransferList');
+  expect(lists).toHaveLength(2);
+  expect(lists[1].status).toBe(200);
+  expect(h.pageErrors.map(String)).toEqual([]);
+});
+
+test('a refusal of the stored credentials opens the sign-in screen and erases the kept copy', async () => {
+  const page = h.page;
+  await keptBySignIn(page);
+  await stopAnswering();
+  await reopen(page);
+  await h.closeAlert();
+  await page.getByText('Elif Yıldırım').waitFor();
+
+  // The service answers again, but the password was changed meanwhile.
+  await h.standIn.clearFaults();
+  await h.standIn.fault({ path: 'Token/GetToken', kind: 'json', body: REFUSAL, count: 5 });
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await alertPanel(page).getByText('1001 - Kullanıcı adı veya şifre hatalı.').waitFor();
+  await page.getByPlaceholder('E-Posta Adresiniz').waitFor();
+  await expect(page.getByRole('tab', { name: 'Transferlerim' }).count()).resolves.toBe(0);
+  await expect(page.locator('video').count()).resolves.toBe(0);
+  const left = await pageStorage(page);
+  expect(Object.keys(left.local).filter((key) => /offline/i.test(key))).toEqual([]);
+
+  // The next start does not open the tabs either.
+  await h.closeAlert();
+  await h.standIn.clearFaults();
+  await stopAnswering();
+  await reopen(page);
+  await h.closeAlert();
+  await page.getByPlaceholder('E-Posta Adresiniz').waitFor();
+  await expect(page.getByText('Elif Yıldırım').count()).resolves.toBe(0);
+  expect(h.pageErrors.map(String)).toEqual([]);
+});
+
+async function transfersOfElif() {
+  const { token } = await h.standIn.signIn(EMAIL, PASSWORD);
+  const { answer } = await h.standIn.call(
+    'Guest/GetTransferList',
+    { ilkBaslangicTarih: getDaysBefore(15) },
+    token,
+  );
+  return answer.Transfers as unknown[];
+}

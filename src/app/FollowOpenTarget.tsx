@@ -3,6 +3,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectOpenTarget } from '../store/generalSlice';
 import { selectTransfers } from '../store/transferSlice';
+import { selectOnKeptCopy } from '../store/userSlice';
 import { clearOpenTarget } from '../store/actions';
 import type { TabRoutes } from '../screens/routes';
 
@@ -49,7 +50,9 @@ export function FollowOpenTarget({
   const target = useAppSelector(selectOpenTarget);
   const transfers = useAppSelector(selectTransfers);
   const [atSignIn] = useState(transfers);
-  const listArrived = transfers !== atSignIn;
+  // On the kept copy the list came with the tabs, and no answer follows it.
+  const onKeptCopy = useAppSelector(selectOnKeptCopy);
+  const listArrived = transfers !== atSignIn || onKeptCopy;
 
   useEffect(() => {
     if (!target || !navigation.isReady()) return;

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../store/hooks';
-import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
+import { selectIsLogin, selectMustChangePassword, selectSignInFirst } from '../store/userSlice';
 import type { ChangePasswordRoutes, SignedOutRoutes } from '../screens/routes';
 import { IntroScreen } from '../screens/intro/IntroScreen';
 import { SignInScreen } from '../screens/signIn/SignInScreen';
@@ -16,6 +16,9 @@ const noHeader = { headerShown: false } as const;
 export function NavStack() {
   const isLogin = useAppSelector(selectIsLogin);
   const mustChange = useAppSelector(selectMustChangePassword);
+  // Left because the stored credentials were refused: straight to the sign-in screen, which
+  // then does not try them again.
+  const signInFirst = useAppSelector(selectSignInFirst);
   if (isLogin && !mustChange) return null;
 
   // A new key gives each stack a fresh container, so it starts at its first route.
@@ -27,9 +30,16 @@ export function NavStack() {
     </NavigationContainer>
   ) : (
     <NavigationContainer key="signed-out">
-      <SignedOut.Navigator screenOptions={noHeader} initialRouteName="Intro">
+      <SignedOut.Navigator
+        screenOptions={noHeader}
+        initialRouteName={signInFirst ? 'SignIn' : 'Intro'}
+      >
         <SignedOut.Screen name="Intro" component={IntroScreen} />
-        <SignedOut.Screen name="SignIn" component={SignInScreen} />
+        <SignedOut.Screen
+          name="SignIn"
+          component={SignInScreen}
+          initialParams={signInFirst ? { storedRefused: true } : undefined}
+        />
         <SignedOut.Screen name="SignInForgotPassword" component={SignInForgotPasswordScreen} />
       </SignedOut.Navigator>
     </NavigationContainer>

@@ -297,3 +297,18 @@ export function keepTransferDetail<R>(
     });
   });
 }
+
+// The user's own record of the last sign-in (never the password or the token), so that a
+// start without a connection can open the tabs on the kept copy.
+const USER_ENTRY = `${OFFLINE_ENTRY_PREFIX}user`;
+
+export function keepSignedInUser<U>(user: string, record: U): Promise<void> {
+  return inTurn(async () => {
+    await withKey(user, (key) => writeEntry(key, USER_ENTRY, record));
+  });
+}
+
+/** The kept record of `user`; null when nothing is kept for that user. */
+export function readSignedInUser<U>(user: string): Promise<U | null> {
+  return inTurn(() => withKey(user, (key) => readEntry<U>(key, USER_ENTRY)));
+}

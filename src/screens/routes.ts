@@ -1,7 +1,8 @@
 // The screens of the two navigators and what each route takes; the navigators in app/ draw them.
 export type SignedOutRoutes = {
   Intro: undefined;
-  SignIn: undefined;
+  /** `storedRefused`: the stored credentials were just refused; they are not tried again. */
+  SignIn: { storedRefused?: boolean } | undefined;
   SignInForgotPassword: undefined;
 };
 

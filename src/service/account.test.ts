@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { installFakeService, type FakeAnswer, type FakeService } from '../test/fakeService';
+import { readSignedInUser } from '../platform/offlineCopy';
 import { fakeSignedInUser } from '../test/fakes';
 import { makeStore } from '../test/renderWithStore';
 import { secureStoreEntries, secureStoreMock, seedSecureStore } from '../test/storage';
@@ -118,6 +120,18 @@ describe('signIn', () => {
       savedUserLang: 'EN',
       offlineCopyKey: expect.stringContaining('"user":"ayse@example.com.tr"'),
     });
+  });
+
+  test("keeps the answer's user record for a start without a connection, sealed, without the password or token", async () => {
+    service.on('Token/GetToken', { json: { ...SIGN_IN_ANSWER, Token: 'tok-secret-1' } });
+    await makeStore().dispatch(signIn(input));
+
+    expect(await readSignedInUser(input.username)).toEqual(SIGN_IN_ANSWER.user);
+    expect(await readSignedInUser('someone@example.com.tr')).toBeNull();
+    const sealed = await AsyncStorage.getItem('korvane.offline.user');
+    for (const secret of ['Gizli.123', 'tok-secret-1', 'Ayşe Demir', '12345678901']) {
+      expect(sealed).not.toContain(secret);
+    }
   });
 
   test('stores the user before writing the credentials, and clears the alert only after them', async () => {

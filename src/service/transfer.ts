@@ -25,6 +25,8 @@ import {
   readTransferList,
 } from '../platform/offlineCopy';
 import { isUnset } from '../util/text';
+import { isServiceUnreachable } from './reach';
+import { runSignedIn, signInFromKeptCopy, tokenToSend } from './account';
 
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
@@ -122,17 +124,7 @@ function orderedBooking(request: TransferInsertRequest): Record<string, unknown>
   return body;
 }
 
-/**
- * No connection, a time-out or an answer that is not the service's own refusal: the kept
- * copy may stand in. A refusal that the service words itself (an expired token, say) may not.
- */
-export function isServiceUnreachable(outcome: RequestOutcome): boolean {
-  if (outcome.kind === 'failed') return true;
-  if (outcome.kind !== 'refused') return false;
-  const { answer } = outcome;
-  if (typeof answer !== 'object' || answer === null) return true;
-  return !('ErrorDescription' in answer) || !answer.ErrorDescription;
-}
+export { isServiceUnreachable };
 
 type Keeping = {
   keep: (user: string, Transfers: TransferRecord[], savedAt: number) => Promise<void>;
@@ -156,6 +148,16 @@ const withKeptCopy =
     holds?: (answer: SuccessAnswer) => boolean,
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
+    // On the kept copy a real sign-in comes first, and the request follows with its token.
+    if (getState().stateUser.onKeptCopy) {
+      return dispatch(signInFromKeptCopy()).then((signedIn) => {
+        if (signedIn.kind === 'ended') return false;
+        if (signedIn.kind === 'unreachable') {
+          return dispatch(showKeptInstead(signedIn.outcome, keeping, onStored));
+        }
+        return dispatch(withKeptCopy(path, signedIn.token, body, action, keeping, onStored));
+      });
+    }
     const user = getState().stateUser.userName;
     return runOperation(dispatch, {
       path,
@@ -177,6 +179,23 @@ const withKeptCopy =
       onStored,
       holds,
     });
+  };
+
+/** Still no answer: the sign-in's failure alert, then the kept copy. */
+const showKeptInstead =
+  (outcome: RequestOutcome, keeping: Keeping, onStored?: () => void): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const user = getState().stateUser.userName;
+    let shown = false;
+    await settle(dispatch, async () => {
+      showFailure(dispatch, outcome);
+      const kept = await keeping.read(user).catch(() => null);
+      if (!kept || getState().stateUser.userName !== user) return;
+      dispatch(keeping.show(kept));
+      shown = true;
+      onStored?.();
+    });
+    return shown;
   };
 
 export const getTransferList = (
@@ -234,7 +253,7 @@ export const getTransferDetail = (
 export const getCompanyList =
   (input: WithToken): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/CompanyList',
       token: input.token,
       body: { Ulkeid: 'TR' },
@@ -244,7 +263,7 @@ export const getCompanyList =
 export const getCountryList =
   (input: WithToken): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/CountryList',
       token: input.token,
       body: { Ulkeid: 'TR' },
@@ -254,7 +273,7 @@ export const getCountryList =
 export const getZoneList =
   (input: WithToken & { Firmaid: unknown }): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/ZoneList',
       token: input.token,
       body: { Firmaid: input.Firmaid },
@@ -264,7 +283,7 @@ export const getZoneList =
 export const getLocationListCikis =
   (input: WithToken & { Bolgeid: unknown }): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/LocationList',
       token: input.token,
       body: { Bolgeid: input.Bolgeid, CikisLokasyonGoster: true },
@@ -274,7 +293,7 @@ export const getLocationListCikis =
 export const getLocationListVaris =
   (input: WithToken & { Bolgeid: unknown }): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/LocationList',
       token: input.token,
       body: { Bolgeid: input.Bolgeid, VarisLokasyonGoster: true },
@@ -284,7 +303,7 @@ export const getLocationListVaris =
 export const getVehicleClassList =
   (input: WithToken & { Firmaid: unknown }): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/VehicleClassList',
       token: input.token,
       body: { Firmaid: input.Firmaid },
@@ -324,7 +343,7 @@ export const getTimeControl =
 export const getTransferTypeList =
   (input: WithToken): AppThunk =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/TransferTypeList',
       token: input.token,
       body: {},
@@ -342,7 +361,7 @@ export const doCancelTransfer =
     input: WithToken & { VipHizmetid: unknown; Aciklama: string; HizmetNo?: unknown },
   ): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runOperation(dispatch, {
+    runSignedIn(dispatch, {
       path: 'Guest/CancelTransfer',
       token: input.token,
       body: { VipHizmetid: input.VipHizmetid, Aciklama: input.Aciklama },
@@ -403,9 +422,14 @@ const idsOf = (records: readonly TransferRecord[] | undefined) =>
 export const doTransferInsert =
   (input: WithToken & { request: TransferInsertRequest }): AppThunk<Promise<BookingResult>> =>
   async (dispatch, getState) => {
+    // On the kept copy a real sign-in comes first.
+    const token = getState().stateUser.onKeptCopy
+      ? await dispatch(tokenToSend(input.token))
+      : input.token;
+    if (token === null) return 'notBooked';
     const spec: OperationSpec = {
       path: 'Guest/TransferInsert',
-      token: input.token,
+      token,
       body: orderedBooking(input.request),
       action: (answer) => ({ type: T.ACTION_doTransferInsert, payload: answer }),
       success: (answer, lang) => ({
@@ -414,12 +438,12 @@ export const doTransferInsert =
       }),
     };
     const listedBefore = idsOf(getState().stateTransfer.Transfers);
-    const outcome = await postForUser(dispatch, spec.path, input.token, spec.body);
+    const outcome = await postForUser(dispatch, spec.path, token, spec.body);
     if (!outcome) return 'notBooked';
     if (!isNoAnswer(outcome))
       return (await applyOutcome(dispatch, spec, outcome)) ? 'booked' : 'notBooked';
 
-    const list = await postForUser(dispatch, 'Guest/GetTransferList', input.token, {
+    const list = await postForUser(dispatch, 'Guest/GetTransferList', token, {
       ilkBaslangicTarih: getDaysBefore(15),
     });
     if (!list) return 'notBooked';

@@ -1,6 +1,8 @@
 // Each action type's value is its own name.
 export const ACTION_signIn = 'ACTION_signIn';
 export const ACTION_signOut = 'ACTION_signOut';
+// Reopened without a connection: the tabs on the copy kept for the stored user, no token.
+export const ACTION_openKeptCopy = 'ACTION_openKeptCopy';
 export const ACTION_doGuestUpdate = 'ACTION_doGuestUpdate';
 export const ACTION_doResetPassword = 'ACTION_doResetPassword';
 export const ACTION_setLang = 'ACTION_setLang';

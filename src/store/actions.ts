@@ -12,7 +12,9 @@ export type ClickTime = Date;
 
 export type AppAction =
   | { type: typeof T.ACTION_signIn; payload: SignInPayload }
-  | { type: typeof T.ACTION_signOut; payload: Record<string, never> }
+  /** `toSignIn`: the signed-out stack opens at the sign-in screen, without its automatic sign-in. */
+  | { type: typeof T.ACTION_signOut; payload: { toSignIn?: boolean } }
+  | { type: typeof T.ACTION_openKeptCopy; payload: SignInPayload }
   | { type: typeof T.ACTION_doGuestUpdate; payload: SuccessAnswer }
   | { type: typeof T.ACTION_doResetPassword; payload: SuccessAnswer }
   | { type: typeof T.ACTION_setLang; payload: { lang: Lang } }

@@ -6,7 +6,7 @@ import { MSG_ERROR } from '../config/messages';
 describe('store', () => {
   test('every action type is its own name', () => {
     for (const [name, value] of Object.entries(T)) expect(value).toBe(name);
-    expect(Object.keys(T)).toHaveLength(34);
+    expect(Object.keys(T)).toHaveLength(35);
   });
 
   test('an action keeps the identity of the slices it does not concern', () => {

@@ -23,13 +23,43 @@ describe('user slice', () => {
 
   test('sign-in keeps exactly the sign-in fields and the language', () => {
     const payload = fakeSignedInUser({ lang: 'EN', forceChangePassword: true });
-    const state = userReducer(afterProfileWork, { type: T.ACTION_signIn, payload });
+    const signedOut = { ...afterProfileWork, isLogin: false };
+    const state = userReducer(signedOut, { type: T.ACTION_signIn, payload });
     expect(Object.keys(state).sort()).toEqual([...SIGN_IN_FIELD_NAMES, 'lang'].sort());
     expect(SIGN_IN_FIELD_NAMES).toHaveLength(23);
     expect(state).toEqual(payload);
     for (const dropped of ['isSendSMS', 'isGuestUpdate', 'isResetPassword', 'CountryList']) {
       expect(state).not.toHaveProperty(dropped);
     }
+  });
+
+  test('a sign-in of the same user on the tabs counts as a renewal; one from the kept copy does not', () => {
+    const payload = fakeSignedInUser({ token: 'new-token' });
+    const renewed = userReducer(afterProfileWork, { type: T.ACTION_signIn, payload });
+    expect(renewed).toMatchObject({ token: 'new-token', renewals: 1 });
+    expect(userReducer(renewed, { type: T.ACTION_signIn, payload }).renewals).toBe(2);
+
+    const onKept = userReducer(afterProfileWork, {
+      type: T.ACTION_openKeptCopy,
+      payload: fakeSignedInUser({ token: '' }),
+    });
+    expect(onKept).toMatchObject({ isLogin: true, token: '', onKeptCopy: true });
+    const live = userReducer(onKept, { type: T.ACTION_signIn, payload });
+    expect(live).toMatchObject({ token: 'new-token' });
+    expect(live).not.toHaveProperty('onKeptCopy');
+    expect(live).not.toHaveProperty('renewals');
+  });
+
+  test.each([
+    ['a sign-out', {}, undefined],
+    ['a refusal of the stored credentials', { toSignIn: true }, true],
+  ])('%s ends the kept copy and the renewals', (_case, payload, signInFirst) => {
+    const before = { ...afterProfileWork, onKeptCopy: true, renewals: 2 };
+    const state = userReducer(before, { type: T.ACTION_signOut, payload });
+    expect(state.isLogin).toBe(false);
+    expect(state.onKeptCopy).toBeUndefined();
+    expect(state.renewals).toBeUndefined();
+    expect(state.signInFirst).toBe(signInFirst);
   });
 
   test('sign-out empties the user but keeps language, result flags and countries', () => {

@@ -11,6 +11,12 @@ export type UserState = SignInFields & {
   isResetPassword?: boolean;
   CountryList?: ListItemRecord[];
   isSendSMS?: boolean;
+  /** Signed in on the copy kept on the phone only: no token until a sign-in gets through. */
+  onKeptCopy?: boolean;
+  /** The stored credentials were refused: the signed-out stack opens at the sign-in screen. */
+  signInFirst?: boolean;
+  /** Sign-ins that renewed the token of a running session (the alert's re-sign-in). */
+  renewals?: number;
 };
 
 export const SIGNED_OUT_FIELDS: SignInFields = {
@@ -53,10 +59,21 @@ function pickSignIn(payload: SignInPayload): UserState {
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {
-    case T.ACTION_signIn:
-      return pickSignIn(action.payload);
-    case T.ACTION_signOut:
-      return { ...state, ...SIGNED_OUT_FIELDS, isSendSMS: false };
+    case T.ACTION_signIn: {
+      const next = pickSignIn(action.payload);
+      // The same user on the tabs with a live token: the screens may ask again what the old
+      // token was refused.
+      const renewed =
+        state.isLogin && !state.onKeptCopy && state.userName === action.payload.userName;
+      return renewed ? { ...next, renewals: (state.renewals ?? 0) + 1 } : next;
+    }
+    case T.ACTION_openKeptCopy:
+      return { ...pickSignIn(action.payload), onKeptCopy: true };
+    case T.ACTION_signOut: {
+      const { onKeptCopy: _kept, signInFirst: _first, renewals: _renewals, ...rest } = state;
+      const to = action.payload.toSignIn ? { signInFirst: true } : {};
+      return { ...rest, ...SIGNED_OUT_FIELDS, isSendSMS: false, ...to };
+    }
     case T.ACTION_doGuestUpdate:
       return patch(state, { isGuestUpdate: action.payload.IsSuccess });
     case T.ACTION_doResetPassword:
@@ -82,6 +99,9 @@ export const selectIsLogin = (state: WithUser) => state.stateUser.isLogin === tr
 export const selectMustChangePassword = (state: WithUser) =>
   state.stateUser.forceChangePassword === true;
 export const selectIsSendSMS = (state: WithUser) => state.stateUser.isSendSMS === true;
+export const selectOnKeptCopy = (state: WithUser) => state.stateUser.onKeptCopy === true;
+export const selectSignInFirst = (state: WithUser) => state.stateUser.signInFirst === true;
+export const selectRenewals = (state: WithUser) => state.stateUser.renewals ?? 0;
 
 /** What the booking form takes from the user: the guest is the user at first. */
 export type BookingUserFields = Pick<

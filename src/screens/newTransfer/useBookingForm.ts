@@ -22,7 +22,7 @@ import {
   selectIsTransferInsert,
   selectNewTransferPress,
 } from '../../store/transferSlice';
-import { selectBookingUser } from '../../store/userSlice';
+import { selectBookingUser, selectRenewals } from '../../store/userSlice';
 import { doComboBoxArray } from '../../util/format';
 import { useOnChange } from '../../util/useOnChange';
 import type { MapRegion } from '../../platform/mapView';
@@ -266,6 +266,7 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
   const isTransferInsert = useAppSelector(selectIsTransferInsert);
   const isTimeControl = useAppSelector(selectIsTimeControl);
   const insertedTransferId = useAppSelector(selectInsertedTransferId);
+  const renewals = useAppSelector(selectRenewals);
   const token = user.token;
   const [form, send] = useReducer(reduceBooking, user, initialBookingForm);
   const { values } = form;
@@ -306,24 +307,31 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     requestUsersLists();
   });
 
-  useOnChange(values.company.value, (Firmaid) => {
-    doShowLoading(dispatch);
+  const requestCompanysLists = (Firmaid: unknown) => {
     dispatch(getZoneList({ token, Firmaid }));
     dispatch(getVehicleClassList({ token, Firmaid }));
+  };
+
+  const requestRegionsLists = (Bolgeid: unknown) => {
+    dispatch(getLocationListCikis({ token, Bolgeid }));
+    dispatch(getLocationListVaris({ token, Bolgeid }));
+  };
+
+  useOnChange(values.company.value, (Firmaid) => {
+    doShowLoading(dispatch);
+    requestCompanysLists(Firmaid);
   });
 
   useOnChange(values.region.value, (Bolgeid) => {
     doShowLoading(dispatch);
-    dispatch(getLocationListCikis({ token, Bolgeid }));
-    dispatch(getLocationListVaris({ token, Bolgeid }));
+    requestRegionsLists(Bolgeid);
   });
 
   // Only the answer to the latest check counts.
   const timeControls = useRef(0);
-  useOnChange(timeControlKey(values), (key) => {
+  const askTimeControl = () => {
     const { BaslangicTarih, BaslangicSaat } = values;
-    if (key === null || !BaslangicTarih || !BaslangicSaat) return;
-    doShowLoading(dispatch);
+    if (timeControlKey(values) === null || !BaslangicTarih || !BaslangicSaat) return;
     dispatch(clearTransferOKs());
     const check = ++timeControls.current;
     dispatch(
@@ -337,6 +345,22 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
         CikisLokasyonid: values.pickupLocation.value,
       }),
     );
+  };
+  useOnChange(timeControlKey(values), (key) => {
+    if (key === null) return;
+    doShowLoading(dispatch);
+    askTimeControl();
+  });
+
+  // A renewed token (the alert's re-sign-in): what the form stands on is asked again,
+  // quietly, so that it goes on from where it was with what was typed. The old token may
+  // have been refused any of it.
+  useOnChange(renewals, (_renewals, before) => {
+    if (before.first) return;
+    requestUsersLists();
+    if (!isMissing(values.company.value)) requestCompanysLists(values.company.value);
+    if (!isMissing(values.region.value)) requestRegionsLists(values.region.value);
+    if (isTimeControl !== true) askTimeControl();
   });
 
   // A booking went through: the form forgets what belonged to it alone, and the move is

@@ -13,7 +13,7 @@ import {
   signOut,
 } from '../../service/account';
 import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
-import { selectProfileFields } from '../../store/userSlice';
+import { selectProfileFields, selectRenewals } from '../../store/userSlice';
 import { selectRemindersOn } from '../../store/generalSlice';
 import { FormEdit } from '../../ui/FormEdit';
 import { FormComboBox, type ComboChoice } from '../../ui/FormComboBox';
@@ -75,6 +75,12 @@ export function ProfileScreen() {
   );
 
   useOnce(() => void dispatch(getCountryListForProfile({ token })));
+  // A renewed token (the alert's re-sign-in) asks again for what the old one may have been
+  // refused; what was typed stays.
+  const renewals = useAppSelector(selectRenewals);
+  useOnChange(renewals, (_renewals, before) => {
+    if (!before.first) void dispatch(getCountryListForProfile({ token }));
+  });
 
   // An accepted update ends the session: the user signs in again with the new data.
   useOnChange(isGuestUpdate, (updated) => {

@@ -18,7 +18,7 @@ import { theme } from '../../config/theme';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'SignIn'>;
 
-export function SignInScreen({ navigation }: Props) {
+export function SignInScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const dict = useDict();
   const lang = useAppSelector(selectLang);
@@ -30,13 +30,16 @@ export function SignInScreen({ navigation }: Props) {
   const signingIn = useInFlight();
   const { run } = signingIn;
 
-  // Once per screen: a new sign-in screen tries the stored credentials again.
+  // Once per screen: a new sign-in screen tries the stored credentials again, unless they
+  // have just been refused.
+  const storedRefused = route.params?.storedRefused === true;
   useEffect(() => {
+    if (storedRefused) return;
     run(() => {
       doShowLoading(dispatch);
       return dispatch(signInWithStoredCredentials());
     });
-  }, [dispatch, run]);
+  }, [dispatch, run, storedRefused]);
 
   const warn = (text: string) => doShowWarning(dispatch, text);
 

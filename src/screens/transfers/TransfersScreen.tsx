@@ -21,7 +21,7 @@ import {
   selectTransfersKeptAt,
   selectTransfersPress,
 } from '../../store/transferSlice';
-import { selectToken } from '../../store/userSlice';
+import { selectRenewals, selectToken } from '../../store/userSlice';
 import { clearOpenTarget, clearTransferOK, doNavClickNewTransfer } from '../../store/actions';
 import type { TransferRecord } from '../../store/records';
 import { doShowLoading, doShowWarning } from '../../service/api';
@@ -223,6 +223,19 @@ export function TransfersScreen() {
     },
     sameItems,
   );
+
+  // A renewed token (the alert's re-sign-in) asks again, quietly, for what the old one may
+  // have been refused: the list shown, or the detail that did not come. The open transfer
+  // and the reason typed for it stay.
+  const renewals = useAppSelector(selectRenewals);
+  useOnChange(renewals, (_renewals, before) => {
+    if (before.first) return;
+    if (mode === 'transferList') {
+      dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
+    } else if (mode === 'transferDetail' && detailRequest === 'failed') {
+      openTransfer(opened.id);
+    }
+  });
 
   const onBack = useCallback(() => {
     setMode('transferList');
