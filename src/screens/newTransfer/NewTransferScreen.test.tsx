@@ -17,6 +17,7 @@ import { handlePlaces } from '../../../server/places';
 import { MARK_MS } from '../transfers/TransfersScreen';
 import { theme } from '../../config/theme';
 import { drawn } from '../../test/asShown';
+import { fakeBackAction } from '../../test/backAction';
 
 let service: FakeService;
 let store: TestStore;
@@ -513,6 +514,28 @@ describe('the new-transfer screen', () => {
     fireEvent.press(screen.getByTestId('topbar-back'));
     expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toBeSelected();
   });
+
+  test.each(['Lokasyon bazlı talep oluştur', 'Harita üzerinden talep oluştur'])(
+    "the phone's back action steps back from '%s' to the choice of way, and only then home",
+    async (way) => {
+      const back = fakeBackAction();
+      try {
+        await openNewTransfer();
+        fireEvent.press(screen.getByText(way));
+        await settleRequests();
+        expect(screen.queryByText(way)).toBeNull();
+
+        back.press();
+        expect(screen.getByText(way)).toBeTruthy();
+        expect(screen.getByRole('tab', { name: 'Yeni Transfer' })).toBeSelected();
+
+        back.press();
+        expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toBeSelected();
+      } finally {
+        back.restore();
+      }
+    },
+  );
 });
 
 /** The place search beside the fake web service: the stand-in's gazetteer, in its shapes. */

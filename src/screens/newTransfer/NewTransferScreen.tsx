@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useDict } from '../../store/hooks';
+import { useBackAction } from '../../platform/backAction';
 import { TopBar } from '../../ui/TopBar';
 import { BookingForm, type ChoiceField, type TextField } from './BookingForm';
 import type { PickerEvent } from '../../ui/DateTimeField';
@@ -46,6 +47,8 @@ export function NewTransferScreen() {
     if (step === 'SELECT_TRANSFER_TYPE') navigation.navigate('Home');
     else send({ type: 'back' });
   };
+  // The phone's back action steps back as the chevron does, while this tab shows.
+  useBackAction(useIsFocused(), onClickTopBarBack);
 
   return (
     <View style={styles.screen}>
