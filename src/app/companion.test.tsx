@@ -47,6 +47,7 @@ let listAnswer: TransferRecord[];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  pushPhone().state.permission = 'granted';
   service = installFakeService();
   listAnswer = [coming, other];
   service.on(LIST, () => ({ json: { IsSuccess: true, Transfers: listAnswer } }));

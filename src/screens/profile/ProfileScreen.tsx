@@ -20,6 +20,10 @@ import { FormComboBox, type ComboChoice } from '../../ui/FormComboBox';
 import { LineButton } from '../../ui/LineButton';
 import { FormCheckBox } from '../../ui/FormCheckBox';
 import { doSetReminders } from '../../service/reminders';
+import {
+  openNotificationSettings,
+  useNotificationsAllowed,
+} from '../../platform/notificationsAllowed';
 import { LineTitleText } from '../../ui/LineTitleText';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { TopBar } from '../../ui/TopBar';
@@ -129,7 +133,13 @@ export function ProfileScreen() {
   };
 
   const remindersOn = useAppSelector(selectRemindersOn) !== false;
-  const onClickReminders = () => void dispatch(doSetReminders(!remindersOn));
+  // While the phone shows no notifications of the app, the box says so and leads to the
+  // settings; the choice itself is kept for when they are allowed again.
+  const notificationsAllowed = useNotificationsAllowed();
+  const onClickReminders = () => {
+    if (notificationsAllowed) void dispatch(doSetReminders(!remindersOn));
+    else openNotificationSettings();
+  };
 
   // Signing out is asked once more: it forgets the stored password.
   const onClickLogout = () => setConfirmingLogout(true);
@@ -225,8 +235,9 @@ export function ProfileScreen() {
           <Separator />
           <FormCheckBox
             title={dict('reminders')}
-            value={remindersOn}
+            value={remindersOn && notificationsAllowed}
             onPressHandle={onClickReminders}
+            note={notificationsAllowed ? undefined : dict('reminders_notallowed')}
           />
           <Separator />
           <LineButton
