@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutRoutes } from '../routes';
 import { introVideo } from '../../assets';
 import { theme } from '../../config/theme';
+import { LightStatusBar } from '../LightStatusBar';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'Intro'>;
 
@@ -51,6 +52,7 @@ export function IntroScreen({ navigation }: Props) {
 
   return (
     <Pressable style={styles.screen} onPressIn={goOn} {...pressInAtOnce} testID="intro">
+      <LightStatusBar />
       <VideoView
         player={player}
         style={styles.video}
