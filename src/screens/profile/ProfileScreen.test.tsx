@@ -9,6 +9,7 @@ import { installFakeService, type FakeService } from '../../test/fakeService';
 import { renderWithStore } from '../../test/renderWithStore';
 import { OverlayPanels } from '../../app/OverlayPanels';
 import { moveAppTo } from '../../test/appState';
+import { fakeScreen } from '../../test/keyboard';
 import { pushPhone } from '../../test/pushPhone';
 
 // The profile is under test; every other screen is a marker.
@@ -288,3 +289,21 @@ describe('the reminder box while the phone shows no notifications of the app', (
     expect(screen.queryByText(NOTE)).toBeNull();
   });
 });
+
+test.each(['Cinsiyet', 'Yeni Şifre'])(
+  'the keyboard over the lower field %s: the field is scrolled above it',
+  async (hint) => {
+    const phone = fakeScreen(132, {
+      Cinsiyet: { y: 610, height: 48 },
+      'Yeni Şifre': { y: 760, height: 48 },
+    });
+    try {
+      await openProfile();
+      fireEvent(screen.getByPlaceholderText(hint), 'focus');
+      phone.keyboardUp(520, 340);
+      expect(phone.edgesOf(hint).bottom).toBeLessThanOrEqual(520);
+    } finally {
+      phone.restore();
+    }
+  },
+);

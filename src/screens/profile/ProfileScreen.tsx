@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { G_Version } from '../../config/constants';
@@ -16,6 +16,7 @@ import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../sto
 import { selectProfileFields } from '../../store/userSlice';
 import { selectRemindersOn } from '../../store/generalSlice';
 import { FormEdit } from '../../ui/FormEdit';
+import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
 import { FormComboBox, type ComboChoice } from '../../ui/FormComboBox';
 import { LineButton } from '../../ui/LineButton';
 import { FormCheckBox } from '../../ui/FormCheckBox';
@@ -156,7 +157,7 @@ export function ProfileScreen() {
         onLeftIconPress={() => navigation.navigate('Home')}
         backLabel={dict('a11y_back')}
       />
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.form}
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
@@ -249,7 +250,7 @@ export function ProfileScreen() {
           <Separator />
           <LineTitleText title="App Vers." text={G_Version} />
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <PanelConfirm
         visible={confirmingLogout}
         lines={[dict('logout_confirm')]}
