@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
@@ -47,8 +47,9 @@ export function NewTransferScreen() {
     if (step === 'SELECT_TRANSFER_TYPE') navigation.navigate('Home');
     else send({ type: 'back' });
   };
-  // The phone's back action steps back as the chevron does, while this tab shows.
-  useBackAction(useIsFocused(), onClickTopBarBack);
+  // The phone's back action steps back as the chevron does, while this tab shows. Not the
+  // browser's Escape: it also closes a drop-down or dialog over the form.
+  useBackAction(useIsFocused() && Platform.OS !== 'web', onClickTopBarBack);
 
   return (
     <View style={styles.screen}>
