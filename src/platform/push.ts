@@ -22,7 +22,8 @@ export function installForegroundPresentation(): void {
 
 /**
  * How registration ended: with a key (the push token, or the text of the failure that kept
- * it from being fetched), with no key (emulator, permission refused), or without any result
+ * it from being fetched), with no key (emulator, permission refused or no longer asked for),
+ * or without any result
  * when the channel or the permission could not even be asked for.
  */
 export type PushRegistration = { kind: 'ended'; key: string | undefined } | { kind: 'noResult' };
