@@ -55,7 +55,8 @@ test('a touch during the intro leads on at once and pauses the video', async () 
   // The intro goes once the sign-in screen is in its place, its video with it: what the
   // video did is noted on the page.
   await video.evaluate((element: HTMLVideoElement) => {
-    const seen = ((window as unknown as { introSeen: string[] }).introSeen = []);
+    const seen: string[] = [];
+    (window as unknown as { introSeen: string[] }).introSeen = seen;
     element.addEventListener('pause', () => seen.push(element.ended ? 'ended' : 'paused'));
     element.addEventListener('ended', () => seen.push('ended'));
   });
