@@ -52,13 +52,20 @@ test('a touch during the intro leads on at once and pauses the video', async () 
     const element = document.querySelector('video');
     return element !== null && !element.paused;
   });
+  // The intro goes once the sign-in screen is in its place, its video with it: what the
+  // video did is noted on the page.
+  await video.evaluate((element: HTMLVideoElement) => {
+    const seen: string[] = [];
+    (window as unknown as { introSeen: string[] }).introSeen = seen;
+    element.addEventListener('pause', () => seen.push(element.ended ? 'ended' : 'paused'));
+    element.addEventListener('ended', () => seen.push('ended'));
+  });
   await h.page.touchscreen.tap(195, 422);
   await visible('GİRİŞ');
-  const state = await video.evaluate((element: HTMLVideoElement) => ({
-    paused: element.paused,
-    ended: element.ended,
-  }));
-  expect(state).toEqual({ paused: true, ended: false });
+  const seen = await h.page.evaluate(
+    () => (window as unknown as { introSeen: string[] }).introSeen,
+  );
+  expect(seen).toEqual(['paused']);
 });
 
 test('a sign-in by hand opens the tabs, and a reload signs in by itself', async () => {

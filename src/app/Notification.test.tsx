@@ -6,14 +6,15 @@ import { MSG_ERROR } from '../config/messages';
 import { ACTION_setLang, ACTION_signIn, ACTION_signOut } from '../store/actionTypes';
 import { fakeSignedInUser } from '../test/fakes';
 import { installFakeService, type FakeService } from '../test/fakeService';
+import { pushPhone } from '../test/pushPhone';
 import { renderWithStore } from '../test/renderWithStore';
 import { Notification } from './Notification';
 
 const PATH = 'User/UpdateDeviceInfo';
-const PUSH_TOKEN = 'ExponentPushToken[abc123]';
+const PUSH_TOKEN = 'ExponentPushToken[jest-device]';
+const REFUSED = 'Failed to get push token for push notification!';
 const notifications = jest.mocked(Notifications);
-const granted = { status: 'granted' } as Notifications.NotificationPermissionsStatus;
-const denied = { status: 'denied' } as Notifications.NotificationPermissionsStatus;
+const phone = pushPhone();
 
 let service: FakeService;
 let alert: jest.SpyInstance;
@@ -22,10 +23,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service = installFakeService().on(PATH, { json: { IsSuccess: true } });
-  notifications.getPermissionsAsync.mockResolvedValue(granted);
-  // The permission prompt stays open unless a test answers it.
-  notifications.requestPermissionsAsync.mockImplementation(() => new Promise(() => {}));
-  notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: PUSH_TOKEN });
+  phone.state.permission = 'granted';
 });
 
 afterEach(() => {
@@ -64,15 +62,70 @@ test('a fresh start reports on first display, after registration, sign-in and si
 });
 
 test('a refused permission alerts once and the next report carries no key', async () => {
-  notifications.getPermissionsAsync.mockResolvedValue(denied);
-  notifications.requestPermissionsAsync.mockResolvedValue(denied);
+  phone.state.permission = 'notAsked';
+  phone.state.prompt = 'deny';
   const { store } = renderWithStore(<Notification />);
 
   await waitFor(() => expect(reports()).toHaveLength(2));
   expect(reports()[1]).toEqual({ key: undefined, token: '' });
   expect(alert).toHaveBeenCalledTimes(1);
-  expect(alert).toHaveBeenCalledWith('Failed to get push token for push notification!');
+  expect(alert).toHaveBeenCalledWith(REFUSED);
   await waitFor(() => expect(store.getState().stateGeneral.notificationKey).toBeUndefined());
+});
+
+/** One start of the app: the element until its registration has been reported. */
+async function start() {
+  const view = renderWithStore(<Notification />);
+  await waitFor(() => expect(reports()).toHaveLength(2));
+  const key = reports()[1].key;
+  view.unmount();
+  service.requests.length = 0;
+  return key;
+}
+
+test('each refusal at the prompt alerts once; once Android no longer asks, starts are silent', async () => {
+  phone.state.permission = 'notAsked';
+  phone.state.prompt = 'deny';
+  const seen: { key: string | undefined; prompts: number; alerts: number }[] = [];
+  for (let run = 0; run < 3; run += 1) {
+    jest.clearAllMocks();
+    const key = await start();
+    seen.push({
+      key,
+      prompts: notifications.requestPermissionsAsync.mock.calls.length,
+      alerts: alert.mock.calls.length,
+    });
+  }
+  // Android asks again after a first refusal; the second one is for good.
+  expect(seen).toEqual([
+    { key: undefined, prompts: 1, alerts: 1 },
+    { key: undefined, prompts: 1, alerts: 1 },
+    { key: undefined, prompts: 0, alerts: 0 },
+  ]);
+});
+
+test.each([
+  ['refused for good', { permission: 'refusedForGood' as const }],
+  ['switched off in the settings', { permission: 'granted' as const, notificationsOn: false }],
+])('notifications %s: no prompt, no alert, a report without key', async (_case, setting) => {
+  Object.assign(phone.state, setting);
+  await expect(start()).resolves.toBeUndefined();
+  expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a prompt answered with allow reports the token', async () => {
+  phone.state.permission = 'notAsked';
+  phone.state.prompt = 'allow';
+  await expect(start()).resolves.toBe(PUSH_TOKEN);
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test("a build without its Firebase file reports the module's failure text as the key", async () => {
+  phone.state.firebase = false;
+  const key = await start();
+  expect(key).toMatch(/^Unable to get Firebase Messaging instance\. Did you configure/);
+  expect(alert).not.toHaveBeenCalled();
 });
 
 test('a redraw or a store change that touches neither key nor token sends nothing', async () => {
@@ -93,9 +146,7 @@ test('a redraw or a store change that touches neither key nor token sends nothin
 
 test('a sign-in while an error alert shows: the accepted report leaves the alert up', async () => {
   // The permission prompt stays open, so registration never ends and only the token moves.
-  notifications.getPermissionsAsync.mockResolvedValue({
-    status: 'undetermined',
-  } as Notifications.NotificationPermissionsStatus);
+  phone.state.permission = 'notAsked';
   service.on(PATH, (body, request) =>
     request.headers.Token ? { json: { IsSuccess: true } } : { json: { IsSuccess: false } },
   );

@@ -7,6 +7,7 @@ import { installFakeService, type FakeService } from '../test/fakeService';
 import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { makeSignedInStore, pressTab, settleRequests, type TestStore } from '../test/signedInTabs';
 import { makeStore } from '../test/renderWithStore';
+import { pushPhone } from '../test/pushPhone';
 import type { TransferRecord } from '../store/records';
 import * as T from '../store/actionTypes';
 import { OverlayPanels } from './OverlayPanels';
@@ -46,6 +47,7 @@ let listAnswer: TransferRecord[];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  pushPhone().state.permission = 'granted';
   service = installFakeService();
   listAnswer = [coming, other];
   service.on(LIST, () => ({ json: { IsSuccess: true, Transfers: listAnswer } }));
@@ -101,10 +103,11 @@ describe('reminders before a pick-up', () => {
         ),
         data: { VipHizmetid: 5001 },
       },
+      // Set 45 minutes before it is due: Android may deliver it up to an hour late.
       trigger: {
         type: 'date',
-        date: new Date(Date.parse(`${dayFromNow(3).slice(0, 10)}T07:30:00+03:00`)),
-        channelId: 'myNotificationChannel',
+        date: new Date(Date.parse(`${dayFromNow(3).slice(0, 10)}T06:45:00+03:00`)),
+        channelId: 'transferReminders',
       },
     });
 
@@ -121,13 +124,27 @@ describe('reminders before a pick-up', () => {
     );
     const moved = scheduled().get('transfer-reminder-5002-2h')!.trigger as { date: Date };
     expect(moved.date).toEqual(
-      new Date(Date.parse(`${dayFromNow(5).slice(0, 10)}T18:00:00+03:00`)),
+      new Date(Date.parse(`${dayFromNow(5).slice(0, 10)}T17:15:00+03:00`)),
     );
 
     // A notification of somebody else's survives.
     scheduled().set('other-app-thing', { identifier: 'other-app-thing' } as never);
     await signOut(store);
     expect(scheduledIds()).toEqual(['other-app-thing']);
+  });
+
+  test("they go to a channel of their own, named in the user's language", async () => {
+    const store = renderApp(makeSignedInStore());
+    await settleRequests();
+    const channel = () => pushPhone().channels.get('transferReminders');
+    expect(channel()).toMatchObject({ name: 'Transfer hatırlatmaları', importance: 6 });
+
+    act(() => {
+      store.dispatch({ type: T.ACTION_setLang, payload: { lang: 'EN' } });
+    });
+    await settleRequests();
+    expect(channel()).toMatchObject({ name: 'Transfer reminders', importance: 6 });
+    expect(pushPhone().channels.has('myNotificationChannel')).toBe(false);
   });
 
   test('the next user does not get reminders of the list the previous one left', async () => {

@@ -14,9 +14,10 @@ describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
   beforeEach(() => useTimeZone(zone));
 
   test('the reminders fall 24 and 2 hours before 00:30 in Istanbul', () => {
+    // The 2-hour one 45 minutes early, so that Android's inexact delivery is never too late.
     expect(planReminders([transfer], NOW, 'TR').map((r) => r.at.toISOString())).toEqual([
       '2026-12-23T21:30:00.000Z',
-      '2026-12-24T19:30:00.000Z',
+      '2026-12-24T18:45:00.000Z',
     ]);
   });
 

@@ -247,6 +247,12 @@ export const DICTIONARY = [
     'Transfer reminders (24 h and 2 h before)',
   ],
   ['reminder_title', 'Transfer Hatırlatması', 'Transfer Reminder'],
+  ['reminder_channel', 'Transfer hatırlatmaları', 'Transfer reminders'],
+  [
+    'reminders_notallowed',
+    'Bildirimlere izin verilmedi. Ayarlardan izin vermek için dokunun.',
+    'Notifications are not allowed. Tap to allow them in the settings.',
+  ],
   ['reminder_24h', 'Transferiniz yarın', 'Your transfer is tomorrow'],
   ['reminder_2h', 'Transferiniz 2 saat sonra', 'Your transfer is in 2 hours'],
   [

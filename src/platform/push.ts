@@ -22,7 +22,8 @@ export function installForegroundPresentation(): void {
 
 /**
  * How registration ended: with a key (the push token, or the text of the failure that kept
- * it from being fetched), with no key (emulator, permission refused), or without any result
+ * it from being fetched), with no key (emulator, permission refused or no longer asked for),
+ * or without any result
  * when the channel or the permission could not even be asked for.
  */
 export type PushRegistration = { kind: 'ended'; key: string | undefined } | { kind: 'noResult' };
@@ -32,11 +33,17 @@ function failureText(failure: unknown): string {
   return String(failure);
 }
 
-async function isPermissionGranted(): Promise<boolean> {
+/** Granted; refused by the user at the prompt; or not granted with no prompt to show. */
+type PermissionAnswer = 'granted' | 'refused' | 'notAsked';
+
+async function askForPermission(): Promise<PermissionAnswer> {
   const current = await Notifications.getPermissionsAsync();
-  if (current.status === 'granted') return true;
+  if (current.status === 'granted') return 'granted';
+  // Android shows no prompt once the user has refused for good, nor while the permission is
+  // given but notifications are switched off in the settings: nobody refused anything now.
+  if (current.canAskAgain === false || current.granted === true) return 'notAsked';
   const asked = await Notifications.requestPermissionsAsync();
-  return asked.status === 'granted';
+  return asked.status === 'granted' ? 'granted' : 'refused';
 }
 
 async function fetchPushToken(): Promise<string> {
@@ -68,14 +75,15 @@ export async function registerForPushNotifications(): Promise<PushRegistration> 
     showSystemAlert(EMULATOR_TEXT);
     return { kind: 'ended', key: undefined };
   }
-  let granted: boolean;
+  let permission: PermissionAnswer;
   try {
-    granted = await isPermissionGranted();
+    permission = await askForPermission();
   } catch {
     return NO_RESULT;
   }
-  if (!granted) {
-    showSystemAlert(PERMISSION_REFUSED_TEXT);
+  if (permission !== 'granted') {
+    // Said once per refusal, not at every start after it.
+    if (permission === 'refused') showSystemAlert(PERMISSION_REFUSED_TEXT);
     return { kind: 'ended', key: undefined };
   }
   try {

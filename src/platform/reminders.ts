@@ -1,8 +1,10 @@
 import * as Notifications from 'expo-notifications';
-import { NOTIFICATION_CHANNEL_ID } from './push';
 
 /** What names the app's reminders among the phone's scheduled notifications. */
 export const REMINDER_PREFIX = 'transfer-reminder-';
+
+/** The reminders' own channel, apart from the push channel: the user can tune each. */
+export const REMINDER_CHANNEL_ID = 'transferReminders';
 
 /** A local notification at a set moment; its identifier names it among the app's own. */
 export type LocalReminder = {
@@ -35,11 +37,21 @@ async function cancelOurs(prefix: string, keep: Set<string>): Promise<void> {
 
 /**
  * Makes the phone's schedule of reminders named `prefix…` exactly `plan`: the others are
- * cancelled, the planned ones (re)scheduled under their identifiers, which moves them.
+ * cancelled, the planned ones (re)scheduled under their identifiers, which moves them, on
+ * the reminders' channel called `channelName`.
  */
-export function syncReminders(prefix: string, plan: readonly LocalReminder[]): Promise<void> {
+export function syncReminders(
+  prefix: string,
+  plan: readonly LocalReminder[],
+  channelName: string,
+): Promise<void> {
   return inTurn(async () => {
     await cancelOurs(prefix, new Set(plan.map((reminder) => reminder.identifier)));
+    // Made or renamed (the user's language) before anything is posted to it.
+    await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+      name: channelName,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
     for (const reminder of plan) {
       await Notifications.scheduleNotificationAsync({
         identifier: reminder.identifier,
@@ -47,7 +59,7 @@ export function syncReminders(prefix: string, plan: readonly LocalReminder[]): P
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
           date: reminder.at,
-          channelId: NOTIFICATION_CHANNEL_ID,
+          channelId: REMINDER_CHANNEL_ID,
         },
       });
     }

@@ -5,6 +5,10 @@ export const REMINDER_PREFIX = 'transfer-reminder-';
 
 // Browsers cannot wake a closed page at a set time, and expo-notifications does not
 // schedule there: the web build keeps no reminders.
-export async function syncReminders(_prefix: string, _plan: readonly LocalReminder[]) {}
+export async function syncReminders(
+  _prefix: string,
+  _plan: readonly LocalReminder[],
+  _channelName: string,
+) {}
 
 export async function removeReminders(_prefix: string) {}

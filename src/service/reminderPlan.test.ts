@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
 import { fakeTransfer } from '../test/fakes';
 import type { TransferRecord } from '../store/records';
+import { latestInexactDelivery } from '../util/inexactAlarm';
 import { planReminders } from './reminderPlan';
 
 // 23 December 2026, 12:00 in Istanbul.
@@ -15,18 +17,20 @@ const moments = (transfers: TransferRecord[]) =>
 
 describe('planReminders', () => {
   test.each<[string, TransferRecord[], string[][]]>([
+    // The 2-hour ones are set 45 minutes early: an inexact alarm a day or more ahead may come
+    // an hour late, and this one may be a quarter of an hour late at most.
     [
       'two days ahead: both reminders, in Turkish time',
       [transfer({ BaslangicSaat: '09:30:00' })],
       [
         ['transfer-reminder-1-24h', '2026-12-24T06:30:00.000Z'],
-        ['transfer-reminder-1-2h', '2026-12-25T04:30:00.000Z'],
+        ['transfer-reminder-1-2h', '2026-12-25T03:45:00.000Z'],
       ],
     ],
     [
       'tomorrow at 11:00: the 24-hour one is past',
       [transfer({ BaslangicTarih: '2026-12-24T00:00:00', BaslangicSaat: '11:00:00' })],
-      [['transfer-reminder-1-2h', '2026-12-24T06:00:00.000Z']],
+      [['transfer-reminder-1-2h', '2026-12-24T05:15:00.000Z']],
     ],
     [
       'today at 13:30: both past',
@@ -36,7 +40,7 @@ describe('planReminders', () => {
     [
       'exactly 24 hours ahead: that one is due now, so not planned',
       [transfer({ BaslangicTarih: '2026-12-24T00:00:00', BaslangicSaat: '12:00:00' })],
-      [['transfer-reminder-1-2h', '2026-12-24T07:00:00.000Z']],
+      [['transfer-reminder-1-2h', '2026-12-24T06:15:00.000Z']],
     ],
     ['cancelled', [transfer({ DurumAd: 'İptal', BaslangicSaat: '09:30:00' })], []],
     ['completed', [transfer({ DurumAd: 'Tamamlandı', BaslangicSaat: '09:30:00' })], []],
@@ -60,8 +64,9 @@ describe('planReminders', () => {
       ],
       [
         ['transfer-reminder-7-24h', '2026-12-24T17:00:00.000Z'],
-        ['transfer-reminder-7-2h', '2026-12-25T15:00:00.000Z'],
-        ['transfer-reminder-8-2h', '2026-12-23T10:00:00.000Z'],
+        ['transfer-reminder-7-2h', '2026-12-25T14:15:00.000Z'],
+        // An hour ahead: a share of the wait earlier, as its window is smaller.
+        ['transfer-reminder-8-2h', '2026-12-23T09:42:51.428Z'],
       ],
     ],
     ['no list', undefined as unknown as TransferRecord[], []],
@@ -98,12 +103,39 @@ describe('planReminders', () => {
       },
       {
         identifier: 'transfer-reminder-5001-2h',
-        at: at('2026-12-25T04:30:00.000Z'),
+        at: at('2026-12-25T03:45:00.000Z'),
         title,
         body: hours,
         data: { VipHizmetid: 5001 },
       },
     ]);
+  });
+
+  test('whenever planned, Android delivers each before its pick-up, the 2-hour one by 1 h 45 min', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 4 * 24 * 60 }), (minutesAhead) => {
+        const pickup = NOW.getTime() + minutesAhead * 60000;
+        const clock = new Date(pickup + 3 * 3600000).toISOString();
+        const plan = planReminders(
+          [
+            transfer({
+              BaslangicTarih: `${clock.slice(0, 10)}T00:00:00`,
+              BaslangicSaat: clock.slice(11, 19),
+            }),
+          ],
+          NOW,
+          'TR',
+        );
+        for (const reminder of plan) {
+          const latest = latestInexactDelivery(NOW.getTime(), reminder.at.getTime());
+          const leadHours = reminder.identifier.endsWith('-2h') ? 2 : 24;
+          const due = pickup - leadHours * 3600000;
+          expect(reminder.at.getTime()).toBeLessThanOrEqual(due);
+          expect(latest).toBeLessThan(pickup);
+          if (leadHours === 2) expect(latest).toBeLessThanOrEqual(due + 15 * 60000);
+        }
+      }),
+    );
   });
 
   test('a transfer without a pick-up place still names its time', () => {

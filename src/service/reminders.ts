@@ -1,4 +1,4 @@
-import type { Lang } from '../config/dictionary';
+import { doDict, type Lang } from '../config/dictionary';
 import type { AppThunk } from '../store';
 import type { TransferRecord } from '../store/records';
 import { setReminders } from '../store/actions';
@@ -24,7 +24,11 @@ export function scheduleReminders(
   transfers: readonly TransferRecord[] | undefined,
   lang: Lang,
 ): Promise<void> {
-  return syncReminders(REMINDER_PREFIX, planReminders(transfers, new Date(), lang));
+  return syncReminders(
+    REMINDER_PREFIX,
+    planReminders(transfers, new Date(), lang),
+    doDict('reminder_channel', lang),
+  );
 }
 
 export function removeAllReminders(): Promise<void> {

@@ -6,8 +6,11 @@ export type FakeVideoPlayer = {
   muted: boolean;
   playCalls: number;
   pauseCalls: number;
+  released: boolean;
   /** Playback really starts or stops, with the player's change event. */
   __setPlaying(playing: boolean): void;
+  /** The media reaches its end, with the player's end-of-play event. */
+  __playToEnd(): void;
 };
 
 export function videoPlayers(): FakeVideoPlayer[] {

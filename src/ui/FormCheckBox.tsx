@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from './icons';
 import { theme } from '../config/theme';
 
@@ -7,9 +7,11 @@ export type FormCheckBoxProps = {
   /** Ticked when true; absent shows as unticked. */
   value?: boolean;
   onPressHandle: () => void;
+  /** A line under the title, e.g. why the box cannot be ticked now. */
+  note?: string;
 };
 
-export function FormCheckBox({ title, value, onPressHandle }: FormCheckBoxProps) {
+export function FormCheckBox({ title, value, onPressHandle, note }: FormCheckBoxProps) {
   const ticked = value === true;
   return (
     <Pressable
@@ -18,14 +20,17 @@ export function FormCheckBox({ title, value, onPressHandle }: FormCheckBoxProps)
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
       aria-checked={ticked}
-      accessibilityLabel={title}
+      accessibilityLabel={note ? `${title}. ${note}` : title}
     >
       <FontAwesomeIcon
         name={ticked ? 'check-square' : 'square'}
         size={22}
         color={ticked ? theme.ticked : theme.unticked}
       />
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+      </View>
     </Pressable>
   );
 }
@@ -38,5 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  title: { flex: 1, marginLeft: 10, fontSize: 16, color: theme.text },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 16, color: theme.text },
+  note: { fontSize: 14, color: theme.text, marginTop: 2 },
 });

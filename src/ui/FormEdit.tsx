@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { theme } from '../config/theme';
+import { useFieldFocus } from './KeyboardAwareScrollView';
 
 export type FormEditProps = {
   /** Hint inside the empty field, and the caption above it once something is typed. */
@@ -41,12 +43,18 @@ export function FormEdit({
   titleColor = theme.fieldText,
 }: FormEditProps) {
   const showCaption = typeof value === 'string' && value.length > 0 && !!placeholder;
+  const input = useRef<TextInput>(null);
+  const focused = useFieldFocus();
   return (
     <View style={styles.wrap}>
       {showCaption ? (
         <Text style={[styles.caption, { color: titleColor }]}>{placeholder}</Text>
       ) : null}
       <TextInput
+        ref={input}
+        onFocus={() => {
+          if (input.current) focused?.(input.current);
+        }}
         style={[styles.input, multiline && styles.multiline, { backgroundColor: bgColor }]}
         placeholder={placeholder}
         placeholderTextColor={theme.hint}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeBackAction } from '../test/backAction';
 import { PanelLoading } from './PanelLoading';
 import { theme } from '../config/theme';
@@ -96,4 +97,23 @@ test('the back action is left alone while something above takes it', () => {
   switchTo(true);
   back.press();
   expect(onHide).not.toHaveBeenCalled();
+});
+
+test('the close control keeps clear of a tall status bar and cut-out', () => {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 52, right: 16, bottom: 24, left: 0 },
+      }}
+    >
+      <PanelLoading shown closeLabel="Kapat" onHide={jest.fn()} />
+    </SafeAreaProvider>,
+  );
+  wait(8000);
+  expect(StyleSheet.flatten(screen.getByTestId('panel-loading-close').props.style)).toMatchObject({
+    position: 'absolute',
+    top: 60,
+    right: 36,
+  });
 });

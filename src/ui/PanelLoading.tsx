@@ -4,6 +4,7 @@ import { FontAwesomeIcon } from './icons';
 import { FadeIn } from './FadeIn';
 import { useBackAction } from '../platform/backAction';
 import { theme } from '../config/theme';
+import { useInsets } from './insets';
 
 /** The close control shows this long after the loading flag was last switched on. */
 export const LOADING_CLOSE_DELAY_MS = 8000;
@@ -36,13 +37,14 @@ function LoadingVeil({ onHide, closeLabel, answersBack }: Omit<Props, 'shown'>) 
     return () => clearTimeout(timer);
   }, []);
   useBackAction(answersBack !== false, onHide);
+  const insets = useInsets();
 
   return (
     // It claims every touch that lands on it, so none reaches the screen under it.
     <FadeIn style={styles.veil} testID="panel-loading" onStartShouldSetResponder={() => true}>
       {canClose ? (
         <Pressable
-          style={styles.close}
+          style={[styles.close, { top: insets.top + 8, right: insets.right + 20 }]}
           onPress={onHide}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { position: 'absolute', top: 40, right: 20 },
+  close: { position: 'absolute' },
 });

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { doDict, type Lang } from '../config/dictionary';
 import { TopBar } from './TopBar';
@@ -29,4 +31,19 @@ describe('TopBar', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByTestId('icon-chevron-left')).toBeNull();
   });
+});
+
+// A phone with a camera cut-out: a status bar taller than the usual 24.
+const CUT_OUT = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 52, right: 0, bottom: 24, left: 0 },
+};
+
+test('the bar sits just below the status bar and cut-out of the phone', () => {
+  render(
+    <SafeAreaProvider initialMetrics={CUT_OUT}>
+      <TopBar title="Bilgilerim" onLeftIconPress={jest.fn()} backLabel="Geri" />
+    </SafeAreaProvider>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('topbar').props.style).marginTop).toBe(52);
 });

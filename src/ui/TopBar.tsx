@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hiddenFromReaders, MaterialIcon } from './icons';
 import { theme } from '../config/theme';
+import { useInsets } from './insets';
 
 export type TopBarProps = {
   title: string;
@@ -10,8 +11,10 @@ export type TopBarProps = {
 };
 
 export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
+  // Below the status bar and any camera cut-out, whatever their height.
+  const { top } = useInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { marginTop: top }]} testID="topbar">
       <Pressable
         style={styles.side}
         onPress={onLeftIconPress}
@@ -34,7 +37,6 @@ export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    marginTop: 32,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,6 +23,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...actual,
     useNavigation: (...args: unknown[]) => mockNavigation ?? actual.useNavigation(...args),
+    useIsFocused: () => (mockNavigation ? true : actual.useIsFocused()),
   };
 });
 

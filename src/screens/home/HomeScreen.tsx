@@ -17,6 +17,7 @@ import { G_AirportIstUrl, G_AirportSawUrl, G_CallCenterPhone } from '../../confi
 import { homeBackground, logoImage } from '../../assets';
 import { theme } from '../../config/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
+import { LightStatusBar } from '../LightStatusBar';
 
 // Memoised with the screen's fixed handlers below: a new count redraws its own tile only.
 const Tile = memo(function Tile({
@@ -118,6 +119,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
+      <LightStatusBar />
       <Welcome name={name} welcome={dict('welcome')} />
       <View style={styles.row}>
         <Tile

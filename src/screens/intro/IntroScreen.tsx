@@ -1,12 +1,12 @@
-import { useCallback, useEffect } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
-import { useEvent } from 'expo';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, Platform, Pressable, StyleSheet } from 'react-native';
+import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutRoutes } from '../routes';
 import { introVideo } from '../../assets';
-import { useOnChange } from '../../util/useOnChange';
 import { theme } from '../../config/theme';
+import { LightStatusBar } from '../LightStatusBar';
 
 type Props = NativeStackScreenProps<SignedOutRoutes, 'Intro'>;
 
@@ -14,14 +14,18 @@ type Props = NativeStackScreenProps<SignedOutRoutes, 'Intro'>;
 // quicker tap when there is no onPress: the touch-down must count at once.
 const pressInAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
 
-/** Plays the intro once, then hands over to the sign-in screen; a touch hands over at once. */
+/**
+ * Plays the intro once, then hands over to the sign-in screen in its place; a touch hands
+ * over at once. Only the video's own end counts: Android pauses the player whenever the app
+ * is paused (the permission prompt of the first start does so), and then it plays on.
+ */
 export function IntroScreen({ navigation }: Props) {
   // Muted, so that browsers let it start by itself; the intro has no sound anyway.
   const player = useVideoPlayer(introVideo, (made) => {
     made.loop = false;
     made.muted = true;
   });
-  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const over = useRef(false);
 
   // Started once the view is there: the web player only plays into a mounted view.
   useEffect(() => {
@@ -29,19 +33,26 @@ export function IntroScreen({ navigation }: Props) {
   }, [player]);
 
   const goOn = useCallback(() => {
-    // The pause below reports a change too; by then the sign-in screen already shows.
-    if (navigation.isFocused()) navigation.navigate('SignIn');
+    if (over.current) return;
+    over.current = true;
+    // Replaced, so that the system back action on the sign-in screen leaves the app.
+    navigation.replace('SignIn');
     player.pause();
   }, [navigation, player]);
 
-  // Not at the first display, so a video that has not started yet does not skip the
-  // intro; afterwards every stop of playback goes on.
-  useOnChange(isPlaying, (playing, before) => {
-    if (!playing && !before.first) goOn();
-  });
+  useEventListener(player, 'playToEnd', goOn);
+
+  // The player does not resume by itself when the app comes back to the foreground.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && !over.current) player.play();
+    });
+    return () => subscription.remove();
+  }, [player]);
 
   return (
     <Pressable style={styles.screen} onPressIn={goOn} {...pressInAtOnce} testID="intro">
+      <LightStatusBar />
       <VideoView
         player={player}
         style={styles.video}

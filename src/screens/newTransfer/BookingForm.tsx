@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDict } from '../../store/hooks';
 import type { ComboEntry } from '../../util/format';
 import { turkishNowOnPhone } from '../../util/turkishTime';
@@ -8,6 +8,7 @@ import { FormDateTime } from '../../ui/FormDateTime';
 import type { PickerEvent } from '../../ui/DateTimeField';
 import { FormCheckBox } from '../../ui/FormCheckBox';
 import { FormEdit } from '../../ui/FormEdit';
+import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
 import { LineButton } from '../../ui/LineButton';
 import { LineIconTitle } from '../../ui/LineIconTitle';
 import { LineTitleText } from '../../ui/LineTitleText';
@@ -162,7 +163,7 @@ export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
   );
 
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       style={styles.scroll}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -254,7 +255,7 @@ export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
           busy={props.creating}
         />
       </View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 });
 

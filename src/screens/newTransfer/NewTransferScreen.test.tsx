@@ -18,6 +18,8 @@ import { handlePlaces } from '../../../server/places';
 import { MARK_MS } from '../transfers/TransfersScreen';
 import { theme } from '../../config/theme';
 import { drawn } from '../../test/asShown';
+import { fakeBackAction } from '../../test/backAction';
+import { fakeScreen } from '../../test/keyboard';
 
 let service: FakeService;
 let store: TestStore;
@@ -614,6 +616,49 @@ describe('the new-transfer screen', () => {
     fireEvent.press(screen.getByTestId('topbar-back'));
     expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toBeSelected();
   });
+
+  test.each(['Uçuş No', 'Açıklama'])(
+    'the keyboard over the %s field at the foot of the form: the field is scrolled above it',
+    async (hint) => {
+      const phone = fakeScreen(132, {
+        'Uçuş No': { y: 1480, height: 48 },
+        Açıklama: { y: 1540, height: 96 },
+      });
+      try {
+        await openNewTransfer();
+        fireEvent.press(screen.getByText('Lokasyon bazlı talep oluştur'));
+        await settleRequests();
+        fireEvent(screen.getByPlaceholderText(hint), 'focus');
+        phone.keyboardUp(540, 320);
+        expect(phone.edgesOf(hint).bottom).toBeLessThanOrEqual(540);
+        expect(phone.edgesOf(hint).top).toBeGreaterThanOrEqual(132);
+      } finally {
+        phone.restore();
+      }
+    },
+  );
+
+  test.each(['Lokasyon bazlı talep oluştur', 'Harita üzerinden talep oluştur'])(
+    "the phone's back action steps back from '%s' to the choice of way, and only then home",
+    async (way) => {
+      const back = fakeBackAction();
+      try {
+        await openNewTransfer();
+        fireEvent.press(screen.getByText(way));
+        await settleRequests();
+        expect(screen.queryByText(way)).toBeNull();
+
+        back.press();
+        expect(screen.getByText(way)).toBeTruthy();
+        expect(screen.getByRole('tab', { name: 'Yeni Transfer' })).toBeSelected();
+
+        back.press();
+        expect(screen.getByRole('tab', { name: 'Ana Sayfa' })).toBeSelected();
+      } finally {
+        back.restore();
+      }
+    },
+  );
 });
 
 /** The place search beside the fake web service: the stand-in's gazetteer, in its shapes. */

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useDict } from '../../store/hooks';
+import { useBackAction } from '../../platform/backAction';
 import { TopBar } from '../../ui/TopBar';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { BookingForm, type ChoiceField, type TextField } from './BookingForm';
@@ -47,6 +48,9 @@ export function NewTransferScreen() {
     if (step === 'SELECT_TRANSFER_TYPE') navigation.navigate('Home');
     else send({ type: 'back' });
   };
+  // The phone's back action steps back as the chevron does, while this tab shows. Not the
+  // browser's Escape: it also closes a drop-down or dialog over the form.
+  useBackAction(useIsFocused() && Platform.OS !== 'web', onClickTopBarBack);
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { NavStack } from '../../app/NavStack';
 import { NavTabs } from '../../app/NavTabs';
 import { ACTION_doResetPassword } from '../../store/actionTypes';
@@ -8,6 +8,9 @@ import { fakeSignedInUser } from '../../test/fakes';
 import { installFakeService, type FakeService } from '../../test/fakeService';
 import { renderWithStore } from '../../test/renderWithStore';
 import { OverlayPanels } from '../../app/OverlayPanels';
+import { moveAppTo } from '../../test/appState';
+import { fakeScreen } from '../../test/keyboard';
+import { pushPhone } from '../../test/pushPhone';
 
 // The profile is under test; every other screen is a marker.
 function mockMarker(name: string) {
@@ -27,6 +30,8 @@ const COUNTRIES = [
 let service: FakeService;
 
 beforeEach(() => {
+  // A phone that shows the app's notifications, unless a test says otherwise.
+  pushPhone().state.permission = 'granted';
   service = installFakeService()
     .on('Guest/CountryList', { json: { IsSuccess: true, Items: COUNTRIES } })
     .on('Guest/GuestUpdate', { json: { IsSuccess: true } })
@@ -247,3 +252,58 @@ test('the back chevron goes home', async () => {
   fireEvent.press(screen.getByTestId('topbar-back'));
   await waitFor(() => expect(screen.getByText('screen:Home')).toBeTruthy());
 });
+
+describe('the reminder box while the phone shows no notifications of the app', () => {
+  const phone = pushPhone();
+  const LABEL = 'Transfer Hatırlatmaları (24 saat ve 2 saat önce)';
+  const NOTE = 'Bildirimlere izin verilmedi. Ayarlardan izin vermek için dokunun.';
+
+  test.each([
+    ['never asked', { permission: 'notAsked' as const }],
+    ['refused for good', { permission: 'refusedForGood' as const }],
+    ['switched off in the settings', { permission: 'granted' as const, notificationsOn: false }],
+  ])('%s: says so unticked, and a tap opens the settings', async (_case, setting) => {
+    Object.assign(phone.state, setting);
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const { store } = await openProfile();
+    const box = await screen.findByLabelText(`${LABEL}. ${NOTE}`);
+    expect(screen.getByText(NOTE)).toBeTruthy();
+    expect(box.props.accessibilityState).toEqual({ checked: false });
+
+    fireEvent.press(box);
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(store.getState().stateGeneral.remindersOn).not.toBe(false);
+    settings.mockRestore();
+  });
+
+  test('allowed in the settings meanwhile: back in the app the box shows the choice again', async () => {
+    phone.state.permission = 'refusedForGood';
+    await openProfile();
+    await screen.findByText(NOTE);
+
+    moveAppTo('background');
+    Object.assign(phone.state, { permission: 'granted', notificationsOn: true });
+    moveAppTo('active');
+    const box = await screen.findByLabelText(LABEL);
+    expect(box.props.accessibilityState).toEqual({ checked: true });
+    expect(screen.queryByText(NOTE)).toBeNull();
+  });
+});
+
+test.each(['Cinsiyet', 'Yeni Şifre'])(
+  'the keyboard over the lower field %s: the field is scrolled above it',
+  async (hint) => {
+    const phone = fakeScreen(132, {
+      Cinsiyet: { y: 610, height: 48 },
+      'Yeni Şifre': { y: 760, height: 48 },
+    });
+    try {
+      await openProfile();
+      fireEvent(screen.getByPlaceholderText(hint), 'focus');
+      phone.keyboardUp(520, 340);
+      expect(phone.edgesOf(hint).bottom).toBeLessThanOrEqual(520);
+    } finally {
+      phone.restore();
+    }
+  },
+);

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { G_Version } from '../../config/constants';
@@ -16,10 +16,15 @@ import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../sto
 import { selectProfileFields, selectRenewals } from '../../store/userSlice';
 import { selectRemindersOn } from '../../store/generalSlice';
 import { FormEdit } from '../../ui/FormEdit';
+import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
 import { FormComboBox, type ComboChoice } from '../../ui/FormComboBox';
 import { LineButton } from '../../ui/LineButton';
 import { FormCheckBox } from '../../ui/FormCheckBox';
 import { doSetReminders } from '../../service/reminders';
+import {
+  openNotificationSettings,
+  useNotificationsAllowed,
+} from '../../platform/notificationsAllowed';
 import { LineTitleText } from '../../ui/LineTitleText';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { TopBar } from '../../ui/TopBar';
@@ -135,7 +140,13 @@ export function ProfileScreen() {
   };
 
   const remindersOn = useAppSelector(selectRemindersOn) !== false;
-  const onClickReminders = () => void dispatch(doSetReminders(!remindersOn));
+  // While the phone shows no notifications of the app, the box says so and leads to the
+  // settings; the choice itself is kept for when they are allowed again.
+  const notificationsAllowed = useNotificationsAllowed();
+  const onClickReminders = () => {
+    if (notificationsAllowed) void dispatch(doSetReminders(!remindersOn));
+    else openNotificationSettings();
+  };
 
   // Signing out is asked once more: it forgets the stored password.
   const onClickLogout = () => setConfirmingLogout(true);
@@ -152,7 +163,7 @@ export function ProfileScreen() {
         onLeftIconPress={() => navigation.navigate('Home')}
         backLabel={dict('a11y_back')}
       />
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.form}
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
@@ -233,8 +244,9 @@ export function ProfileScreen() {
           <Separator />
           <FormCheckBox
             title={dict('reminders')}
-            value={remindersOn}
+            value={remindersOn && notificationsAllowed}
             onPressHandle={onClickReminders}
+            note={notificationsAllowed ? undefined : dict('reminders_notallowed')}
           />
           <Separator />
           <LineButton
@@ -246,7 +258,7 @@ export function ProfileScreen() {
           <Separator />
           <LineTitleText title="App Vers." text={G_Version} />
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <PanelConfirm
         visible={confirmingLogout}
         lines={[dict('logout_confirm')]}

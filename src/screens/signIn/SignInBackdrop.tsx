@@ -1,28 +1,26 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { signInBackground } from '../../assets';
 import { theme } from '../../config/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
+import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
+import { LightStatusBar } from '../LightStatusBar';
 
 /** The sign-in background picture, dimmed, with the content centred and clear of the keyboard. */
 export function SignInBackdrop({ children }: { children: ReactNode }) {
   return (
     // The explicit size keeps the web's picture from taking its natural size and widening the page.
     <PictureBackground source={signInBackground} resizeMode="cover" style={styles.picture}>
+      <LightStatusBar />
       <SafeAreaView style={styles.dim}>
-        <KeyboardAvoidingView
+        <KeyboardAwareScrollView
           style={styles.fill}
-          behavior={Platform.OS === 'web' ? undefined : 'padding'}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
         >
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            {children}
-          </ScrollView>
-        </KeyboardAvoidingView>
+          {children}
+        </KeyboardAwareScrollView>
       </SafeAreaView>
     </PictureBackground>
   );

@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
 import { NO_CONNECTION_TEXT } from '../../service/api';
 import { fakeTransfer } from '../../test/fakes';
+import { fakeScreen } from '../../test/keyboard';
 import { asShown, drawn } from '../../test/asShown';
 import {
   loadingAtEachRequest,
@@ -638,4 +639,18 @@ describe('language', () => {
     expect(screen.getByText('No')).toBeTruthy();
     expect(screen.queryByText('Evet')).toBeNull();
   });
+});
+
+test('the keyboard over the cancellation reason: the field is scrolled above it', async () => {
+  const phone = fakeScreen(120, { 'İptal Açıklaması': { y: 900, height: 48 } });
+  try {
+    await openTransfersTab();
+    await openTransfer('#KV-5001');
+    openCancelBlock();
+    fireEvent(screen.getByPlaceholderText('İptal Açıklaması'), 'focus');
+    phone.keyboardUp(520, 330);
+    expect(phone.edgesOf('İptal Açıklaması').bottom).toBeLessThanOrEqual(520);
+  } finally {
+    phone.restore();
+  }
 });

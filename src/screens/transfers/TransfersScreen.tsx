@@ -1,13 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
@@ -30,6 +22,7 @@ import { doGetStatus } from '../../config/statusLooks';
 import { getDaysBefore, pickupText } from '../../util/format';
 import { sameItems, useOnChange } from '../../util/useOnChange';
 import { TopBar } from '../../ui/TopBar';
+import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
 import { LineButton } from '../../ui/LineButton';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { CardTaskListItem } from './CardTaskListItem';
@@ -392,7 +385,7 @@ export function TransfersScreen() {
       {details && detailKeptAt !== undefined && (
         <KeptCopyLine savedAt={detailKeptAt} note={dict('needsconnection')} />
       )}
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.content}
         contentContainerStyle={styles.listContent}
         refreshControl={refresh}
@@ -416,7 +409,7 @@ export function TransfersScreen() {
             cancelling={cancellingIds.has(String(opened.id))}
           />
         ))}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <PanelConfirm
         visible={confirming}
         lines={[dict('cancel_confirm'), `#${openedRecord?.HizmetNo ?? ''}`, pickup]}
