@@ -85,7 +85,11 @@ describe('LineTitleText', () => {
 
   test.each([
     ['the link, unchanged', 'E-posta gönder, x', 'mailto:ayse@example.com.tr'],
-    ['WhatsApp with the digits of the number', 'WhatsApp ile yaz, x', 'https://wa.me/05321234567'],
+    [
+      'WhatsApp with the number in international form',
+      'WhatsApp ile yaz, x',
+      'https://wa.me/905321234567',
+    ],
   ])('opens %s', (_, label, address) => {
     render(
       <LineTitleText

@@ -11,7 +11,7 @@ export type LineTitleTextProps = {
   text?: string | number | null;
   /** "tel:…", "mailto:…" or a web address. */
   openUrl?: string;
-  /** A phone number to chat with on WhatsApp; only its digits (and a leading "+") are used. */
+  /** A phone number to chat with on WhatsApp; it goes in international form, digits only. */
   openWhatsapp?: string;
   showCopyClipboard?: boolean;
   showSearchGoogle?: boolean;
