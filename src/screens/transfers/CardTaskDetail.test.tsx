@@ -144,9 +144,9 @@ describe('CardTaskDetail', () => {
     [1, 'https://www.google.com/maps/dir//41.2753,28.7519'],
     [2, 'https://www.google.com/maps/dir//41.0814,29.0092'],
     [3, 'tel:+447700900123'],
-    [4, 'mailto:john%40example.co.uk'],
+    [4, 'mailto:john@example.co.uk'],
     [5, 'tel:05329998877'],
-    [6, 'mailto:onay%40example.com.tr'],
+    [6, 'mailto:onay@example.com.tr'],
   ])('link %i opens %s', (index, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderCard(full);
@@ -178,8 +178,8 @@ describe('CardTaskDetail', () => {
       'https://www.google.com/maps/dir//41.2753,28.7519',
       'https://www.google.com/maps/dir//41.0814,29.0092',
       'tel:+905305552000',
-      'mailto:a%40b.c%3Fcc%3Dsomeone%40else.example',
-      'https://wa.me/+905305552000',
+      'mailto:a@b.c%3Fcc%3Dsomeone@else.example',
+      'https://wa.me/905305552000',
     ]);
     openURL.mockRestore();
   });
