@@ -9,6 +9,7 @@ import { openCalendarFile } from '../../platform/calendarFile';
 import { calendarFile } from '../../util/ical';
 import {
   arrivalCardEvent,
+  arrivalCardOffers,
   arrivalCardText,
   calendarFileName,
   type ArrivalCardFields,
@@ -32,8 +33,12 @@ export function ArrivalCardActions(record: ArrivalCardFields) {
     if (event) await openCalendarFile(calendarFileName(record), calendarFile(event));
   }, [record, lang]);
 
-  const hasPickup = arrivalCardEvent(record, lang, G_CallCenterPhone, new Date()) !== undefined;
+  const now = new Date();
+  const offers = arrivalCardOffers(record, now);
+  const hasPickup =
+    offers.calendar && arrivalCardEvent(record, lang, G_CallCenterPhone, now) !== undefined;
 
+  if (!offers.share) return null;
   return (
     <>
       <LineButton

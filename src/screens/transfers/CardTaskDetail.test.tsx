@@ -51,6 +51,12 @@ const glyphs = () =>
   screen.getAllByTestId(/^icon-/, drawn).map((icon) => String(icon.props.testID).slice(5));
 
 describe('CardTaskDetail', () => {
+  // Before the fake transfer's pick-up, so the card offers its calendar entry.
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date('2026-12-23T12:00:00Z'), advanceTimers: true }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   test('shows its seven sections and their lines in order', () => {
     renderCard(full);
     expect(captions()).toEqual(

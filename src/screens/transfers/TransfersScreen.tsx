@@ -34,7 +34,7 @@ import { LineButton } from '../../ui/LineButton';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { CardTaskListItem } from './CardTaskListItem';
 import { CardTaskDetail, shownFieldsOf } from './CardTaskDetail';
-import { statusName, yesNo } from './shownValues';
+import { isCancelledStatus, statusName, yesNo } from './shownValues';
 import { KeptCopyLine } from './KeptCopyLine';
 import { theme } from '../../config/theme';
 import { isUnset } from '../../util/text';
@@ -393,6 +393,7 @@ export function TransfersScreen() {
             key={keyOf(record, index) + `-${index}`}
             {...shownFieldsOf(record)}
             DurumAd={statusName(record.DurumAd, dict)}
+            cancelled={isCancelledStatus(record.DurumAd)}
             SurucuYabanciDil={yesNo(record.SurucuYabanciDil, dict)}
             meet_and_greet={yesNo(record.meet_and_greet, dict)}
             // A kept copy may be out of date: cancelling needs the service's current word.
