@@ -8,7 +8,6 @@ import { PictureBackground } from '../../ui/PictureBackground';
 /** The sign-in background picture, dimmed, with the content centred and clear of the keyboard. */
 export function SignInBackdrop({ children }: { children: ReactNode }) {
   return (
-    // The explicit size keeps the web's picture from taking its natural size and widening the page.
     <PictureBackground source={signInBackground} resizeMode="cover" style={styles.picture}>
       <SafeAreaView style={styles.dim}>
         <KeyboardAvoidingView
