@@ -38,5 +38,5 @@ export function PictureBackground({ source, style, resizeMode, children }: Pictu
 const styles = StyleSheet.create({
   // The web's Image takes the file's own size (720 px wide) unless told otherwise, which
   // would widen the page beyond the screen: the frame gives the size.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
