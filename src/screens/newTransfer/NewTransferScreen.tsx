@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useDict } from '../../store/hooks';
@@ -12,6 +12,7 @@ import { MapInfo } from './MapInfo';
 import { SelectWayView } from './SelectWayView';
 import { useBookingForm } from './useBookingForm';
 import { theme } from '../../config/theme';
+import { useViewBack } from '../../platform/backAction';
 
 /** The three views of booking: the choice of way, the map picker and the booking form. */
 export function NewTransferScreen() {
@@ -41,6 +42,10 @@ export function NewTransferScreen() {
     }),
     [send, latestCreate],
   );
+
+  // The back action (the phone's, the browser's) leaves the map or the form for the choice of way.
+  const focused = useIsFocused();
+  useViewBack(focused && step !== 'SELECT_TRANSFER_TYPE', () => send({ type: 'back' }));
 
   const onClickTopBarBack = () => {
     if (step === 'SELECT_TRANSFER_TYPE') navigation.navigate('Home');

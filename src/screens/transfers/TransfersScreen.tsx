@@ -1,14 +1,12 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  BackHandler,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
@@ -38,6 +36,7 @@ import { isCancelledStatus, statusName, yesNo } from './shownValues';
 import { KeptCopyLine } from './KeptCopyLine';
 import { theme } from '../../config/theme';
 import { isUnset } from '../../util/text';
+import { useViewBack } from '../../platform/backAction';
 
 type Mode = '' | 'transferList' | 'transferDetail';
 type TransferId = TransferRecord['VipHizmetid'] | '';
@@ -80,6 +79,7 @@ function detailsOf(records: TransferRecord[] | undefined, id: TransferId) {
 export function TransfersScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
+  const focused = useIsFocused();
   const route = useRoute<RouteProp<TabRoutes, 'Transfers'>>();
   const dict = useDict();
   const token = useAppSelector(selectToken);
@@ -281,17 +281,9 @@ export function TransfersScreen() {
     ),
   );
 
-  // The phone's back action leaves the detail for the list, as the chevron does.
-  useFocusEffect(
-    useCallback(() => {
-      if (mode !== 'transferDetail') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [mode, onBack]),
-  );
+  // The back action (the phone's, the browser's) leaves the detail for the list, as the
+  // chevron does.
+  useViewBack(focused && mode === 'transferDetail', onBack);
 
   const renderItem = useCallback(
     ({ item }: { item: TransferRecord }) => (
