@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
+import { hiddenFromReaders, MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
@@ -42,7 +42,8 @@ const Tile = memo(function Tile({
       <View>
         <MaterialIcon name={glyph} size={36} color={theme.text} />
         {badge === undefined ? null : (
-          <View style={styles.badge} testID="transfers-badge">
+          // The count is the tile's value, said after its name, not a part of the name.
+          <View style={styles.badge} testID="transfers-badge" {...hiddenFromReaders}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         )}
