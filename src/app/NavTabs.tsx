@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   getPathFromState,
@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcon, type MaterialGlyph } from '../ui/icons';
+import { FitText } from '../ui/FitText';
 import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
 import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
@@ -28,11 +29,12 @@ import { leaveTabAddress } from '../platform/openLinks';
 const Tabs = createBottomTabNavigator<TabRoutes>();
 
 // The navigator's own bar is 49 high and its label one line: with a large system font the
-// label would be cut. This bar grows with its label, which wraps.
+// label would be cut. This bar grows with its label, which wraps between its words and
+// shrinks rather than breaking inside one.
 const TAB_BAR_HEIGHT = 49;
 
 function TabLabel({ color, children }: { color: string; children: string }) {
-  return <Text style={[styles.label, { color }]}>{children}</Text>;
+  return <FitText style={[styles.label, { color }]}>{children}</FitText>;
 }
 
 function tabOptions(title: string, glyph: MaterialGlyph) {
@@ -139,10 +141,6 @@ export function NavTabs() {
   );
 }
 
-// A word longer than the tab breaks where it must, as Android breaks it; the web would let
-// it run over the next tab.
-const breakAnywhere = Platform.select({ web: { overflowWrap: 'anywhere' } as TextStyle });
-
 const styles = StyleSheet.create({
-  label: { fontSize: 10, fontWeight: '500', textAlign: 'center', ...breakAnywhere },
+  label: { fontSize: 10, fontWeight: '500', textAlign: 'center', alignSelf: 'stretch' },
 });

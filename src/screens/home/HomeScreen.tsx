@@ -17,6 +17,7 @@ import { G_AirportIstUrl, G_AirportSawUrl, G_CallCenterPhone } from '../../confi
 import { homeBackground, logoImage } from '../../assets';
 import { theme } from '../../config/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
+import { FitText } from '../../ui/FitText';
 
 // Memoised with the screen's fixed handlers below: a new count redraws its own tile only.
 const Tile = memo(function Tile({
@@ -48,7 +49,7 @@ const Tile = memo(function Tile({
           </View>
         )}
       </View>
-      <Text style={styles.tileLabel}>{label}</Text>
+      <FitText style={styles.tileLabel}>{label}</FitText>
     </Pressable>
   );
 });
@@ -173,7 +174,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  tileLabel: { marginTop: 6, fontSize: 15, color: theme.text, textAlign: 'center' },
+  tileLabel: {
+    marginTop: 6,
+    fontSize: 15,
+    color: theme.text,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   badge: {
     position: 'absolute',
     top: -8,
