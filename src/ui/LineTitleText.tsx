@@ -1,4 +1,12 @@
-import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from './icons';
 import { openUrl as openWithPhone } from '../platform/urlOpener';
 import { copyText } from '../platform/clipboard';
@@ -123,6 +131,10 @@ export function LineTitleText({
   );
 }
 
+// A value of one long word (a note without spaces) breaks inside the line, as Android
+// breaks it; the web would let it run out of the card.
+const breakLongWords = Platform.select({ web: { overflowWrap: 'anywhere' } as TextStyle });
+
 const styles = StyleSheet.create({
   line: {
     width: '100%',
@@ -134,7 +146,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.rule,
   },
   title: { fontWeight: 'bold', color: theme.text, fontSize: 15 },
-  value: { flex: 1, color: theme.text, fontSize: 15, flexWrap: 'wrap' },
+  value: { flex: 1, color: theme.text, fontSize: 15, flexWrap: 'wrap', ...breakLongWords },
   icon: { marginLeft: 8 },
   confirmation: {
     paddingHorizontal: 10,
