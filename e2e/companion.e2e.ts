@@ -197,6 +197,7 @@ test('an unassigned transfer shares the booked class; a copied place says so', a
 
   await page.getByRole('button', { name: 'Panoya kopyala, Alınış Noktası' }).click();
   await page.getByText('Panoya kopyalandı.').waitFor();
+  await h.screenshot('detail-copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     unassigned.CikisLokasyonAd,
   );

@@ -28,7 +28,7 @@ const sidewaysOverflow = (page: Page) =>
  * The alert (with `line`, when given) is up; it and its button lie inside the screen, which
  * does not scroll sideways. Then it is closed.
  */
-async function expectAlertInView(line?: string) {
+async function expectAlertInView(line?: string, screenshot?: string) {
   const panel = alertPanel(h.page);
   await (line ? panel.getByText(line, { exact: true }) : panel).waitFor({ state: 'visible' });
   const button = panel.getByText('Tamam', { exact: true });
@@ -42,6 +42,7 @@ async function expectAlertInView(line?: string) {
     }).toEqual({ x: true, y: true, right: true, bottom: true });
   }
   expect(await sidewaysOverflow(h.page)).toBeLessThanOrEqual(0);
+  if (screenshot) await h.screenshot(screenshot);
   await button.click();
   await panel.waitFor({ state: 'detached' });
 }
@@ -50,7 +51,7 @@ test('a wrong password and an unknown address on the sign-in screen', async () =
   await h.toSignIn();
   expect(await sidewaysOverflow(h.page)).toBeLessThanOrEqual(0);
   await h.signIn('elif@korvane.example', { password: 'yanlis-sifre', onSignIn: true });
-  await expectAlertInView('1001 - Kullanıcı adı veya şifre hatalı.');
+  await expectAlertInView('1001 - Kullanıcı adı veya şifre hatalı.', 'signin-alert');
   await h.signIn('kimse@korvane.example', { onSignIn: true });
   await expectAlertInView('1001 - Kullanıcı adı veya şifre hatalı.');
 });
