@@ -10,12 +10,14 @@ const h = setupHarness({ open: false });
 const AXE = require.resolve('axe-core/axe.min.js');
 const PASSWORD = 'Korvane.2026';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+// Experimental in axe-core, so off unless asked for: a control's name holds its visible text.
+const AXE_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 type Violation = {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[]; failureSummary?: string }[];
+  nodes: { target: string[]; html: string; failureSummary?: string }[];
 };
 
 const lesser: Record<string, { id: string; impact: string | null; help: string; count: number }[]> =
@@ -39,6 +41,7 @@ async function audit(page: Page, screen: string): Promise<Violation[]> {
     axe
       .run(document, {
         runOnly: { type: 'tag', values: ${JSON.stringify(AXE_TAGS)} },
+        rules: ${JSON.stringify(AXE_RULES)},
         resultTypes: ['violations'],
       })
       .then((result) =>
@@ -46,7 +49,11 @@ async function audit(page: Page, screen: string): Promise<Violation[]> {
           id: v.id,
           impact: v.impact,
           help: v.help,
-          nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+          nodes: v.nodes.map((n) => ({
+            target: n.target,
+            html: n.html.slice(0, 160),
+            failureSummary: n.failureSummary,
+          })),
         })),
       )
   `)) as Violation[];
@@ -65,7 +72,7 @@ async function grave(page: Page, screen: string) {
       screen,
       rule: v.id,
       help: v.help,
-      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html}: ${n.failureSummary ?? ''}`),
     }));
 }
 

@@ -206,11 +206,12 @@ test('the language chosen on the profile is the one of the next start', async ()
   await page.getByText('English', { exact: true }).click();
   await tab(page, 'Home Page').waitFor();
 
-  // A new start of the app in the same browser signs in by itself, in English.
+  // A new start of the app in the same browser signs in by itself, in English, on the
+  // tab it was reloaded on.
   await page.reload();
   await page.locator('video').first().waitFor({ state: 'attached' });
   await page.touchscreen.tap(195, 422);
-  await page.getByText('Welcome').waitFor();
+  await page.getByText('Update Profile', { exact: true }).waitFor();
   await tab(page, 'My Transfers').waitFor();
 });
 

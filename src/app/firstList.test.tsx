@@ -6,6 +6,7 @@ import { makeSignedInStore, settleRequests } from '../test/signedInTabs';
 import { makeStore } from '../test/renderWithStore';
 import { fakeTransfer } from '../test/fakes';
 import { getDaysBefore } from '../util/format';
+import { drawn } from '../test/asShown';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -77,7 +78,7 @@ test('a sign-in asks for its list before the tabs are drawn, and the home screen
   ]);
   expect(homeDrawnAtRequest).toEqual([false]);
   expect(service.requestsTo(LIST)[0].headers.Token).toBe('token-1');
-  expect(screen.getByTestId('transfers-badge')).toHaveTextContent('1');
+  expect(screen.getByTestId('transfers-badge', drawn)).toHaveTextContent('1');
 });
 
 test('signing out and in again asks once more, for the new sign-in', async () => {

@@ -9,6 +9,7 @@ import { installFakeService, type FakeService } from '../test/fakeService';
 import { serveBookingLists } from '../test/bookingFixture';
 import { pressTab, settleRequests } from '../test/signedInTabs';
 import { ACTION_doTransferInsert, ACTION_signIn, ACTION_signOut } from '../store/actionTypes';
+import { drawn } from '../test/asShown';
 
 const LIST = 'Guest/GetTransferList';
 const firstUsersTransfer = fakeTransfer({ HizmetNo: 'KV-7001', MisafirAdSoyad: 'Ayşe Demir' });
@@ -59,7 +60,7 @@ test('the next user sees none of the last one’s transfers, even when their lis
   service.on(LIST, { fail: 'Network request failed' });
   await signInSecondUser(store);
   fireEvent.press(screen.getByText('Tamam'));
-  expect(screen.getByTestId('transfers-badge')).toHaveTextContent('0');
+  expect(screen.getByTestId('transfers-badge', drawn)).toHaveTextContent('0');
 
   pressTab('Transferlerim');
   await settleRequests();

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FitText } from './FitText';
 import { hiddenFromReaders, MaterialIcon } from './icons';
 import { theme } from '../config/theme';
 import { useInsets } from './insets';
@@ -25,9 +26,9 @@ export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
         <MaterialIcon name="chevron-left" size={32} color={theme.text} />
       </Pressable>
       <View style={styles.middle}>
-        <Text style={styles.title} accessibilityRole="header">
+        <FitText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </FitText>
       </View>
       {/* Balances the chevron so the title stays centred; pressing it does nothing. */}
       <View style={styles.side} testID="topbar-right" {...hiddenFromReaders} />
@@ -45,5 +46,11 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
   middle: { flex: 3, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: theme.text },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: theme.text,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
 });

@@ -51,6 +51,12 @@ const glyphs = () =>
   screen.getAllByTestId(/^icon-/, drawn).map((icon) => String(icon.props.testID).slice(5));
 
 describe('CardTaskDetail', () => {
+  // Before the fake transfer's pick-up, so the card offers its calendar entry.
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date('2026-12-23T12:00:00Z'), advanceTimers: true }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   test('shows its seven sections and their lines in order', () => {
     renderCard(full);
     expect(captions()).toEqual(
@@ -144,9 +150,9 @@ describe('CardTaskDetail', () => {
     [1, 'https://www.google.com/maps/dir//41.2753,28.7519'],
     [2, 'https://www.google.com/maps/dir//41.0814,29.0092'],
     [3, 'tel:+447700900123'],
-    [4, 'mailto:john%40example.co.uk'],
+    [4, 'mailto:john@example.co.uk'],
     [5, 'tel:05329998877'],
-    [6, 'mailto:onay%40example.com.tr'],
+    [6, 'mailto:onay@example.com.tr'],
   ])('link %i opens %s', (index, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderCard(full);
@@ -178,8 +184,8 @@ describe('CardTaskDetail', () => {
       'https://www.google.com/maps/dir//41.2753,28.7519',
       'https://www.google.com/maps/dir//41.0814,29.0092',
       'tel:+905305552000',
-      'mailto:a%40b.c%3Fcc%3Dsomeone%40else.example',
-      'https://wa.me/+905305552000',
+      'mailto:a@b.c%3Fcc%3Dsomeone@else.example',
+      'https://wa.me/905305552000',
     ]);
     openURL.mockRestore();
   });

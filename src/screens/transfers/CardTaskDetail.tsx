@@ -63,6 +63,8 @@ export type CardTaskDetailProps = Pick<TransferRecord, ShownFields> & {
   onClickCancelTransfer: () => void;
   /** A cancellation of this transfer is waiting for its answer. */
   cancelling?: boolean;
+  /** The service names the transfer cancelled (`DurumAd` comes in the interface language). */
+  cancelled?: boolean;
 };
 
 /**
