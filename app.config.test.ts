@@ -122,7 +122,7 @@ describe('which build is a release', () => {
       EXPO_PUBLIC_WEB_SERVICE_URL: 'http://127.0.0.1:8443/VipApi/api/',
       EAS_BUILD_PROFILE: undefined,
       APP_VARIANT: undefined,
-      NODE_ENV: 'production',
+      NODE_ENV: 'production' as const,
     };
 
     test('a production web export over http stops, off the build service too', () => {

@@ -4,8 +4,11 @@
 jest.mock('expo-notifications', () => {
   const subscription = () => ({ remove: jest.fn() });
   const scheduled = new Map<string, { identifier: string }>();
+  // Shown in the notification drawer; a test puts them there.
+  const presented = new Map<string, { request: { identifier: string } }>();
   return {
     __scheduled: scheduled,
+    __presented: presented,
     __esModule: true,
     AndroidImportance: {
       UNKNOWN: 0,
@@ -38,9 +41,19 @@ jest.mock('expo-notifications', () => {
       scheduled.delete(identifier);
     }),
     getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    getPresentedNotificationsAsync: jest.fn(async () => [...presented.values()]),
+    // On Android a failure rejects with ERR_NOTIFICATIONS_DISMISSAL_FAILED.
+    dismissAllNotificationsAsync: jest.fn(async () => {
+      presented.clear();
+    }),
   };
 });
 
 beforeEach(() => {
-  jest.requireMock<{ __scheduled: Map<string, unknown> }>('expo-notifications').__scheduled.clear();
+  const mock = jest.requireMock<{
+    __scheduled: Map<string, unknown>;
+    __presented: Map<string, unknown>;
+  }>('expo-notifications');
+  mock.__scheduled.clear();
+  mock.__presented.clear();
 });

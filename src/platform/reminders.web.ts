@@ -8,3 +8,5 @@ export const REMINDER_PREFIX = 'transfer-reminder-';
 export async function syncReminders(_prefix: string, _plan: readonly LocalReminder[]) {}
 
 export async function removeReminders(_prefix: string) {}
+
+export async function dismissShownNotifications() {}

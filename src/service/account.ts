@@ -7,6 +7,7 @@ import { MSG_SUCCESS } from '../config/messages';
 import { getCredential, removeCredential, setCredential } from '../platform/credentials';
 import { doDict, isLang, type Lang } from '../config/dictionary';
 import { eraseOfflineCopy, openOfflineCopy } from '../platform/offlineCopy';
+import { removeCalendarFiles } from '../platform/calendarFile';
 import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
 import { itemsOf, signInUserOf, tokenOf } from './decode';
 import { postRequest, runOperation, settle, showFailure } from './requestRunner';
@@ -105,14 +106,15 @@ export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) 
   });
 
 /**
- * Forgets the user name and password and the kept transfers (the language stays for the
- * next sign-in screen).
+ * Forgets the user name and password, the kept transfers and the calendar files (the
+ * language stays for the next sign-in screen).
  */
 export const signOut = (): AppThunk => (dispatch) =>
   settle(dispatch, async () => {
     await removeCredential('savedUserName');
     await removeCredential('savedUserPass');
     await eraseOfflineCopy();
+    removeCalendarFiles();
     doClearAlert(dispatch);
     dispatch({ type: T.ACTION_signOut, payload: {} });
   });

@@ -1,22 +1,38 @@
 import type { Lang } from '../config/dictionary';
-import type { AppThunk } from '../store';
+import type { AppThunk, RootState } from '../store';
 import type { TransferRecord } from '../store/records';
 import { setReminders } from '../store/actions';
 import { readRemindersOn, writeRemindersOn } from '../platform/reminderSetting';
-import { REMINDER_PREFIX, removeReminders, syncReminders } from '../platform/reminders';
+import {
+  dismissShownNotifications,
+  REMINDER_PREFIX,
+  removeReminders,
+  syncReminders,
+} from '../platform/reminders';
 import { planReminders } from './reminderPlan';
 
-/** Reads the phone's choice once at start-up. */
-export const loadReminderSetting = (): AppThunk => async (dispatch) => {
-  dispatch(setReminders(await readRemindersOn()));
+/** Whose choice it is: the signed-in user's id from the service. */
+function ownerOf(state: RootState): string {
+  const { isLogin, userId } = state.stateUser;
+  if (isLogin !== true) return '';
+  return typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '';
+}
+
+/** Reads the signed-in user's own choice, kept on the phone. */
+export const loadReminderSetting = (): AppThunk => async (dispatch, getState) => {
+  const owner = ownerOf(getState());
+  if (!owner) return;
+  const on = await readRemindersOn(owner);
+  // Signed out (or another user in) meanwhile: the choice read is not theirs.
+  if (ownerOf(getState()) === owner) dispatch(setReminders(on));
 };
 
-/** Turns the reminders on or off, on the phone too. */
+/** Turns the signed-in user's reminders on or off, on the phone too. */
 export const doSetReminders =
   (on: boolean): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(setReminders(on));
-    await writeRemindersOn(on);
+    await writeRemindersOn(ownerOf(getState()), on);
   };
 
 /** Schedules the reminders a transfer list calls for now, replacing the earlier ones. */
@@ -29,4 +45,10 @@ export function scheduleReminders(
 
 export function removeAllReminders(): Promise<void> {
   return removeReminders(REMINDER_PREFIX);
+}
+
+/** At sign-out: no reminder of the user who left is due, nor still shown. */
+export async function forgetReminders(): Promise<void> {
+  await removeAllReminders();
+  await dismissShownNotifications();
 }
