@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { setupHarness } from './harness';
+import { detailDrawn, setupHarness } from './harness';
 
 const h = setupHarness({ open: false });
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -199,7 +199,7 @@ describe.each(LANGUAGES)('in $lang', (t) => {
       .first()
       .click();
     await page.getByText(t.detail).waitFor();
-    await waitForCalm(page);
+    await detailDrawn(page);
     found.push(...(await grave(page, `${t.lang} detail`)));
 
     await page.getByRole('tab', { name: t.tabs.book }).click();
