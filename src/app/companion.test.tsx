@@ -196,6 +196,18 @@ describe('reminders before a pick-up', () => {
     expect(scheduledIds()).toEqual([]);
   });
 
+  test('a user the service sent no id for has reminders, turned off until sign-out', async () => {
+    renderApp(makeSignedInStore({ stateUser: { userId: '' } }));
+    await settleRequests();
+    expect(scheduledIds()).toHaveLength(4);
+    pressTab('Bilgilerim');
+    await settleRequests();
+    fireEvent.press(screen.getByLabelText('Transfer Hatırlatmaları (24 saat ve 2 saat önce)'));
+    await settleRequests();
+    expect(scheduledIds()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).not.toContainEqual(expect.stringMatching(/remind/));
+  });
+
   test('the choice kept for the whole phone by an earlier version goes to nobody', async () => {
     await AsyncStorage.setItem('remindersOff', '1');
     renderApp(makeSignedInStore());

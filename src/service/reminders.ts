@@ -11,20 +11,22 @@ import {
 } from '../platform/reminders';
 import { planReminders } from './reminderPlan';
 
-/** Whose choice it is: the signed-in user's id from the service. */
+/** Whose choice it is: the signed-in user's id from the service (none when it sent none). */
 function ownerOf(state: RootState): string {
-  const { isLogin, userId } = state.stateUser;
-  if (isLogin !== true) return '';
+  const { userId } = state.stateUser;
   return typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '';
 }
 
-/** Reads the signed-in user's own choice, kept on the phone. */
+/** Reads the signed-in user's own choice, kept on the phone (on for a user without an id). */
 export const loadReminderSetting = (): AppThunk => async (dispatch, getState) => {
-  const owner = ownerOf(getState());
-  if (!owner) return;
-  const on = await readRemindersOn(owner);
+  const before = getState().stateUser;
+  if (before.isLogin !== true) return;
+  const on = await readRemindersOn(ownerOf(getState()));
   // Signed out (or another user in) meanwhile: the choice read is not theirs.
-  if (ownerOf(getState()) === owner) dispatch(setReminders(on));
+  const now = getState().stateUser;
+  if (now.isLogin === true && now.userId === before.userId && now.token === before.token) {
+    dispatch(setReminders(on));
+  }
 };
 
 /** Turns the signed-in user's reminders on or off, on the phone too. */
