@@ -1,7 +1,7 @@
 // Every screen, in Turkish and in English, audited with axe-core: nothing of impact
 // "serious" or "critical" (colour contrast among them). What remains of lesser impact
 // is written to e2e/artifacts/axe-lesser.json for the record.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { detailDrawn, setupHarness } from './harness';
@@ -33,7 +33,8 @@ async function audit(page: Page, screen: string): Promise<Violation[]> {
     )
   `);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
-  if (!loaded) await page.addScriptTag({ path: AXE });
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
+  if (!loaded) await page.evaluate(readFileSync(AXE, 'utf8'));
   // A text, not a function: the test's own transpiling must not reach into the page.
   const violations = (await page.evaluate(`
     axe

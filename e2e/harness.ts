@@ -33,7 +33,7 @@ export const alertPanel = (page: Page) => page.getByTestId('panel-modal');
 export async function detailDrawn(page: Page) {
   await page
     .getByTestId('transfer-detail')
-    .getByText(/^(Aksiyonlar|Actions)$/)
+    .getByText(/^\s*(Aksiyonlar|Actions) :\s*$/)
     .waitFor();
   await page.getByTestId('panel-loading').waitFor({ state: 'detached' });
 }
