@@ -1,10 +1,10 @@
 // Every screen, in Turkish and in English, audited with axe-core: nothing of impact
 // "serious" or "critical" (colour contrast among them). What remains of lesser impact
 // is written to e2e/artifacts/axe-lesser.json for the record.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { setupHarness } from './harness';
+import { detailDrawn, setupHarness } from './harness';
 
 const h = setupHarness({ open: false });
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -35,7 +35,8 @@ async function audit(page: Page, screen: string): Promise<Violation[]> {
     )
   `);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
-  if (!loaded) await page.addScriptTag({ path: AXE });
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
+  if (!loaded) await page.evaluate(readFileSync(AXE, 'utf8'));
   // A text, not a function: the test's own transpiling must not reach into the page.
   const violations = (await page.evaluate(`
     axe
@@ -206,7 +207,7 @@ describe.each(LANGUAGES)('in $lang', (t) => {
       .first()
       .click();
     await page.getByText(t.detail).waitFor();
-    await waitForCalm(page);
+    await detailDrawn(page);
     found.push(...(await grave(page, `${t.lang} detail`)));
 
     await page.getByRole('tab', { name: t.tabs.book }).click();

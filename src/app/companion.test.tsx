@@ -41,6 +41,8 @@ const scheduled = () =>
     'expo-notifications',
   ).__scheduled;
 const scheduledIds = () => [...scheduled().keys()].sort();
+const presented = () =>
+  jest.requireMock<{ __presented: Map<string, unknown> }>('expo-notifications').__presented;
 
 let service: FakeService;
 let listAnswer: TransferRecord[];
@@ -170,7 +172,7 @@ describe('reminders before a pick-up', () => {
     fireEvent.press(box);
     await settleRequests();
     expect(scheduledIds()).toEqual([]);
-    expect(await AsyncStorage.getItem('remindersOff')).toBe('1');
+    expect(await AsyncStorage.getItem('remindersOff.17')).toBe('1');
     expect(box.props.accessibilityState).toEqual({ checked: false });
     screen.unmount();
 
@@ -179,6 +181,85 @@ describe('reminders before a pick-up', () => {
     await settleRequests();
     expect(service.requestsTo(LIST).length).toBeGreaterThan(1);
     expect(scheduledIds()).toEqual([]);
+  });
+
+  test('the switch is the user’s who set it: the next user has reminders, the first none again', async () => {
+    const store = renderApp(makeSignedInStore());
+    await settleRequests();
+    pressTab('Bilgilerim');
+    await settleRequests();
+    fireEvent.press(screen.getByLabelText('Transfer Hatırlatmaları (24 saat ve 2 saat önce)'));
+    await settleRequests();
+    expect(scheduledIds()).toEqual([]);
+
+    const signInAs = async (userId: string) => {
+      act(() => {
+        store.dispatch({ type: T.ACTION_signIn, payload: fakeSignedInUser({ userId }) });
+      });
+      await settleRequests();
+    };
+    await signOut(store);
+    await signInAs('18');
+    expect(scheduledIds()).toHaveLength(4);
+    pressTab('Bilgilerim');
+    await settleRequests();
+    expect(
+      screen.getByLabelText('Transfer Hatırlatmaları (24 saat ve 2 saat önce)').props
+        .accessibilityState,
+    ).toEqual({ checked: true });
+
+    await signOut(store);
+    await signInAs('17');
+    expect(scheduledIds()).toEqual([]);
+  });
+
+  test('a user the service sent no id for has reminders, turned off until sign-out', async () => {
+    renderApp(makeSignedInStore({ stateUser: { userId: '' } }));
+    await settleRequests();
+    expect(scheduledIds()).toHaveLength(4);
+    pressTab('Bilgilerim');
+    await settleRequests();
+    fireEvent.press(screen.getByLabelText('Transfer Hatırlatmaları (24 saat ve 2 saat önce)'));
+    await settleRequests();
+    expect(scheduledIds()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).not.toContainEqual(expect.stringMatching(/remind/));
+  });
+
+  test('the choice kept for the whole phone by an earlier version goes to nobody', async () => {
+    await AsyncStorage.setItem('remindersOff', '1');
+    renderApp(makeSignedInStore());
+    await settleRequests();
+    expect(scheduledIds()).toHaveLength(4);
+    expect(await AsyncStorage.getItem('remindersOff')).toBeNull();
+  });
+
+  test('sign-out takes the reminders already shown off the notification drawer', async () => {
+    const store = renderApp(makeSignedInStore());
+    await settleRequests();
+    presented().set('transfer-reminder-5001-24h', {
+      request: { identifier: 'transfer-reminder-5001-24h' },
+    });
+    await signOut(store);
+    expect(presented().size).toBe(0);
+    expect(Notifications.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('a drawer that cannot be emptied stops neither the sign-out nor the next reminders', async () => {
+    jest.mocked(Notifications.dismissAllNotificationsAsync).mockRejectedValue(
+      Object.assign(new Error('Notifications could not be dismissed.'), {
+        code: 'ERR_NOTIFICATIONS_DISMISSAL_FAILED',
+      }),
+    );
+    const store = renderApp(makeSignedInStore());
+    await settleRequests();
+    await signOut(store);
+    expect(scheduledIds()).toEqual([]);
+    expect(screen.queryByTestId('panel-modal')).toBeNull();
+    act(() => {
+      store.dispatch({ type: T.ACTION_signIn, payload: fakeSignedInUser({ userId: '18' }) });
+    });
+    await settleRequests();
+    expect(scheduledIds()).toHaveLength(4);
   });
 
   test('a phone that cannot schedule keeps the app going', async () => {

@@ -7,6 +7,8 @@ import { secureStoreEntries, secureStoreMock, seedSecureStore } from '../test/st
 import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
 import { G_Version } from '../config/constants';
 import type { RootState } from '../store';
+import { File, Paths } from 'expo-file-system';
+import { openCalendarFile } from '../platform/calendarFile';
 import {
   doGuestUpdate,
   doResetPassword,
@@ -253,6 +255,28 @@ describe('signOut', () => {
     expect(user).toMatchObject({ isLogin: false, token: '', password: '', lang: 'EN' });
     expect(user.isGuestUpdate).toBe(true);
     expect(alertOf(store.getState()).shown).toBe(true);
+  });
+
+  test('deletes the calendar files left in the cache; a file that will not go stops nothing', async () => {
+    expect(await openCalendarFile('transfer-KV-5001.ics', 'BEGIN:VCALENDAR')).toBe(true);
+    expect(await openCalendarFile('transfer-KV-5002.ics', 'BEGIN:VCALENDAR')).toBe(true);
+    const other = new File(Paths.cache, 'picture.jpg');
+    other.write('jpeg');
+    const stuck = new File(Paths.cache, 'transfer-KV-5002.ics');
+    const spy = jest.spyOn(File.prototype, 'delete').mockImplementationOnce(() => {
+      throw new Error("failed to delete 'file:///cache/transfer-KV-5001.ics'");
+    });
+    const store = signedInStore();
+    await store.dispatch(signOut());
+    expect(store.getState().stateUser.isLogin).toBe(false);
+    expect(alertOf(store.getState()).shown).toBe(false);
+    expect(stuck.exists).toBe(false);
+    expect(other.exists).toBe(true);
+
+    spy.mockRestore();
+    await store.dispatch(signOut());
+    expect(new File(Paths.cache, 'transfer-KV-5001.ics').exists).toBe(false);
+    other.delete();
   });
 
   test('a removal that fails leaves the user signed in and shows the failure', async () => {

@@ -13,6 +13,7 @@ import {
   readSignedInUser,
   readTransferList,
 } from '../platform/offlineCopy';
+import { removeCalendarFiles } from '../platform/calendarFile';
 import {
   currentLang,
   doClearAlert,
@@ -265,14 +266,15 @@ export function runSignedIn(dispatch: AppDispatch, spec: OperationSpec): Promise
 }
 
 /**
- * Forgets the user name and password and the kept transfers (the language stays for the
- * next sign-in screen).
+ * Forgets the user name and password, the kept transfers and the calendar files (the
+ * language stays for the next sign-in screen).
  */
 export const signOut = (): AppThunk => (dispatch) =>
   settle(dispatch, async () => {
     await removeCredential('savedUserName');
     await removeCredential('savedUserPass');
     await eraseOfflineCopy();
+    removeCalendarFiles();
     doClearAlert(dispatch);
     dispatch({ type: T.ACTION_signOut, payload: {} });
   });

@@ -20,6 +20,15 @@ describe('general slice', () => {
     });
   });
 
+  test('sign-out forgets whose reminder choice was read, and nothing else', () => {
+    const before = { ...showing(MSG_SUCCESS), remindersOn: false };
+    const after = generalReducer(before, { type: T.ACTION_signOut, payload: {} });
+    expect(after).toEqual({ ...before, remindersOn: undefined });
+    expect(generalReducer(initialGeneralState, { type: T.ACTION_signOut, payload: {} })).toBe(
+      initialGeneralState,
+    );
+  });
+
   test('an alert shows its lines and kind', () => {
     const state = generalReducer(initialGeneralState, {
       type: T.ACTION_setAlert,

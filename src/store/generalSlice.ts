@@ -10,7 +10,7 @@ export type GeneralState = {
   showAlertMessage: boolean;
   notificationKey: string | undefined;
   isLoading: boolean;
-  /** Reminders before pick-ups; absent until the phone's choice has been read. */
+  /** Reminders before pick-ups; absent until the signed-in user's choice has been read. */
   remindersOn?: boolean;
   /** A link or tapped notification still to be followed. */
   openTarget?: OpenTarget;
@@ -54,6 +54,9 @@ export function generalReducer(
       return patch(state, { notificationKey: action.payload.notificationKey });
     case T.ACTION_setReminders:
       return patch(state, { remindersOn: action.payload.remindersOn });
+    case T.ACTION_signOut:
+      // The choice was the user's who left; the next one's is read at their sign-in.
+      return state.remindersOn === undefined ? state : { ...state, remindersOn: undefined };
     case T.ACTION_openTarget:
       return { ...state, openTarget: action.payload };
     case T.ACTION_clearOpenTarget:
