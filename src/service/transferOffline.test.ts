@@ -50,7 +50,7 @@ describe('the kept copy of the transfers', () => {
       const store = await keptByAGoodList();
       // Another screen's answer replaced the list in the meantime.
       store.dispatch({ type: 'ACTION_getTransferList', payload: [] });
-      store.dispatch(doNavClickTransfers({ ClickTime: new Date(7) }));
+      store.dispatch(doNavClickTransfers({ ClickTime: 7 }));
       service.on('Guest/GetTransferList', answer);
       await store.dispatch(getTransferList({ token, ilkBaslangicTarih }));
 
@@ -62,7 +62,7 @@ describe('the kept copy of the transfers', () => {
       expect(state.stateTransfer.Transfers).toEqual([first, second]);
       expect(state.stateTransfer.TransfersKeptAt).toBe(Date.UTC(2026, 11, 23, 11, 5));
       // The press time stays, so showing the copy sends no second request.
-      expect(state.stateTransfer.NavClickTransfers).toEqual(new Date(7));
+      expect(state.stateTransfer.NavClickTransfers).toBe(7);
     },
   );
 

@@ -11,7 +11,7 @@ import {
   type TestStore,
 } from '../../test/signedInTabs';
 import { choose, pick, serveBookingLists } from '../../test/bookingFixture';
-import { ACTION_getTransferList } from '../../store/actionTypes';
+import { transferListArrived } from '../../store/actions';
 import type { TransferState } from '../../store/transferSlice';
 import { G_PlacesApiUrl } from '../../config/constants';
 import { handlePlaces } from '../../../server/places';
@@ -411,7 +411,7 @@ describe('the new-transfer screen', () => {
 
     // A list loaded by another screen while the form is open.
     act(() => {
-      store.dispatch({ type: ACTION_getTransferList, payload: [] });
+      store.dispatch(transferListArrived([]));
     });
     await settleRequests();
     expect(sent()).toEqual([]);

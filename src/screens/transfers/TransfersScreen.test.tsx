@@ -101,7 +101,7 @@ describe('reloading the list', () => {
     expect(listLoading).toEqual([false, true]);
     expect(service.requestsTo(LIST)[1].body).toEqual({ ilkBaslangicTarih: getDaysBefore(15) });
     expect(store.getState().stateGeneral.isLoading).toBe(false);
-    expect(store.getState().stateTransfer.NavClickTransfers).toBeInstanceOf(Date);
+    expect(store.getState().stateTransfer.NavClickTransfers).toEqual(expect.any(Number));
 
     // Pressed again while showing: one request again.
     pressTab('Transferlerim');
@@ -113,7 +113,7 @@ describe('reloading the list', () => {
     await openTransfersTab();
     await openTransfer('#KV-5001');
     act(() => {
-      store.dispatch(doNavClickTransfers({ ClickTime: new Date() }));
+      store.dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
     });
     await settleRequests();
     expect(screen.queryByText('Transfer Detayı')).toBeNull();
@@ -584,7 +584,7 @@ describe('an empty list', () => {
     expect(screen.getByText('Görüntülenecek transfer bulunmuyor.')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('transfers-list')).getByText('Yeni Transfer'));
     await settleRequests();
-    expect(store.getState().stateTransfer.NavClickNewTransfer).toBeInstanceOf(Date);
+    expect(store.getState().stateTransfer.NavClickNewTransfer).toEqual(expect.any(Number));
     expect(screen.getByText('Harita üzerinden talep oluştur')).toBeTruthy();
   });
 
