@@ -1,6 +1,8 @@
 import {
+  addListener,
   combineReducers,
   configureStore,
+  createListenerMiddleware,
   type ThunkAction,
   type ThunkDispatch,
 } from '@reduxjs/toolkit';
@@ -19,6 +21,8 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
+  // Side effects that watch the store are added with `addAppListener`.
+  const listener = createListenerMiddleware();
   return configureStore({
     reducer: rootReducer,
     preloadedState,
@@ -28,10 +32,13 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
       getDefault({
         immutableCheck: { warnAfter: 250 },
         serializableCheck: { warnAfter: 250 },
-      }),
+      }).prepend(listener.middleware),
   });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, undefined, AppAction>;
+
+/** Adds a listener to the store's listener middleware; the dispatch answers its removal. */
+export const addAppListener = addListener.withTypes<RootState, AppDispatch>();
