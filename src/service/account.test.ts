@@ -7,6 +7,7 @@ import { secureStoreEntries, secureStoreMock, seedSecureStore } from '../test/st
 import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
 import { G_Version } from '../config/constants';
 import type { RootState } from '../store';
+import { signedIn } from '../store/actions';
 import {
   doGuestUpdate,
   doResetPassword,
@@ -373,10 +374,9 @@ test.each([
   const store = makeStore({ stateUser: fakeSignedInUser({ token: 'token-abc' }) });
   const sent = store.dispatch(act());
   await flush();
-  store.dispatch({
-    type: 'ACTION_signIn',
-    payload: fakeSignedInUser({ token: 'token-mert', userName: 'mert@example.com.tr' }),
-  });
+  store.dispatch(
+    signedIn(fakeSignedInUser({ token: 'token-mert', userName: 'mert@example.com.tr' })),
+  );
   const before = store.getState();
   answer();
   await sent;

@@ -11,7 +11,7 @@ import {
   type TestStore,
 } from '../../test/signedInTabs';
 import { choose, pick, serveBookingLists } from '../../test/bookingFixture';
-import { transferListArrived } from '../../store/actions';
+import { langChosen, transferInserted, transferListArrived } from '../../store/actions';
 import type { TransferState } from '../../store/transferSlice';
 import { G_PlacesApiUrl } from '../../config/constants';
 import { handlePlaces } from '../../../server/places';
@@ -380,7 +380,7 @@ describe('the new-transfer screen', () => {
     await openNewTransfer();
     await fillListBooking();
     act(() => {
-      store.dispatch({ type: 'ACTION_doTransferInsert', payload: { IsSuccess: true } });
+      store.dispatch(transferInserted({ IsSuccess: true }));
     });
     pressTab('Yeni Transfer');
     await settleRequests();
@@ -547,7 +547,7 @@ describe('the new-transfer screen', () => {
     await openNewTransfer();
     await fillListBooking();
     act(() => {
-      store.dispatch({ type: 'ACTION_setLang', payload: { lang: 'EN' } });
+      store.dispatch(langChosen({ lang: 'EN' }));
     });
     fireEvent.press(screen.getByText('Create Transfer'));
     await settleRequests();

@@ -14,7 +14,7 @@ import {
   type TestStore,
 } from '../../test/signedInTabs';
 import type { TransferRecord } from '../../store/records';
-import { doNavClickTransfers } from '../../store/actions';
+import { doNavClickTransfers, langChosen } from '../../store/actions';
 import { getDaysBefore } from '../../util/format';
 import { TAP_AFTER_CANCEL_MS } from './TransfersScreen';
 import { theme } from '../../config/theme';
@@ -598,7 +598,7 @@ describe('language', () => {
   test('titles follow the language at once', async () => {
     await openTransfersTab();
     act(() => {
-      store.dispatch({ type: 'ACTION_setLang', payload: { lang: 'EN' } });
+      store.dispatch(langChosen({ lang: 'EN' }));
     });
     expect(screen.getAllByText('My Transfers').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('#KV-5001'));
