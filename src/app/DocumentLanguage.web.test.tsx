@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { renderWithStore } from '../test/renderWithStore';
-import * as T from '../store/actionTypes';
+import { langChosen } from '../store/actions';
 import { DocumentLanguage } from './DocumentLanguage';
 
 test('the page takes the app language and follows each switch', () => {
@@ -8,11 +8,11 @@ test('the page takes the app language and follows each switch', () => {
   const { store } = renderWithStore(<DocumentLanguage />);
   expect(document.documentElement.lang).toBe('tr');
   act(() => {
-    store.dispatch({ type: T.ACTION_setLang, payload: { lang: 'EN' } });
+    store.dispatch(langChosen({ lang: 'EN' }));
   });
   expect(document.documentElement.lang).toBe('en');
   act(() => {
-    store.dispatch({ type: T.ACTION_setLang, payload: { lang: 'TR' } });
+    store.dispatch(langChosen({ lang: 'TR' }));
   });
   expect(document.documentElement.lang).toBe('tr');
 });

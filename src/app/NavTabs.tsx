@@ -111,8 +111,8 @@ export function NavTabs() {
   // The press time is stored before the tab is selected; a fresh Date each time keeps two
   // presses in one clock tick apart.
   const pressListeners: Partial<Record<keyof TabRoutes, { tabPress: () => void }>> = {
-    Transfers: { tabPress: () => dispatch(doNavClickTransfers({ ClickTime: new Date() })) },
-    NewTransfer: { tabPress: () => dispatch(doNavClickNewTransfer({ ClickTime: new Date() })) },
+    Transfers: { tabPress: () => dispatch(doNavClickTransfers({ ClickTime: Date.now() })) },
+    NewTransfer: { tabPress: () => dispatch(doNavClickNewTransfer({ ClickTime: Date.now() })) },
   };
 
   return (

@@ -9,7 +9,7 @@ import { makeSignedInStore, pressTab, settleRequests, type TestStore } from '../
 import { makeStore } from '../test/renderWithStore';
 import { pushPhone } from '../test/pushPhone';
 import type { TransferRecord } from '../store/records';
-import * as T from '../store/actionTypes';
+import { langChosen, signedIn, signedOut } from '../store/actions';
 import { OverlayPanels } from './OverlayPanels';
 import { NavTabs } from './NavTabs';
 import { Reminders } from './Reminders';
@@ -81,7 +81,7 @@ function renderApp(store: TestStore) {
 
 async function signOut(store: TestStore) {
   act(() => {
-    store.dispatch({ type: T.ACTION_signOut, payload: {} });
+    store.dispatch(signedOut({}));
   });
   await settleRequests();
 }
@@ -142,7 +142,7 @@ describe('reminders before a pick-up', () => {
     expect(channel()).toMatchObject({ name: 'Transfer hatırlatmaları', importance: 6 });
 
     act(() => {
-      store.dispatch({ type: T.ACTION_setLang, payload: { lang: 'EN' } });
+      store.dispatch(langChosen({ lang: 'EN' }));
     });
     await settleRequests();
     expect(channel()).toMatchObject({ name: 'Transfer reminders', importance: 6 });
@@ -155,7 +155,7 @@ describe('reminders before a pick-up', () => {
     await signOut(store);
     service.on(LIST, () => new Promise(() => {}));
     act(() => {
-      store.dispatch({ type: T.ACTION_signIn, payload: fakeSignedInUser({ userId: '18' }) });
+      store.dispatch(signedIn(fakeSignedInUser({ userId: '18' })));
     });
     await settleRequests();
     expect(scheduledIds()).toEqual([]);
@@ -194,7 +194,7 @@ describe('reminders before a pick-up', () => {
 
     const signInAs = async (userId: string) => {
       act(() => {
-        store.dispatch({ type: T.ACTION_signIn, payload: fakeSignedInUser({ userId }) });
+        store.dispatch(signedIn(fakeSignedInUser({ userId })));
       });
       await settleRequests();
     };
@@ -256,7 +256,7 @@ describe('reminders before a pick-up', () => {
     expect(scheduledIds()).toEqual([]);
     expect(screen.queryByTestId('panel-modal')).toBeNull();
     act(() => {
-      store.dispatch({ type: T.ACTION_signIn, payload: fakeSignedInUser({ userId: '18' }) });
+      store.dispatch(signedIn(fakeSignedInUser({ userId: '18' })));
     });
     await settleRequests();
     expect(scheduledIds()).toHaveLength(4);
@@ -314,7 +314,7 @@ describe('a tap or a link that opens the transfer', () => {
     await settleRequests();
     expect(service.requests).toHaveLength(0);
     act(() => {
-      store.dispatch({ type: T.ACTION_signIn, payload: fakeSignedInUser() });
+      store.dispatch(signedIn(fakeSignedInUser()));
     });
     await settleRequests();
     expect(screen.getByText('Transfer Detayı')).toBeTruthy();

@@ -9,6 +9,7 @@ import { G_Version } from '../config/constants';
 import type { RootState } from '../store';
 import { File, Paths } from 'expo-file-system';
 import { openCalendarFile } from '../platform/calendarFile';
+import { signedIn } from '../store/actions';
 import {
   doGuestUpdate,
   doResetPassword,
@@ -397,10 +398,9 @@ test.each([
   const store = makeStore({ stateUser: fakeSignedInUser({ token: 'token-abc' }) });
   const sent = store.dispatch(act());
   await flush();
-  store.dispatch({
-    type: 'ACTION_signIn',
-    payload: fakeSignedInUser({ token: 'token-mert', userName: 'mert@example.com.tr' }),
-  });
+  store.dispatch(
+    signedIn(fakeSignedInUser({ token: 'token-mert', userName: 'mert@example.com.tr' })),
+  );
   const before = store.getState();
   answer();
   await sent;

@@ -1,4 +1,14 @@
-import * as T from '../store/actionTypes';
+import {
+  guestUpdated,
+  keptCopyOpened,
+  keptTransferListShown,
+  langChosen,
+  passwordReset,
+  profileCountryListArrived,
+  signUpReminderSent,
+  signedIn,
+  signedOut,
+} from '../store/actions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import type { ApiAnswer, SignInUserRecord, TransferRecord, WireText } from '../store/records';
 import type { SignInPayload } from '../store/signInFields';
@@ -102,7 +112,7 @@ async function storeSignIn(dispatch: AppDispatch, input: SignInInput, answer: Ap
     doShowAlert(dispatch, doGetContentErrorMessage(dispatch(currentLang())));
     return;
   }
-  dispatch({ type: T.ACTION_signIn, payload: signInPayload(input, answer) });
+  dispatch(signedIn(signInPayload(input, answer)));
   await setCredential('savedUserName', input.username);
   await setCredential('savedUserPass', input.password);
   await setCredential('savedUserLang', input.language);
@@ -140,8 +150,8 @@ const openOnKeptCopy =
     const payload = signInPayload(input, { user, Token: '' });
     // A new password has to be set first, and that needs the service.
     if (payload.forceChangePassword === true) return false;
-    dispatch({ type: T.ACTION_openKeptCopy, payload });
-    dispatch({ type: T.ACTION_showKeptTransferList, payload: list });
+    dispatch(keptCopyOpened(payload));
+    dispatch(keptTransferListShown(list));
     return true;
   };
 
@@ -156,7 +166,7 @@ async function refusedStoredCredentials(
   leaveTabs: boolean,
 ) {
   await eraseOfflineCopy();
-  if (leaveTabs) dispatch({ type: T.ACTION_signOut, payload: { toSignIn: true } });
+  if (leaveTabs) dispatch(signedOut({ toSignIn: true }));
   showFailure(dispatch, outcome);
 }
 
@@ -172,7 +182,7 @@ export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) 
     const kept = await getCredential('savedUserLang');
     if (!kept) return doHideLoading(dispatch);
     // The sign-in screen speaks the kept language even when no user name is kept with it.
-    if (isLang(kept)) dispatch({ type: T.ACTION_setLang, payload: { lang: kept } });
+    if (isLang(kept)) dispatch(langChosen({ lang: kept }));
     // Only the app writes the kept language; anything else there leaves the current one.
     const language = isLang(kept) ? kept : getState().stateUser.lang;
     const username = await getCredential('savedUserName');
@@ -276,7 +286,7 @@ export const signOut = (): AppThunk => (dispatch) =>
     await eraseOfflineCopy();
     removeCalendarFiles();
     doClearAlert(dispatch);
-    dispatch({ type: T.ACTION_signOut, payload: {} });
+    dispatch(signedOut({}));
   });
 
 export const doGuestUpdate =
@@ -309,7 +319,7 @@ export const doGuestUpdate =
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
-      dispatch({ type: T.ACTION_doGuestUpdate, payload: outcome.answer });
+      dispatch(guestUpdated(outcome.answer));
       doShowAlert(dispatch, {
         msg: [doDict('guestupdate_done', dispatch(currentLang()))],
         type: MSG_SUCCESS,
@@ -332,7 +342,7 @@ export const doResetPassword =
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
-      dispatch({ type: T.ACTION_doResetPassword, payload: outcome.answer });
+      dispatch(passwordReset(outcome.answer));
       doShowAlert(dispatch, {
         msg: [doDict('resetpassword_done', dispatch(currentLang()))],
         type: MSG_SUCCESS,
@@ -349,10 +359,7 @@ export const getCountryListForProfile =
       path: 'Guest/CountryList',
       token: input.token,
       body: { Ulkeid: 'TR' },
-      action: (answer) => ({
-        type: T.ACTION_getCountryListForProfile,
-        payload: itemsOf(answer),
-      }),
+      action: (answer) => profileCountryListArrived(itemsOf(answer)),
     });
 
 /** Unlike the other operations, a refusal also stores its outcome, before the alert shows. */
@@ -365,11 +372,11 @@ export const signUp_SendEmailReminder =
     await settle(dispatch, () => {
       if (outcome.kind === 'success') {
         doClearAlert(dispatch);
-        dispatch({ type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: true } });
+        dispatch(signUpReminderSent({ isSendSMS: true }));
         return;
       }
       if (outcome.kind === 'refused') {
-        dispatch({ type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: false } });
+        dispatch(signUpReminderSent({ isSendSMS: false }));
       }
       showFailure(dispatch, outcome);
     });
@@ -382,7 +389,7 @@ export const signUp_SendEmailReminder =
 export const setLang =
   (input: { lang: Lang; keep?: boolean }): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: T.ACTION_setLang, payload: { lang: input.lang } });
+    dispatch(langChosen({ lang: input.lang }));
     doClearAlert(dispatch);
     // A storage that cannot be written only loses the choice for the next start.
     if (input.keep) setCredential('savedUserLang', input.lang).catch(() => undefined);

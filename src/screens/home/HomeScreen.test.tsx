@@ -160,6 +160,6 @@ describe('the shortcut tiles', () => {
     fireEvent.press(screen.getByLabelText(label));
     expect(seenAtNavigation).toHaveLength(2);
     expect(seenAtNavigation[0]).toBe(route);
-    expect((seenAtNavigation[1] as Date).getTime()).toBeGreaterThanOrEqual(before);
+    expect(seenAtNavigation[1] as number).toBeGreaterThanOrEqual(before);
   });
 });

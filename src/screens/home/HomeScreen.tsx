@@ -111,11 +111,11 @@ export function HomeScreen() {
 
   // The press time is stored before moving, so the target screen already sees it.
   const openTransfers = useCallback(() => {
-    dispatch(doNavClickTransfers({ ClickTime: new Date() }));
+    dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
     navigation.navigate('Transfers');
   }, [dispatch, navigation]);
   const openNewTransfer = useCallback(() => {
-    dispatch(doNavClickNewTransfer({ ClickTime: new Date() }));
+    dispatch(doNavClickNewTransfer({ ClickTime: Date.now() }));
     navigation.navigate('NewTransfer');
   }, [dispatch, navigation]);
 

@@ -244,7 +244,7 @@ export function TransfersScreen() {
   }, [getLists]);
   const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
   const openNewTransfer = useCallback(() => {
-    dispatch(doNavClickNewTransfer({ ClickTime: new Date() }));
+    dispatch(doNavClickNewTransfer({ ClickTime: Date.now() }));
     navigation.navigate('NewTransfer');
   }, [dispatch, navigation]);
 
