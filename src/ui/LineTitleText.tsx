@@ -74,7 +74,8 @@ export function LineTitleText({
   const value = asText(text);
   // No value, no action: a "tel:" link alone must not offer a call.
   const offers = value !== '';
-  const chat = offers && openWhatsapp ? whatsappUrl(openWhatsapp) : undefined;
+  // The chat's address is built when pressed; a number without a digit offers no chat.
+  const chats = offers && openWhatsapp !== undefined && /[0-9]/.test(openWhatsapp);
   return (
     <View style={styles.line}>
       <Text style={styles.title}>{`${title} : `}</Text>
@@ -86,8 +87,15 @@ export function LineTitleText({
           onPress={() => openWithPhone(openUrl)}
         />
       ) : null}
-      {chat ? (
-        <ActionIcon name="whatsapp" label={label('whatsapp')} onPress={() => openWithPhone(chat)} />
+      {chats ? (
+        <ActionIcon
+          name="whatsapp"
+          label={label('whatsapp')}
+          onPress={() => {
+            const chat = whatsappUrl(openWhatsapp ?? '');
+            if (chat) openWithPhone(chat);
+          }}
+        />
       ) : null}
       {offers && showCopyClipboard ? (
         <ActionIcon name="content-copy" label={label('copy')} onPress={() => copyText(value)} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hiddenFromReaders, MaterialIcon } from './icons';
 import { theme } from '../config/theme';
@@ -9,7 +10,8 @@ export type TopBarProps = {
   backLabel: string;
 };
 
-export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
+/** Memoised: a screen's redraw for its content leaves the bar as it is. */
+export const TopBar = memo(function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -30,7 +32,7 @@ export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
       <View style={styles.side} testID="topbar-right" {...hiddenFromReaders} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -366,9 +366,10 @@ export function TransfersScreen() {
   }
 
   if (mode !== 'transferDetail') return <View style={styles.screen} />;
-  const pickup = openedRecord
-    ? pickupText(openedRecord.BaslangicTarih, openedRecord.BaslangicSaat)
-    : '';
+  const pickup =
+    confirming && openedRecord
+      ? pickupText(openedRecord.BaslangicTarih, openedRecord.BaslangicSaat)
+      : '';
   return (
     <View style={styles.screen}>
       <TopBar
@@ -404,14 +405,17 @@ export function TransfersScreen() {
           />
         ))}
       </ScrollView>
-      <PanelConfirm
-        visible={confirming}
-        lines={[dict('cancel_confirm'), `#${openedRecord?.HizmetNo ?? ''}`, pickup]}
-        confirmText={dict('cancel')}
-        backText={dict('goback')}
-        onConfirm={confirmCancel}
-        onBack={() => setConfirming(false)}
-      />
+      {/* Not drawn at all while hidden: the card's drawing carries none of it. */}
+      {confirming ? (
+        <PanelConfirm
+          visible
+          lines={[dict('cancel_confirm'), `#${openedRecord?.HizmetNo ?? ''}`, pickup]}
+          confirmText={dict('cancel')}
+          backText={dict('goback')}
+          onConfirm={confirmCancel}
+          onBack={() => setConfirming(false)}
+        />
+      ) : null}
     </View>
   );
 }
