@@ -85,7 +85,8 @@ export function LineTitleText({
   const value = asText(text);
   // No value, no action: a "tel:" link alone must not offer a call.
   const offers = value !== '';
-  const chat = offers && openWhatsapp ? whatsappUrl(openWhatsapp) : undefined;
+  // The chat's address is built when pressed; a number without a digit offers no chat.
+  const chats = offers && openWhatsapp !== undefined && /[0-9]/.test(openWhatsapp);
   const [copied, showCopied] = useForAMoment();
   const copy = async () => {
     if (!(await copyText(value))) return;
@@ -104,11 +105,14 @@ export function LineTitleText({
             onPress={() => openWithPhone(openUrl)}
           />
         ) : null}
-        {chat ? (
+        {chats ? (
           <ActionIcon
             name="whatsapp"
             label={label('whatsapp')}
-            onPress={() => openWithPhone(chat)}
+            onPress={() => {
+              const chat = whatsappUrl(openWhatsapp ?? '');
+              if (chat) openWithPhone(chat);
+            }}
           />
         ) : null}
         {offers && showCopyClipboard ? (

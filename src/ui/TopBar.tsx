@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FitText } from './FitText';
 import { hiddenFromReaders, MaterialIcon } from './icons';
@@ -11,7 +12,8 @@ export type TopBarProps = {
   backLabel: string;
 };
 
-export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
+/** Memoised: a screen's redraw for its content leaves the bar as it is. */
+export const TopBar = memo(function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
   // Below the status bar and any camera cut-out, whatever their height.
   const { top } = useInsets();
   return (
@@ -34,7 +36,7 @@ export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
       <View style={styles.side} testID="topbar-right" {...hiddenFromReaders} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

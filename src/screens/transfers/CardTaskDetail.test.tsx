@@ -6,6 +6,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { fakeTransfer } from '../../test/fakes';
 import type { TransferRecord } from '../../store/records';
 import { formatText } from '../../util/format';
+import * as links from '../../util/links';
 import { CardTaskDetail, coordinateLine } from './CardTaskDetail';
 import type { Lang } from '../../config/dictionary';
 
@@ -301,5 +302,49 @@ describe('the cancellation block', () => {
       </Provider>,
     );
     expect(screen.queryByPlaceholderText('İptal Açıklaması')).toBeNull();
+  });
+});
+
+describe('the line actions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('are built once per record: a reason typed or a busy cancel redraws none of the lines', () => {
+    const built = [
+      jest.spyOn(links, 'telUrl'),
+      jest.spyOn(links, 'mailtoUrl'),
+      jest.spyOn(links, 'googleMapsDirectionsUrl'),
+    ];
+    const calls = () => built.map((spy) => spy.mock.calls.length);
+    const card = (extra: object) => (
+      <CardTaskDetail
+        {...full}
+        SurucuYabanciDil="Evet"
+        meet_and_greet="Hayır"
+        AciklamaRed=""
+        onChangeText_AciklamaRed={() => {}}
+        onClickCancelTransfer={() => {}}
+        {...extra}
+      />
+    );
+    const view = renderCard(full);
+    const once = calls();
+    // Three phones, two mails, two points.
+    expect(once).toEqual([3, 2, 2]);
+    view.rerender(<Provider store={view.store}>{card({ AciklamaRed: 'Uçuş iptal' })}</Provider>);
+    view.rerender(<Provider store={view.store}>{card({ cancelling: true })}</Provider>);
+    expect(calls()).toEqual(once);
+    // Another record is drawn anew.
+    view.rerender(<Provider store={view.store}>{card({ SurucuTelefon: '05321112233' })}</Provider>);
+    expect(calls()).toEqual(once.map((count) => count * 2));
+  });
+
+  test('the chat address is built when its icon is pressed', () => {
+    const chat = jest.spyOn(links, 'whatsappUrl');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderCard(full);
+    expect(chat).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('WhatsApp ile yaz, Misafirin Telefonu'));
+    expect(chat).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://wa.me/447700900123');
   });
 });

@@ -372,9 +372,10 @@ export function TransfersScreen() {
   }
 
   if (mode !== 'transferDetail') return <View style={styles.screen} />;
-  const pickup = openedRecord
-    ? pickupText(openedRecord.BaslangicTarih, openedRecord.BaslangicSaat)
-    : '';
+  const pickup =
+    confirming && openedRecord
+      ? pickupText(openedRecord.BaslangicTarih, openedRecord.BaslangicSaat)
+      : '';
   return (
     <View style={styles.screen}>
       <TopBar
@@ -411,14 +412,17 @@ export function TransfersScreen() {
           />
         ))}
       </KeyboardAwareScrollView>
-      <PanelConfirm
-        visible={confirming}
-        lines={[dict('cancel_confirm'), `#${openedRecord?.HizmetNo ?? ''}`, pickup]}
-        confirmText={dict('cancel')}
-        backText={dict('goback')}
-        onConfirm={confirmCancel}
-        onBack={() => setConfirming(false)}
-      />
+      {/* Not drawn at all while hidden: the card's drawing carries none of it. */}
+      {confirming ? (
+        <PanelConfirm
+          visible
+          lines={[dict('cancel_confirm'), `#${openedRecord?.HizmetNo ?? ''}`, pickup]}
+          confirmText={dict('cancel')}
+          backText={dict('goback')}
+          onConfirm={confirmCancel}
+          onBack={() => setConfirming(false)}
+        />
+      ) : null}
     </View>
   );
 }
