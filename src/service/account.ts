@@ -1,6 +1,13 @@
 import * as T from '../store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '../store';
-import type { ApiAnswer, SignInUserRecord, TransferRecord, WireText } from '../store/records';
+import type {
+  ApiAnswer,
+  ListItemRecord,
+  SignInUserRecord,
+  TransferRecord,
+  WireText,
+} from '../store/records';
+import type { AppAction } from '../store/actions';
 import type { SignInPayload } from '../store/signInFields';
 import { G_Version } from '../config/constants';
 import { MSG_SUCCESS } from '../config/messages';
@@ -20,7 +27,7 @@ import {
   doHideLoading,
   doShowAlert,
 } from './api';
-import { itemsOf, signInUserOf, tokenOf } from './decode';
+import { itemsOf, signInUserFieldsOf, signInUserOf, tokenOf } from './decode';
 import {
   postForUser,
   postRequest,
@@ -48,30 +55,12 @@ function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
   if (!u) throw new Error('the sign-in answer holds no user record');
   // Values are kept in the types the service sends them in.
   return {
-    userId: u.UserId,
+    ...signInUserFieldsOf(u),
     userName: input.username,
     password: input.password,
     lang: input.language,
-    name: u.UserName,
-    type: u.UserType,
     token: tokenOf(answer),
     isLogin: true,
-    email: u.Email,
-    firmId: u.Firmaid,
-    firmName: u.FirmaAd,
-    language: u.Lang,
-    masrafMerkezKodZorunlu: u.MasrafMerkezKodZorunlu,
-    userMasrafMerkezKod: u.UserMasrafMerkezKod,
-    onayEmailZorunlu: u.OnayEmailZorunlu,
-    onayYetkiliEmail: u.OnayYetkiliEmail,
-    transferAciklamaZorunlu: u.TransferAciklamaZorunlu,
-    phone: u.MobilTel,
-    sirketKod: u.Sirketkod,
-    tckn: u.TC,
-    uyrukUlkeid: u.UyrukUlkeid,
-    cinsiyet: u.Cinsiyet,
-    baskasiAdinaTalepGirebilir: u.BaskasiAdinaTalepGirebilir,
-    forceChangePassword: u.ForceChangePassword,
   };
 }
 
@@ -339,19 +328,26 @@ export const doResetPassword =
     });
   };
 
-/** The profile's own country list, kept apart from the booking form's. */
-export const getCountryListForProfile =
+/**
+ * The country list, one operation for the booking form and the profile: each keeps its own
+ * copy, under the action that `store` makes.
+ */
+export const countryListInto =
+  (store: (items: ListItemRecord[] | undefined) => AppAction) =>
   (input: WithToken): AppThunk =>
   (dispatch) =>
     runSignedIn(dispatch, {
       path: 'Guest/CountryList',
       token: input.token,
       body: { Ulkeid: 'TR' },
-      action: (answer) => ({
-        type: T.ACTION_getCountryListForProfile,
-        payload: itemsOf(answer),
-      }),
+      action: (answer) => store(itemsOf(answer)),
     });
+
+/** The profile's own country list, kept apart from the booking form's. */
+export const getCountryListForProfile = countryListInto((payload) => ({
+  type: T.ACTION_getCountryListForProfile,
+  payload,
+}));
 
 /** Unlike the other operations, a refusal also stores its outcome, before the alert shows. */
 export const signUp_SendEmailReminder =

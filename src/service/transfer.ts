@@ -26,7 +26,7 @@ import {
 } from '../platform/offlineCopy';
 import { isUnset } from '../util/text';
 import { isServiceUnreachable } from './reach';
-import { runSignedIn, signInFromKeptCopy, tokenToSend } from './account';
+import { countryListInto, runSignedIn, signInFromKeptCopy, tokenToSend } from './account';
 
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
@@ -34,74 +34,77 @@ type WithToken = { token: WireText | undefined };
 /** A guest's field: the user's as the sign-in answer sent it, or the typed text. */
 type GuestText = WireText | undefined;
 
-/** What the service expects from a booking, in the order the service lists the fields. */
-export type TransferInsertRequest = {
-  Firmaid: unknown;
-  Bolgeid: unknown;
-  CikisLokasyonid: unknown;
-  VarisLokasyonid: unknown;
-  TransferTip: unknown;
-  BaslangicTarih: string;
-  BaslangicSaat: string;
-  Aciklama: string | null;
-  MisafirAdSoyad: GuestText;
-  MisafirTelefon: GuestText;
-  MisafirEPosta: GuestText;
-  Aracsinifid: unknown;
-  OnayYetkiliEmail: GuestText;
-  UserMasrafMerkezKod: GuestText;
-  TahminiBeklemeSuredk: number | string;
-  SurucuYabanciDil: boolean;
-  Cinsiyet: GuestText;
-  UyrukUlkeid: unknown;
-  TC: GuestText;
-  UcusNo: string | null;
-  meet_and_greet: boolean;
-  CikisKonumX: number;
-  CikisKonumY: number;
-  VarisKonumX: number;
-  VarisKonumY: number;
-  CikisAdres: string | null;
-  Cikisilce: string | null;
-  Cikisil: string | null;
-  VarisAdres: string | null;
-  Varisilce: string | null;
-  Varisil: string | null;
+/** What a booking field holds over the wire, by its kind. */
+type BookingKinds = {
+  /** A drop-down's chosen value. */
+  choice: unknown;
+  /** A listed location's value, or the empty text for a point set on the map. */
+  listedPlace: unknown;
+  /** A pick-up moment as `pickupMomentText` writes it. */
+  moment: string;
+  /** A guest's field: the user's as the sign-in answer sent it, or the typed text. */
+  guest: GuestText;
+  /** A typed text, or null when nothing was typed. */
+  typed: string | null;
+  /** The number 0 until the field is edited, then the typed text. */
+  minutes: number | string;
+  flag: boolean;
+  coordinate: number;
 };
 
-export const TRANSFER_INSERT_FIELDS: readonly (keyof TransferInsertRequest)[] = [
-  'Firmaid',
-  'Bolgeid',
-  'CikisLokasyonid',
-  'VarisLokasyonid',
-  'TransferTip',
-  'BaslangicTarih',
-  'BaslangicSaat',
-  'Aciklama',
-  'MisafirAdSoyad',
-  'MisafirTelefon',
-  'MisafirEPosta',
-  'Aracsinifid',
-  'OnayYetkiliEmail',
-  'UserMasrafMerkezKod',
-  'TahminiBeklemeSuredk',
-  'SurucuYabanciDil',
-  'Cinsiyet',
-  'UyrukUlkeid',
-  'TC',
-  'UcusNo',
-  'meet_and_greet',
-  'CikisKonumX',
-  'CikisKonumY',
-  'VarisKonumX',
-  'VarisKonumY',
-  'CikisAdres',
-  'Cikisilce',
-  'Cikisil',
-  'VarisAdres',
-  'Varisilce',
-  'Varisil',
-];
+/**
+ * The booking as the service takes it, in the order the service lists the fields: each
+ * field's kind, and the booking form's value it is made of when that is named otherwise.
+ */
+export const TRANSFER_INSERT = {
+  Firmaid: { kind: 'choice', from: 'company' },
+  Bolgeid: { kind: 'choice', from: 'region' },
+  CikisLokasyonid: { kind: 'listedPlace', from: 'pickupLocation' },
+  VarisLokasyonid: { kind: 'listedPlace', from: 'dropoffLocation' },
+  TransferTip: { kind: 'choice', from: 'transferType' },
+  BaslangicTarih: { kind: 'moment' },
+  BaslangicSaat: { kind: 'moment' },
+  Aciklama: { kind: 'typed' },
+  MisafirAdSoyad: { kind: 'guest' },
+  MisafirTelefon: { kind: 'guest' },
+  MisafirEPosta: { kind: 'guest' },
+  Aracsinifid: { kind: 'choice', from: 'vehicleClass' },
+  OnayYetkiliEmail: { kind: 'guest' },
+  UserMasrafMerkezKod: { kind: 'guest' },
+  TahminiBeklemeSuredk: { kind: 'minutes' },
+  SurucuYabanciDil: { kind: 'flag' },
+  Cinsiyet: { kind: 'guest' },
+  UyrukUlkeid: { kind: 'choice', from: 'nationality' },
+  TC: { kind: 'guest' },
+  UcusNo: { kind: 'typed' },
+  meet_and_greet: { kind: 'flag' },
+  CikisKonumX: { kind: 'coordinate' },
+  CikisKonumY: { kind: 'coordinate' },
+  VarisKonumX: { kind: 'coordinate' },
+  VarisKonumY: { kind: 'coordinate' },
+  CikisAdres: { kind: 'typed' },
+  Cikisilce: { kind: 'typed' },
+  Cikisil: { kind: 'typed' },
+  VarisAdres: { kind: 'typed' },
+  Varisilce: { kind: 'typed' },
+  Varisil: { kind: 'typed' },
+} as const satisfies Readonly<Record<string, { kind: keyof BookingKinds; from?: string }>>;
+
+export type BookingKind = keyof BookingKinds;
+
+type BookingTable = typeof TRANSFER_INSERT;
+
+/** What the service expects from a booking. */
+export type TransferInsertRequest = {
+  -readonly [F in keyof BookingTable]: BookingKinds[BookingTable[F]['kind']];
+};
+
+/** The name of the booking form's value that each field is made of. */
+export type BookingSource<F extends keyof BookingTable = keyof BookingTable> = {
+  [K in F]: BookingTable[K] extends { from: infer S } ? S : K;
+}[F];
+
+export const TRANSFER_INSERT_FIELDS = Object.keys(TRANSFER_INSERT) as (keyof BookingTable)[];
 
 /**
  * The moment a pick-up picker's moment is sent as: the picked digits are Turkish wall-clock
@@ -260,15 +263,10 @@ export const getCompanyList =
       action: (answer) => ({ type: T.ACTION_getCompanyList, payload: itemsOf(answer) }),
     });
 
-export const getCountryList =
-  (input: WithToken): AppThunk =>
-  (dispatch) =>
-    runSignedIn(dispatch, {
-      path: 'Guest/CountryList',
-      token: input.token,
-      body: { Ulkeid: 'TR' },
-      action: (answer) => ({ type: T.ACTION_getCountryList, payload: itemsOf(answer) }),
-    });
+export const getCountryList = countryListInto((payload) => ({
+  type: T.ACTION_getCountryList,
+  payload,
+}));
 
 export const getZoneList =
   (input: WithToken & { Firmaid: unknown }): AppThunk =>
