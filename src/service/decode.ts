@@ -16,6 +16,7 @@ import {
   type TransferRecord,
   type WireText,
 } from '../store/records';
+import { transferIdOf } from '../util/transferId';
 
 export { LIST_ITEM_FIELDS, TRANSFER_FIELDS };
 
@@ -36,6 +37,7 @@ export function signInUserFieldsOf(user: SignInUserRecord): SignInUserFields {
 const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
 function fits(kind: FieldKind, value: unknown): boolean {
+  if (kind === 'id') return transferIdOf(value) !== undefined;
   if (value === null || typeof value === 'string' || typeof value === 'number') return true;
   return kind === 'flag' && typeof value === 'boolean';
 }

@@ -25,6 +25,7 @@ import {
   readTransferList,
 } from '../platform/offlineCopy';
 import { isUnset } from '../util/text';
+import { transferKey, type TransferId } from '../util/transferId';
 import { isServiceUnreachable } from './reach';
 import { countryListInto, runSignedIn, signInFromKeptCopy, tokenToSend } from './account';
 
@@ -233,7 +234,7 @@ export const loadFirstList = (): AppThunk => (dispatch, getState) => {
 
 /** `onStored`: called as the store takes the detail (live or kept), in the same turn. */
 export const getTransferDetail = (
-  input: WithToken & { VipHizmetid: unknown },
+  input: WithToken & { VipHizmetid: TransferId | undefined },
   onStored?: () => void,
 ): AppThunk<Promise<boolean>> =>
   withKeptCopy(
@@ -356,7 +357,11 @@ function successLines(text: string, HizmetNo: unknown): string[] {
 /** `HizmetNo` only names the transfer in the success alert; it is not sent. */
 export const doCancelTransfer =
   (
-    input: WithToken & { VipHizmetid: unknown; Aciklama: string; HizmetNo?: unknown },
+    input: WithToken & {
+      VipHizmetid: TransferId | undefined;
+      Aciklama: string;
+      HizmetNo?: unknown;
+    },
   ): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     runSignedIn(dispatch, {
@@ -408,8 +413,14 @@ export function isSameBooking(
   );
 }
 
-const idsOf = (records: readonly TransferRecord[] | undefined) =>
-  new Set((records ?? []).filter((r) => !isUnset(r.VipHizmetid)).map((r) => String(r.VipHizmetid)));
+/** Whether a transfer was among the records, by its identifier. */
+function listedIn(records: readonly TransferRecord[] | undefined) {
+  const keys = new Set<string>();
+  for (const { VipHizmetid } of records ?? []) {
+    if (VipHizmetid !== undefined) keys.add(transferKey(VipHizmetid));
+  }
+  return (id: TransferId | undefined) => id !== undefined && keys.has(transferKey(id));
+}
 
 /**
  * The booking. When its answer is lost on the way (no connection, a broken connection, the
@@ -435,7 +446,7 @@ export const doTransferInsert =
         type: MSG_SUCCESS,
       }),
     };
-    const listedBefore = idsOf(getState().stateTransfer.Transfers);
+    const listedBefore = listedIn(getState().stateTransfer.Transfers);
     const outcome = await postForUser(dispatch, spec.path, token, spec.body);
     if (!outcome) return 'notBooked';
     if (!isNoAnswer(outcome))
@@ -454,7 +465,7 @@ export const doTransferInsert =
       list.kind === 'success'
         ? transfersOf(list.answer)?.find(
             (record) =>
-              !listedBefore.has(String(record.VipHizmetid)) &&
+              !listedBefore(record.VipHizmetid) &&
               isSameBooking(record, input.request, locationName),
           )
         : undefined;

@@ -2,6 +2,8 @@
 // read of them has passed the decoding in service/decode.ts: a text, a number or a yes/no value
 // as sent, or nothing; every other field is kept as received.
 
+import type { TransferId } from '../util/transferId';
+
 /** A value shown as text: a text, a number that reads as its digits, or no value. */
 export type WireText = string | number | null;
 /** A yes/no value as the service sends it (true, "true", 1, "1" …), or no value. */
@@ -18,11 +20,18 @@ export type ApiAnswer = {
 /** An answer whose `IsSuccess` is the boolean true, the only success. */
 export type SuccessAnswer = ApiAnswer & { IsSuccess: true };
 
-/** How a field of a record comes over the wire, and so how it is decoded: a text, or a yes/no value. */
-export type FieldKind = 'text' | 'flag';
+/**
+ * How a field of a record comes over the wire, and so how it is decoded: a text, a yes/no
+ * value, or a transfer's identifier (which is never null or the empty text).
+ */
+export type FieldKind = 'text' | 'flag' | 'id';
 
 /** The value a field of the given kind holds once decoded. */
-type WireOf<K extends FieldKind> = K extends 'flag' ? WireFlag : WireText;
+type WireOf<K extends FieldKind> = K extends 'flag'
+  ? WireFlag
+  : K extends 'id'
+    ? TransferId
+    : WireText;
 
 /** A record's fields with their kinds; the record's type and its decoding both come from it. */
 export type FieldTable = Readonly<Record<string, FieldKind>>;
@@ -34,7 +43,7 @@ export type RecordOf<Table extends FieldTable> = {
 
 /** The fields of a transfer (list item and detail alike) that the screens read. */
 export const TRANSFER_FIELDS = {
-  VipHizmetid: 'text',
+  VipHizmetid: 'id',
   HizmetNo: 'text',
   DurumAd: 'text',
   FirmaAd: 'text',

@@ -2,6 +2,7 @@ import * as T from './actionTypes';
 import type { AppAction, ClickTime } from './actions';
 import type { ListItemRecord, TransferRecord, WireText } from './records';
 import { patch } from './patch';
+import { transferIdOf, type TransferId } from '../util/transferId';
 
 // A field may be absent when an answer leaves it out.
 export type TransferState = {
@@ -17,7 +18,7 @@ export type TransferState = {
   isTransferInsert?: boolean;
   /** The booking's identifier from the last successful booking answer, if it brought one. */
   /** As the answer sent it; only a link to the new card reads it. */
-  insertedTransferId?: unknown;
+  insertedTransferId?: TransferId;
   TransferDetail?: TransferRecord[];
   TransferTypeList?: ListItemRecord[];
   NavClickNewTransfer?: ClickTime;
@@ -96,7 +97,7 @@ export function transferReducer(
     case T.ACTION_doTransferInsert:
       return patch(state, {
         isTransferInsert: action.payload.IsSuccess,
-        insertedTransferId: action.payload.VipHizmetid,
+        insertedTransferId: transferIdOf(action.payload.VipHizmetid),
       });
     case T.ACTION_NavClickNewTransfer:
       return { ...state, NavClickNewTransfer: action.payload.NavClickNewTransfer };
