@@ -20,13 +20,7 @@ import {
   readSignedInUser,
   readTransferList,
 } from '../platform/offlineCopy';
-import {
-  currentLang,
-  doClearAlert,
-  doGetContentErrorMessage,
-  doHideLoading,
-  doShowAlert,
-} from './api';
+import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
 import { itemsOf, signInUserFieldsOf, signInUserOf, tokenOf } from './decode';
 import {
   postForUser,
@@ -35,9 +29,8 @@ import {
   settle,
   showFailure,
   type OperationSpec,
-  type RequestOutcome,
 } from './requestRunner';
-import { isServiceUnreachable } from './reach';
+import { INCOMPLETE_ANSWER, isServiceUnreachable, type Failure } from './failures';
 
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
@@ -87,7 +80,7 @@ const postSignIn = (input: SignInInput) =>
 async function storeSignIn(dispatch: AppDispatch, input: SignInInput, answer: ApiAnswer) {
   // Without a token no later request could be made: the user stays signed out.
   if (!isUsableToken(tokenOf(answer))) {
-    doShowAlert(dispatch, doGetContentErrorMessage(dispatch(currentLang())));
+    showFailure(dispatch, INCOMPLETE_ANSWER);
     return;
   }
   dispatch({ type: T.ACTION_signIn, payload: signInPayload(input, answer) });
@@ -140,12 +133,12 @@ const openOnKeptCopy =
  */
 async function refusedStoredCredentials(
   dispatch: AppDispatch,
-  outcome: RequestOutcome,
+  failure: Failure,
   leaveTabs: boolean,
 ) {
   await eraseOfflineCopy();
   if (leaveTabs) dispatch({ type: T.ACTION_signOut, payload: { toSignIn: true } });
-  showFailure(dispatch, outcome);
+  showFailure(dispatch, failure);
 }
 
 /**
@@ -179,7 +172,7 @@ export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) 
 /** Where a sign-in from the kept copy got: a live token, still no answer, or a refusal. */
 export type KeptSignIn =
   | { kind: 'live'; token: WireText | undefined }
-  | { kind: 'unreachable'; outcome: RequestOutcome }
+  | { kind: 'unreachable'; failure: Failure }
   | { kind: 'ended' };
 
 // One sign-in at a time: the requests of one press wait for the same one.
@@ -208,8 +201,8 @@ async function trySignInFromKeptCopy(
   const outcome = await postSignIn(input);
   // Signed out meanwhile: nothing of the answer may reach the store.
   if (!getState().stateUser.onKeptCopy) return { kind: 'ended' };
-  if (isServiceUnreachable(outcome)) return { kind: 'unreachable', outcome };
   if (outcome.kind !== 'success') {
+    if (isServiceUnreachable(outcome)) return { kind: 'unreachable', failure: outcome };
     await settle(dispatch, () => refusedStoredCredentials(dispatch, outcome, true));
     return { kind: 'ended' };
   }
@@ -229,7 +222,7 @@ export const tokenToSend =
     if (!getState().stateUser.onKeptCopy) return token;
     const signedIn = await dispatch(signInFromKeptCopy());
     if (signedIn.kind === 'live') return signedIn.token;
-    if (signedIn.kind === 'unreachable') showFailure(dispatch, signedIn.outcome);
+    if (signedIn.kind === 'unreachable') showFailure(dispatch, signedIn.failure);
     return null;
   };
 

@@ -10,13 +10,11 @@ import { doClearAlert, doHideLoading } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
   applyOutcome,
-  isNoAnswer,
   postForUser,
   runOperation,
   settle,
   showFailure,
   type OperationSpec,
-  type RequestOutcome,
 } from './requestRunner';
 import {
   keepTransferDetail,
@@ -26,7 +24,7 @@ import {
 } from '../platform/offlineCopy';
 import { isUnset } from '../util/text';
 import { transferKey, type TransferId } from '../util/transferId';
-import { isServiceUnreachable } from './reach';
+import { isNoAnswer, isServiceUnreachable, type Failure } from './failures';
 import { countryListInto, runSignedIn, signInFromKeptCopy, tokenToSend } from './account';
 
 /** The token as the sign-in answer sent it. */
@@ -128,8 +126,6 @@ function orderedBooking(request: TransferInsertRequest): Record<string, unknown>
   return body;
 }
 
-export { isServiceUnreachable };
-
 type Keeping = {
   keep: (user: string, Transfers: TransferRecord[], savedAt: number) => Promise<void>;
   read: (user: string) => Promise<KeptTransfers | null>;
@@ -157,7 +153,7 @@ const withKeptCopy =
       return dispatch(signInFromKeptCopy()).then((signedIn) => {
         if (signedIn.kind === 'ended') return false;
         if (signedIn.kind === 'unreachable') {
-          return dispatch(showKeptInstead(signedIn.outcome, keeping, onStored));
+          return dispatch(showKeptInstead(signedIn.failure, keeping, onStored));
         }
         return dispatch(withKeptCopy(path, signedIn.token, body, action, keeping, onStored));
       });
@@ -174,8 +170,8 @@ const withKeptCopy =
           keeping.keep(user, Transfers, Date.now()).catch(() => undefined);
         return action(Transfers);
       },
-      standIn: async (outcome) => {
-        if (!isServiceUnreachable(outcome)) return null;
+      standIn: async (failure) => {
+        if (!isServiceUnreachable(failure)) return null;
         const kept = await keeping.read(user).catch(() => null);
         // The user may have signed out or changed while the copy was read.
         return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
@@ -187,12 +183,12 @@ const withKeptCopy =
 
 /** Still no answer: the sign-in's failure alert, then the kept copy. */
 const showKeptInstead =
-  (outcome: RequestOutcome, keeping: Keeping, onStored?: () => void): AppThunk<Promise<boolean>> =>
+  (failure: Failure, keeping: Keeping, onStored?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const user = getState().stateUser.userName;
     let shown = false;
     await settle(dispatch, async () => {
-      showFailure(dispatch, outcome);
+      showFailure(dispatch, failure);
       const kept = await keeping.read(user).catch(() => null);
       if (!kept || getState().stateUser.userName !== user) return;
       dispatch(keeping.show(kept));
@@ -449,7 +445,7 @@ export const doTransferInsert =
     const listedBefore = listedIn(getState().stateTransfer.Transfers);
     const outcome = await postForUser(dispatch, spec.path, token, spec.body);
     if (!outcome) return 'notBooked';
-    if (!isNoAnswer(outcome))
+    if (outcome.kind === 'success' || !isNoAnswer(outcome))
       return (await applyOutcome(dispatch, spec, outcome)) ? 'booked' : 'notBooked';
 
     const list = await postForUser(dispatch, 'Guest/GetTransferList', token, {

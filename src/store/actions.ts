@@ -5,7 +5,12 @@ import type { ListItemRecord, SuccessAnswer, TransferRecord, WireText } from './
 import type { SignInPayload } from './signInFields';
 import type { OpenTarget } from '../util/transferLink';
 
-export type AlertRecord = { msg: string[]; type: MsgKind | string };
+export type AlertRecord = {
+  msg: string[];
+  type: MsgKind | string;
+  /** The alert tells of a sign-in the service no longer accepts: it offers a new one. */
+  signInAgain?: boolean;
+};
 
 /** Press times are kept as objects so that two presses in one clock tick still differ. */
 export type ClickTime = Date;

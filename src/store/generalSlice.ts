@@ -8,6 +8,8 @@ export type GeneralState = {
   alertMessage: string[];
   alertMessageType: MsgKind | string;
   showAlertMessage: boolean;
+  /** The alert shown offers to sign in again. */
+  alertSignInAgain?: boolean;
   notificationKey: string | undefined;
   isLoading: boolean;
   /** Reminders before pick-ups; absent until the phone's choice has been read. */
@@ -43,6 +45,7 @@ export function generalReducer(
         alertMessage: action.payload.msg,
         alertMessageType: action.payload.type,
         showAlertMessage: true,
+        alertSignInAgain: action.payload.signInAgain,
       };
     case T.ACTION_clearAlert:
       return outlivesClearing(state) ? state : patch(state, { showAlertMessage: false });
@@ -68,6 +71,8 @@ type WithGeneral = { stateGeneral: GeneralState };
 
 export const selectIsLoading = (state: WithGeneral) => state.stateGeneral.isLoading;
 export const selectAlertShown = (state: WithGeneral) => state.stateGeneral.showAlertMessage;
+export const selectAlertSignInAgain = (state: WithGeneral) =>
+  state.stateGeneral.alertSignInAgain === true;
 export const selectNotificationKey = (state: WithGeneral) => state.stateGeneral.notificationKey;
 export const selectRemindersOn = (state: WithGeneral) => state.stateGeneral.remindersOn;
 export const selectOpenTarget = (state: WithGeneral) => state.stateGeneral.openTarget;
