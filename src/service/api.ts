@@ -5,6 +5,7 @@ import { clearAlertMessage, setAlertMessage, setLoading } from '../store/actions
 import type { AppDispatch, AppThunk } from '../store';
 import type { SuccessAnswer, WireText } from '../store/records';
 import { failureAlert, fieldOf, INCOMPLETE_ANSWER, refusalOf, unexpectedFailure } from './failures';
+import { hideLoadingWhenIdle, loadingShown } from './requestsInFlight';
 
 export type ApiHeaders = { Accept: string; 'Content-Type': string; Token: string };
 
@@ -55,6 +56,7 @@ export function doGetCatchErrorMessage(failure: unknown, lang: Lang = 'TR'): Ale
 }
 
 export function doShowLoading(dispatch: AppDispatch): void {
+  dispatch(loadingShown());
   dispatch(setLoading({ isLoading: true }));
 }
 
@@ -72,7 +74,8 @@ export function doShowWarning(dispatch: AppDispatch, text: string): void {
   doShowAlert(dispatch, { msg: [text], type: MSG_WARNING });
 }
 
+/** Clears the alert; the loading panel goes once no other answer is awaited. */
 export function doClearAlert(dispatch: AppDispatch): void {
   dispatch(clearAlertMessage());
-  doHideLoading(dispatch);
+  dispatch(hideLoadingWhenIdle());
 }

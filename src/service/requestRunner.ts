@@ -13,6 +13,7 @@ import {
 } from './api';
 import { readAnswer } from './decode';
 import { requestTimeoutMs, serviceUrl } from './endpoint';
+import { requestAnswered, requestSent } from './requestsInFlight';
 import {
   failureAlert,
   INCOMPLETE_ANSWER,
@@ -71,6 +72,22 @@ export async function postRequest(
 }
 
 /**
+ * `postRequest`, counted among the requests in flight: an answer that clears the alert hides
+ * the loading panel only when it is the last one awaited.
+ */
+async function postCounted(
+  dispatch: AppDispatch,
+  path: string,
+  withToken: WireText | false | undefined,
+  body: Record<string, unknown>,
+): Promise<RequestOutcome> {
+  dispatch(requestSent());
+  const outcome = await postRequest(path, withToken, body);
+  dispatch(requestAnswered());
+  return outcome;
+}
+
+/**
  * Posts on behalf of the signed-in user. Answers undefined when another user (or nobody) is
  * signed in by the time the answer comes: on a shared phone it must reach no one.
  */
@@ -81,7 +98,7 @@ export async function postForUser(
   body: Record<string, unknown>,
 ): Promise<RequestOutcome | undefined> {
   const sentFor = dispatch(currentToken());
-  const outcome = await postRequest(path, token, body);
+  const outcome = await postCounted(dispatch, path, token, body);
   return dispatch(currentToken()) === sentFor ? outcome : undefined;
 }
 
@@ -125,7 +142,7 @@ export type OperationSpec = {
  */
 export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): Promise<boolean> {
   const sentFor = dispatch(currentToken());
-  const outcome = await postRequest(spec.path, spec.token, spec.body);
+  const outcome = await postCounted(dispatch, spec.path, spec.token, spec.body);
   // On a shared phone an answer to the last user's request must not reach the next user.
   if (spec.token && dispatch(currentToken()) !== sentFor) return false;
   return applyOutcome(dispatch, spec, outcome);
