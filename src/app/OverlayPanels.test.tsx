@@ -8,11 +8,14 @@ import { fakeSignedInUser } from '../test/fakes';
 import { renderWithStore } from '../test/renderWithStore';
 import { secureStoreEntries } from '../test/storage';
 import { OverlayPanels } from './OverlayPanels';
+import { getCompanyList } from '../service/transfer';
 import { theme } from '../config/theme';
 import { drawn } from '../test/asShown';
 
 const RESIGN_IN = 'Your session has expired. Tap to sign in again.';
 const EXPIRED = '401 - Invalid Token';
+/** The alert of a refused token offers the new sign-in. */
+const SIGN_IN_AGAIN = { alertSignInAgain: true };
 
 let service: FakeService;
 beforeEach(() => {
@@ -41,7 +44,7 @@ test.each([
   ['TR', 'Tamam', 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.'],
   ['EN', 'OK', RESIGN_IN],
 ] as const)('in %s the buttons read %p and %p', (lang, ok, resignIn) => {
-  renderAlert([EXPIRED], MSG_ERROR, {}, lang);
+  renderAlert([EXPIRED], MSG_ERROR, SIGN_IN_AGAIN, lang);
   expect(screen.getByText(ok)).toBeTruthy();
   expect(screen.getByText(resignIn)).toBeTruthy();
 });
@@ -63,19 +66,31 @@ test.each([
 });
 
 test.each([
-  [[EXPIRED], true],
-  [['Invalid Token'], true],
-  [['101 - Kullanıcı adı hatalı.', 'Invalid Token'], false],
-  [[], false],
-])('lines %j offer the re-sign-in: %s', (msg, offered) => {
-  renderAlert(msg, MSG_ERROR);
+  ['a refused token', { ErrorCode: '401', ErrorDescription: 'Invalid Token' }, true],
+  ['a refused token without a code', { ErrorDescription: 'Invalid Token' }, true],
+  ['another refusal', { ErrorCode: '101', ErrorDescription: 'Kullanıcı adı hatalı.' }, false],
+  ['an answer without its words', { ErrorCode: '401' }, false],
+])('the alert of %s (%j) offers the re-sign-in: %s', async (_, refusal, offered) => {
+  service.on('Guest/CompanyList', { json: { IsSuccess: false, ...refusal } });
+  const { store } = renderWithStore(<OverlayPanels />, {
+    stateUser: fakeSignedInUser({ lang: 'EN', token: 'old-token' }),
+  });
+  await act(async () => {
+    await store.dispatch(getCompanyList({ token: 'old-token' }));
+  });
   expect(screen.getByText('OK')).toBeTruthy();
   expect(screen.queryByText(RESIGN_IN) !== null).toBe(offered);
 });
 
+test('the words of an expired token in an alert of another cause offer nothing', () => {
+  renderAlert([EXPIRED], MSG_ERROR);
+  expect(screen.getByText(EXPIRED)).toBeTruthy();
+  expect(screen.queryByText(RESIGN_IN)).toBeNull();
+});
+
 describe('the re-sign-in button', () => {
   test('signs in with the held user and language, without the loading panel, keeping the alert meanwhile', async () => {
-    const { store } = renderAlert([EXPIRED], MSG_ERROR);
+    const { store } = renderAlert([EXPIRED], MSG_ERROR, SIGN_IN_AGAIN);
     let whileAsked = { loading: true, alert: false };
     service.on('Token/GetToken', () => {
       whileAsked = {
@@ -102,7 +117,7 @@ describe('the re-sign-in button', () => {
   });
 
   test('a refused re-sign-in puts its own error in place of the alert', async () => {
-    renderAlert([EXPIRED], MSG_ERROR);
+    renderAlert([EXPIRED], MSG_ERROR, SIGN_IN_AGAIN);
     service.on('Token/GetToken', {
       json: {
         IsSuccess: false,

@@ -3,7 +3,12 @@ import { useStore } from 'react-redux';
 import type { AppStore } from '../store';
 import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../store/hooks';
 import { clearAlertMessageForced } from '../store/actions';
-import { selectAlert, selectAlertShown, selectIsLoading } from '../store/generalSlice';
+import {
+  selectAlert,
+  selectAlertShown,
+  selectAlertSignInAgain,
+  selectIsLoading,
+} from '../store/generalSlice';
 import { doHideLoading } from '../service/api';
 import { signIn } from '../service/account';
 import { PanelLoading } from '../ui/PanelLoading';
@@ -17,12 +22,6 @@ function kindLabel(kind: unknown): DictKey {
   if (kind === MSG_WARNING) return 'a11y_alert_warning';
   if (kind === MSG_SUCCESS) return 'a11y_alert_success';
   return 'a11y_alert_info';
-}
-
-/** The service words a token it no longer accepts this way, in the first line of its error. */
-function isExpiredToken(lines: readonly unknown[] | undefined): boolean {
-  const first = lines?.[0];
-  return typeof first === 'string' && first.includes('Invalid Token');
 }
 
 /** The loading and alert panels over both navigators, driven by the store. */
@@ -64,7 +63,7 @@ function Alert() {
     const { userName, password, lang } = store.getState().stateUser;
     void dispatch(signIn({ username: userName, password, language: lang }));
   }, [dispatch, store]);
-  const expired = isExpiredToken(lines);
+  const expired = useAppSelector(selectAlertSignInAgain);
   return (
     <PanelModal
       shown={show}

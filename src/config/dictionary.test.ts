@@ -1,6 +1,7 @@
 import {
   DICTIONARY,
   doDict,
+  doDictWith,
   findDictionaryKey,
   NO_LANGUAGE_TEXT,
   type DictKey,
@@ -65,7 +66,7 @@ describe('dictionary', () => {
     ['cancel', 'EN', 'Cancel transfer'],
     ['ok', 'TR', 'Tamam'],
     ['ok', 'EN', 'OK'],
-    ['error_unexpected', 'TR', 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. ('],
+    ['error_unexpected', 'TR', 'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. ({detail})'],
     ['cancel_confirm', 'TR', 'Bu transferi iptal etmek istediğinize emin misiniz?'],
     ['notransfers', 'TR', 'Görüntülenecek transfer bulunmuyor.'],
     ['logout_confirm', 'TR', 'Çıkış yapmak istediğinize emin misiniz?'],
@@ -77,6 +78,31 @@ describe('dictionary', () => {
     ['transferdetail_failed', 'EN', 'The transfer details could not be loaded.'],
   ])('doDict(%s) in %p gives %p', (key, lang, text) => {
     expect(doDict(key as DictKey, lang)).toBe(text);
+  });
+
+  test.each([
+    [
+      'error_unexpected',
+      'EN',
+      { detail: 'x' },
+      'Something unexpected happened. Please try again later. (x)',
+    ],
+    ['error_refused', 'TR', { code: '101', description: 'Hata' }, '101 - Hata'],
+    // A value is taken as it is, placeholders, dollar signs and all.
+    [
+      'error_refused',
+      'TR',
+      { code: '{description}', description: '$& $1' },
+      '{description} - $& $1',
+    ],
+    [
+      'error_unexpected',
+      'TR',
+      {},
+      'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. ({detail})',
+    ],
+  ] as const)('doDictWith(%s) in %p with %j gives %p', (key, lang, values, text) => {
+    expect(doDictWith(key, lang, values)).toBe(text);
   });
 
   test('lookup takes the first row with the exact key, or nothing', () => {

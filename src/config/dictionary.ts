@@ -26,3 +26,17 @@ export function findDictionaryKey(key: string, lang: string): string | undefined
 export function doDict(key: DictKey, lang?: string | null): string {
   return findDictionaryKey(key, lang || 'TR') || key;
 }
+
+/**
+ * The text of `key` with each `{name}` in it replaced by its value, as given: a value is
+ * never read for placeholders of its own.
+ */
+export function doDictWith(
+  key: DictKey,
+  lang: string | null | undefined,
+  values: Readonly<Record<string, string>>,
+): string {
+  return doDict(key, lang).replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? values[name] : placeholder,
+  );
+}

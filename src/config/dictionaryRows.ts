@@ -143,9 +143,11 @@ export const DICTIONARY = [
   ],
   [
     'error_unexpected',
-    'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. (',
-    'Something unexpected happened. Please try again later. (',
+    'Beklenmeyen Durum Oluştu. Daha sonra tekrar deneyiniz. ({detail})',
+    'Something unexpected happened. Please try again later. ({detail})',
   ],
+  // A refusal in the service's own words, after its code.
+  ['error_refused', '{code} - {description}', '{code} - {description}'],
   [
     'guestupdate_done',
     'Bilgileriniz Güncellendi. Tekrar Login olunuz.',

@@ -10,7 +10,14 @@ import {
   signedOut,
 } from '../store/actions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
-import type { ApiAnswer, SignInUserRecord, TransferRecord, WireText } from '../store/records';
+import type {
+  ApiAnswer,
+  ListItemRecord,
+  SignInUserRecord,
+  TransferRecord,
+  WireText,
+} from '../store/records';
+import type { AppAction } from '../store/actions';
 import type { SignInPayload } from '../store/signInFields';
 import { G_Version } from '../config/constants';
 import { MSG_SUCCESS } from '../config/messages';
@@ -24,14 +31,8 @@ import {
   readTransferList,
 } from '../platform/offlineCopy';
 import { removeCalendarFiles } from '../platform/calendarFile';
-import {
-  currentLang,
-  doClearAlert,
-  doGetContentErrorMessage,
-  doHideLoading,
-  doShowAlert,
-} from './api';
-import { itemsOf, signInUserOf, tokenOf } from './decode';
+import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
+import { itemsOf, signInUserFieldsOf, signInUserOf, tokenOf } from './decode';
 import {
   postForUser,
   postRequest,
@@ -39,9 +40,8 @@ import {
   settle,
   showFailure,
   type OperationSpec,
-  type RequestOutcome,
 } from './requestRunner';
-import { isServiceUnreachable } from './reach';
+import { INCOMPLETE_ANSWER, isServiceUnreachable, type Failure } from './failures';
 
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
@@ -59,30 +59,12 @@ function signInPayload(input: SignInInput, answer: ApiAnswer): SignInPayload {
   if (!u) throw new Error('the sign-in answer holds no user record');
   // Values are kept in the types the service sends them in.
   return {
-    userId: u.UserId,
+    ...signInUserFieldsOf(u),
     userName: input.username,
     password: input.password,
     lang: input.language,
-    name: u.UserName,
-    type: u.UserType,
     token: tokenOf(answer),
     isLogin: true,
-    email: u.Email,
-    firmId: u.Firmaid,
-    firmName: u.FirmaAd,
-    language: u.Lang,
-    masrafMerkezKodZorunlu: u.MasrafMerkezKodZorunlu,
-    userMasrafMerkezKod: u.UserMasrafMerkezKod,
-    onayEmailZorunlu: u.OnayEmailZorunlu,
-    onayYetkiliEmail: u.OnayYetkiliEmail,
-    transferAciklamaZorunlu: u.TransferAciklamaZorunlu,
-    phone: u.MobilTel,
-    sirketKod: u.Sirketkod,
-    tckn: u.TC,
-    uyrukUlkeid: u.UyrukUlkeid,
-    cinsiyet: u.Cinsiyet,
-    baskasiAdinaTalepGirebilir: u.BaskasiAdinaTalepGirebilir,
-    forceChangePassword: u.ForceChangePassword,
   };
 }
 
@@ -109,7 +91,7 @@ const postSignIn = (input: SignInInput) =>
 async function storeSignIn(dispatch: AppDispatch, input: SignInInput, answer: ApiAnswer) {
   // Without a token no later request could be made: the user stays signed out.
   if (!isUsableToken(tokenOf(answer))) {
-    doShowAlert(dispatch, doGetContentErrorMessage(dispatch(currentLang())));
+    showFailure(dispatch, INCOMPLETE_ANSWER);
     return;
   }
   dispatch(signedIn(signInPayload(input, answer)));
@@ -162,12 +144,12 @@ const openOnKeptCopy =
  */
 async function refusedStoredCredentials(
   dispatch: AppDispatch,
-  outcome: RequestOutcome,
+  failure: Failure,
   leaveTabs: boolean,
 ) {
   await eraseOfflineCopy();
   if (leaveTabs) dispatch(signedOut({ toSignIn: true }));
-  showFailure(dispatch, outcome);
+  showFailure(dispatch, failure);
 }
 
 /**
@@ -201,7 +183,7 @@ export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) 
 /** Where a sign-in from the kept copy got: a live token, still no answer, or a refusal. */
 export type KeptSignIn =
   | { kind: 'live'; token: WireText | undefined }
-  | { kind: 'unreachable'; outcome: RequestOutcome }
+  | { kind: 'unreachable'; failure: Failure }
   | { kind: 'ended' };
 
 // One sign-in at a time: the requests of one press wait for the same one.
@@ -230,8 +212,8 @@ async function trySignInFromKeptCopy(
   const outcome = await postSignIn(input);
   // Signed out meanwhile: nothing of the answer may reach the store.
   if (!getState().stateUser.onKeptCopy) return { kind: 'ended' };
-  if (isServiceUnreachable(outcome)) return { kind: 'unreachable', outcome };
   if (outcome.kind !== 'success') {
+    if (isServiceUnreachable(outcome)) return { kind: 'unreachable', failure: outcome };
     await settle(dispatch, () => refusedStoredCredentials(dispatch, outcome, true));
     return { kind: 'ended' };
   }
@@ -251,7 +233,7 @@ export const tokenToSend =
     if (!getState().stateUser.onKeptCopy) return token;
     const signedIn = await dispatch(signInFromKeptCopy());
     if (signedIn.kind === 'live') return signedIn.token;
-    if (signedIn.kind === 'unreachable') showFailure(dispatch, signedIn.outcome);
+    if (signedIn.kind === 'unreachable') showFailure(dispatch, signedIn.failure);
     return null;
   };
 
@@ -351,16 +333,23 @@ export const doResetPassword =
     });
   };
 
-/** The profile's own country list, kept apart from the booking form's. */
-export const getCountryListForProfile =
+/**
+ * The country list, one operation for the booking form and the profile: each keeps its own
+ * copy, under the action that `store` makes.
+ */
+export const countryListInto =
+  (store: (items: ListItemRecord[] | undefined) => AppAction) =>
   (input: WithToken): AppThunk =>
   (dispatch) =>
     runSignedIn(dispatch, {
       path: 'Guest/CountryList',
       token: input.token,
       body: { Ulkeid: 'TR' },
-      action: (answer) => profileCountryListArrived(itemsOf(answer)),
+      action: (answer) => store(itemsOf(answer)),
     });
+
+/** The profile's own country list, kept apart from the booking form's. */
+export const getCountryListForProfile = countryListInto(profileCountryListArrived);
 
 /** Unlike the other operations, a refusal also stores its outcome, before the alert shows. */
 export const signUp_SendEmailReminder =

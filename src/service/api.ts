@@ -1,16 +1,18 @@
-import { MSG_ERROR, MSG_WARNING } from '../config/messages';
+import { MSG_WARNING } from '../config/messages';
 import { doDict, type Lang } from '../config/dictionary';
 import type { AlertRecord } from '../store/actions';
 import { clearAlertMessage, setAlertMessage, setLoading } from '../store/actions';
 import type { AppDispatch, AppThunk } from '../store';
-import { asText, isUnset } from '../util/text';
 import type { SuccessAnswer, WireText } from '../store/records';
+import { failureAlert, fieldOf, INCOMPLETE_ANSWER, refusalOf, unexpectedFailure } from './failures';
+import { hideLoadingWhenIdle, loadingShown } from './requestsInFlight';
 
 export type ApiHeaders = { Accept: string; 'Content-Type': string; Token: string };
 
 export const CONNECTION_ERROR_TEXT = doDict('error_connection', 'TR');
 export const CONTENT_ERROR_TEXT = doDict('error_content', 'TR');
-export const UNEXPECTED_ERROR_TEXT = doDict('error_unexpected', 'TR');
+/** The unexpected-condition text as far as its detail. */
+export const UNEXPECTED_ERROR_TEXT = doDict('error_unexpected', 'TR').split('{detail}')[0];
 export const NO_CONNECTION_TEXT = doDict('error_noconnection', 'TR');
 
 /** The interface language at the moment an alert is raised; the alert keeps its wording. */
@@ -34,44 +36,27 @@ export function doGetApiBody(record: Record<string, unknown>): string {
   return JSON.stringify(record) ?? '{}';
 }
 
-function fieldOf(answer: unknown, name: string): unknown {
-  return answer !== null && typeof answer === 'object'
-    ? (answer as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** Only the boolean true is a success: "false", 1 or "true" are not. */
 export function doCheckApiResult(answer: unknown): answer is SuccessAnswer {
   return fieldOf(answer, 'IsSuccess') === true;
 }
 
-/** The service's own wording stays as it comes; only the app's fixed texts follow `lang`. */
+/** The alert of a refusal; the service's own wording stays as it comes. */
 export function doGetApiErrorMessage(answer: unknown, lang: Lang = 'TR'): AlertRecord {
-  if (answer === undefined || answer === null)
-    return { msg: [doDict('error_connection', lang)], type: MSG_ERROR };
-  const description = fieldOf(answer, 'ErrorDescription');
-  if (isUnset(description)) return doGetContentErrorMessage(lang);
-  const code = fieldOf(answer, 'ErrorCode');
-  const line = isUnset(code) ? asText(description) : `${asText(code)} - ${asText(description)}`;
-  return { msg: [line], type: MSG_ERROR };
+  return failureAlert(refusalOf(answer), lang);
 }
 
 /** An answer that cannot stand for what was asked: a refusal without its text, a success without its data. */
 export function doGetContentErrorMessage(lang: Lang = 'TR'): AlertRecord {
-  return { msg: [doDict('error_content', lang)], type: MSG_ERROR };
+  return failureAlert(INCOMPLETE_ANSWER, lang);
 }
 
 export function doGetCatchErrorMessage(failure: unknown, lang: Lang = 'TR'): AlertRecord {
-  const description = failure instanceof Error ? failure.message : asText(failure);
-  return { msg: [`${doDict('error_unexpected', lang)}${description})`], type: MSG_ERROR };
-}
-
-/** A request that got no answer: no connection, or none within the time limit. */
-export function doGetNoConnectionMessage(lang: Lang = 'TR'): AlertRecord {
-  return { msg: [doDict('error_noconnection', lang)], type: MSG_ERROR };
+  return failureAlert(unexpectedFailure(failure), lang);
 }
 
 export function doShowLoading(dispatch: AppDispatch): void {
+  dispatch(loadingShown());
   dispatch(setLoading({ isLoading: true }));
 }
 
@@ -89,7 +74,8 @@ export function doShowWarning(dispatch: AppDispatch, text: string): void {
   doShowAlert(dispatch, { msg: [text], type: MSG_WARNING });
 }
 
+/** Clears the alert; the loading panel goes once no other answer is awaited. */
 export function doClearAlert(dispatch: AppDispatch): void {
   dispatch(clearAlertMessage());
-  doHideLoading(dispatch);
+  dispatch(hideLoadingWhenIdle());
 }

@@ -3,105 +3,47 @@
 // text, a number, a yes/no value or nothing, never a record or a list a screen would choke
 // on. Records are otherwise kept as received.
 
-import type { ListItemRecord, SignInUserRecord, TransferRecord, WireText } from '../store/records';
+import {
+  LIST_ITEM_FIELDS,
+  SIGN_IN_USER,
+  TRANSFER_FIELDS,
+  type FieldKind,
+  type FieldTable,
+  type ListItemRecord,
+  type SignInUserFields,
+  type SignInUserKinds,
+  type SignInUserRecord,
+  type TransferRecord,
+  type WireText,
+} from '../store/records';
+import { transferIdOf } from '../util/transferId';
 
-type FieldKind = 'text' | 'flag';
+export { LIST_ITEM_FIELDS, TRANSFER_FIELDS };
 
-/** The named fields of a record type, without its index signature. */
-type KnownKeys<R> = keyof {
-  [K in keyof R as string extends K ? never : number extends K ? never : K]: R[K];
-};
+/** The kind of each field of the sign-in answer's user record, taken from its table. */
+export const SIGN_IN_USER_FIELDS = Object.fromEntries(
+  Object.entries(SIGN_IN_USER).map(([name, row]) => [name, row.kind]),
+) as SignInUserKinds;
 
-/** Which kind each named field of a record type holds: the compiler keeps the two in step. */
-type ShapeOf<R> = {
-  readonly [K in KnownKeys<R>]-?: Exclude<R[K], undefined> extends WireText ? 'text' : 'flag';
-};
-
-/** The fields of a transfer (list item and detail alike) that the screens read. */
-export const TRANSFER_FIELDS = {
-  VipHizmetid: 'text',
-  HizmetNo: 'text',
-  DurumAd: 'text',
-  FirmaAd: 'text',
-  TransferTipAd: 'text',
-  BolgeAd: 'text',
-  CikisLokasyonAd: 'text',
-  VarisLokasyonAd: 'text',
-  BaslangicTarih: 'text',
-  BaslangicSaat: 'text',
-  Aciklama: 'text',
-  SurucuAd: 'text',
-  SurucuTelefon: 'text',
-  SurucuYabanciDil: 'flag',
-  meet_and_greet: 'flag',
-  Plaka: 'text',
-  MarkaAd: 'text',
-  MarkaTipAd: 'text',
-  AracSinifAd: 'text',
-  CikisKonumX: 'text',
-  CikisKonumY: 'text',
-  VarisKonumX: 'text',
-  VarisKonumY: 'text',
-  MisafirAdSoyad: 'text',
-  MisafirTelefon: 'text',
-  MisafirEPosta: 'text',
-  ilgiliKisi: 'text',
-  ilgiliTelefon: 'text',
-  Yolcular: 'text',
-  UcusNo: 'text',
-  TahminiBeklemeSuredk: 'text',
-  OnayYetkiliEmail: 'text',
-  UserMasrafMerkezKod: 'text',
-  canRed: 'flag',
-  UserAd: 'text',
-  KayitTarih: 'text',
-  canEdit: 'flag',
-  canOnay: 'flag',
-  canBilgi: 'flag',
-} as const satisfies ShapeOf<TransferRecord>;
-
-/** The value and label fields of the company, country, zone, location, vehicle-class and transfer-type lists. */
-export const LIST_ITEM_FIELDS = {
-  Id: 'text',
-  Ad: 'text',
-  Firmaid: 'text',
-  FirmaAd: 'text',
-} as const satisfies ShapeOf<ListItemRecord>;
-
-/** The `user` record of the sign-in answer. */
-export const SIGN_IN_USER_FIELDS = {
-  UserId: 'text',
-  UserName: 'text',
-  UserType: 'text',
-  Email: 'text',
-  Firmaid: 'text',
-  FirmaAd: 'text',
-  Lang: 'text',
-  MasrafMerkezKodZorunlu: 'flag',
-  UserMasrafMerkezKod: 'text',
-  OnayEmailZorunlu: 'flag',
-  OnayYetkiliEmail: 'text',
-  TransferAciklamaZorunlu: 'flag',
-  MobilTel: 'text',
-  Sirketkod: 'text',
-  TC: 'text',
-  UyrukUlkeid: 'text',
-  Cinsiyet: 'text',
-  BaskasiAdinaTalepGirebilir: 'flag',
-  ForceChangePassword: 'flag',
-} as const satisfies ShapeOf<SignInUserRecord>;
-
-type Shape = Readonly<Record<string, FieldKind>>;
+/** The user slice's fields that a sign-in answer's user record fills, by its table. */
+export function signInUserFieldsOf(user: SignInUserRecord): SignInUserFields {
+  const fields: Record<string, unknown> = {};
+  for (const [name, row] of Object.entries(SIGN_IN_USER)) {
+    fields[row.field] = user[name as keyof SignInUserRecord];
+  }
+  return fields as SignInUserFields;
+}
 
 const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
 function fits(kind: FieldKind, value: unknown): boolean {
+  if (kind === 'id') return transferIdOf(value) !== undefined;
   if (value === null || typeof value === 'string' || typeof value === 'number') return true;
   return kind === 'flag' && typeof value === 'boolean';
 }
 
 /** A record as the service sent it, or undefined when the value is no record. */
-export function decodeRecord<R>(value: unknown, shape: ShapeOf<R> & Shape): R | undefined {
+export function decodeRecord<R>(value: unknown, shape: FieldTable): R | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   // fromEntries defines each field afresh: whatever a field is named, no prototype changes.
   return Object.fromEntries(
@@ -110,11 +52,11 @@ export function decodeRecord<R>(value: unknown, shape: ShapeOf<R> & Shape): R | 
 }
 
 /** A list of records, without the entries that are no record; undefined when it is no list. */
-export function decodeList<R>(value: unknown, shape: ShapeOf<R> & Shape): R[] | undefined {
+export function decodeList<R>(value: unknown, shape: FieldTable): R[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const records: R[] = [];
   for (const entry of value) {
-    const record = decodeRecord(entry, shape);
+    const record = decodeRecord<R>(entry, shape);
     if (record) records.push(record);
   }
   return records;

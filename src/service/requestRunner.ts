@@ -8,36 +8,33 @@ import {
   doCheckApiResult,
   doClearAlert,
   doGetApiBody,
-  doGetApiErrorMessage,
   doGetApiHeader,
-  doGetCatchErrorMessage,
-  doGetContentErrorMessage,
-  doGetNoConnectionMessage,
   doShowAlert,
 } from './api';
 import { readAnswer } from './decode';
 import { requestTimeoutMs, serviceUrl } from './endpoint';
+import { requestAnswered, requestSent } from './requestsInFlight';
+import {
+  failureAlert,
+  INCOMPLETE_ANSWER,
+  offersSignInAgain,
+  refusalOf,
+  thrownText,
+  unexpectedFailure,
+  type Failure,
+} from './failures';
 
-/**
- * Why a request failed: no answer came (the connection could not be made or broke, or the
- * time limit passed), or what came could not be read.
- */
-export type FailureReason = 'noConnection' | 'timeout' | 'unexpected';
+/** A request that ended without success, and why: `refused` when an answer came, `failed` when none that could be read did. */
+export type FailedOutcome = { kind: 'refused' | 'failed' } & Failure;
 
-export type RequestOutcome =
-  | { kind: 'success'; answer: SuccessAnswer }
-  | { kind: 'refused'; answer: unknown }
-  /** `reason` is given by `postRequest`; a failure made elsewhere without one is unexpected. */
-  | { kind: 'failed'; failure: unknown; reason?: FailureReason };
+export type RequestOutcome = { kind: 'success'; answer: SuccessAnswer } | FailedOutcome;
 
-/** A failed outcome in which no answer arrived at all. */
-export const isNoAnswer = (outcome: RequestOutcome): boolean =>
-  outcome.kind === 'failed' && (outcome.reason === 'noConnection' || outcome.reason === 'timeout');
+const failed = (failure: Failure): FailedOutcome => ({ kind: 'failed', ...failure });
 
 /**
  * Sends one request and judges its answer by the envelope alone (the HTTP status is not
- * looked at). Never throws: a request that cannot be made or read is a `failed` outcome.
- * A request without its answer within the time limit is given up.
+ * looked at). Never throws: every way it can fail ends in its class. A request without its
+ * answer within the time limit is given up.
  */
 export async function postRequest(
   path: string,
@@ -49,8 +46,8 @@ export async function postRequest(
   try {
     url = serviceUrl(path);
     request = { method: 'POST', headers: doGetApiHeader(withToken), body: doGetApiBody(body) };
-  } catch (failure) {
-    return { kind: 'failed', failure, reason: 'unexpected' };
+  } catch (thrown) {
+    return failed(unexpectedFailure(thrown));
   }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
@@ -58,21 +55,36 @@ export async function postRequest(
   try {
     const response = await fetch(url, { ...request, signal: controller.signal });
     text = await response.text();
-  } catch (failure) {
-    return {
-      kind: 'failed',
-      failure,
-      reason: controller.signal.aborted ? 'timeout' : 'noConnection',
-    };
+  } catch {
+    return failed({ reason: controller.signal.aborted ? 'timeout' : 'noConnection' });
   } finally {
     clearTimeout(timer);
   }
+  let answer: unknown;
   try {
-    const answer = readAnswer(text);
-    return doCheckApiResult(answer) ? { kind: 'success', answer } : { kind: 'refused', answer };
-  } catch (failure) {
-    return { kind: 'failed', failure, reason: 'unexpected' };
+    answer = readAnswer(text);
+  } catch (thrown) {
+    return failed({ reason: 'unreadable', what: 'unparsed', detail: thrownText(thrown) });
   }
+  return doCheckApiResult(answer)
+    ? { kind: 'success', answer }
+    : { kind: 'refused', ...refusalOf(answer) };
+}
+
+/**
+ * `postRequest`, counted among the requests in flight: an answer that clears the alert hides
+ * the loading panel only when it is the last one awaited.
+ */
+async function postCounted(
+  dispatch: AppDispatch,
+  path: string,
+  withToken: WireText | false | undefined,
+  body: Record<string, unknown>,
+): Promise<RequestOutcome> {
+  dispatch(requestSent());
+  const outcome = await postRequest(path, withToken, body);
+  dispatch(requestAnswered());
+  return outcome;
 }
 
 /**
@@ -86,21 +98,14 @@ export async function postForUser(
   body: Record<string, unknown>,
 ): Promise<RequestOutcome | undefined> {
   const sentFor = dispatch(currentToken());
-  const outcome = await postRequest(path, token, body);
+  const outcome = await postCounted(dispatch, path, token, body);
   return dispatch(currentToken()) === sentFor ? outcome : undefined;
 }
 
-/** Shows the alert that a refused or failed outcome calls for. */
-export function showFailure(dispatch: AppDispatch, outcome: RequestOutcome): void {
-  const lang = dispatch(currentLang());
-  if (outcome.kind === 'refused') doShowAlert(dispatch, doGetApiErrorMessage(outcome.answer, lang));
-  else if (outcome.kind === 'failed')
-    doShowAlert(
-      dispatch,
-      isNoAnswer(outcome)
-        ? doGetNoConnectionMessage(lang)
-        : doGetCatchErrorMessage(outcome.failure, lang),
-    );
+/** Shows what a failure of any class calls for: its alert, with the new sign-in where it offers one. */
+export function showFailure(dispatch: AppDispatch, failure: Failure): void {
+  const alert: AlertRecord = failureAlert(failure, dispatch(currentLang()));
+  doShowAlert(dispatch, offersSignInAgain(failure) ? { ...alert, signInAgain: true } : alert);
 }
 
 export type OperationSpec = {
@@ -121,7 +126,7 @@ export type OperationSpec = {
    * After a refusal's or failure's alert: an action that stands in for the answer (a kept
    * copy), or null when there is none.
    */
-  standIn?: (outcome: RequestOutcome) => Promise<AppAction | null>;
+  standIn?: (failure: Failure) => Promise<AppAction | null>;
   /**
    * Called in the same turn as the store takes the answer or its stand-in, so that a screen
    * waiting on this request draws it in the drawing that takes the loading panel away.
@@ -137,7 +142,7 @@ export type OperationSpec = {
  */
 export async function runOperation(dispatch: AppDispatch, spec: OperationSpec): Promise<boolean> {
   const sentFor = dispatch(currentToken());
-  const outcome = await postRequest(spec.path, spec.token, spec.body);
+  const outcome = await postCounted(dispatch, spec.path, spec.token, spec.body);
   // On a shared phone an answer to the last user's request must not reach the next user.
   if (spec.token && dispatch(currentToken()) !== sentFor) return false;
   return applyOutcome(dispatch, spec, outcome);
@@ -163,7 +168,7 @@ export async function applyOutcome(
       return;
     }
     if (spec.holds && !spec.holds(outcome.answer)) {
-      doShowAlert(dispatch, doGetContentErrorMessage(dispatch(currentLang())));
+      showFailure(dispatch, INCOMPLETE_ANSWER);
       return;
     }
     doClearAlert(dispatch);
@@ -177,7 +182,7 @@ export async function applyOutcome(
 export async function settle(dispatch: AppDispatch, steps: () => unknown): Promise<void> {
   try {
     await steps();
-  } catch (failure) {
-    doShowAlert(dispatch, doGetCatchErrorMessage(failure, dispatch(currentLang())));
+  } catch (thrown) {
+    showFailure(dispatch, unexpectedFailure(thrown));
   }
 }

@@ -27,13 +27,11 @@ import { doClearAlert, doHideLoading } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
   applyOutcome,
-  isNoAnswer,
   postForUser,
   runOperation,
   settle,
   showFailure,
   type OperationSpec,
-  type RequestOutcome,
 } from './requestRunner';
 import {
   keepTransferDetail,
@@ -42,8 +40,9 @@ import {
   readTransferList,
 } from '../platform/offlineCopy';
 import { isUnset } from '../util/text';
-import { isServiceUnreachable } from './reach';
-import { runSignedIn, signInFromKeptCopy, tokenToSend } from './account';
+import { transferKey, type TransferId } from '../util/transferId';
+import { isNoAnswer, isServiceUnreachable, type Failure } from './failures';
+import { countryListInto, runSignedIn, signInFromKeptCopy, tokenToSend } from './account';
 
 /** The token as the sign-in answer sent it. */
 type WithToken = { token: WireText | undefined };
@@ -51,74 +50,77 @@ type WithToken = { token: WireText | undefined };
 /** A guest's field: the user's as the sign-in answer sent it, or the typed text. */
 type GuestText = WireText | undefined;
 
-/** What the service expects from a booking, in the order the service lists the fields. */
-export type TransferInsertRequest = {
-  Firmaid: unknown;
-  Bolgeid: unknown;
-  CikisLokasyonid: unknown;
-  VarisLokasyonid: unknown;
-  TransferTip: unknown;
-  BaslangicTarih: string;
-  BaslangicSaat: string;
-  Aciklama: string | null;
-  MisafirAdSoyad: GuestText;
-  MisafirTelefon: GuestText;
-  MisafirEPosta: GuestText;
-  Aracsinifid: unknown;
-  OnayYetkiliEmail: GuestText;
-  UserMasrafMerkezKod: GuestText;
-  TahminiBeklemeSuredk: number | string;
-  SurucuYabanciDil: boolean;
-  Cinsiyet: GuestText;
-  UyrukUlkeid: unknown;
-  TC: GuestText;
-  UcusNo: string | null;
-  meet_and_greet: boolean;
-  CikisKonumX: number;
-  CikisKonumY: number;
-  VarisKonumX: number;
-  VarisKonumY: number;
-  CikisAdres: string | null;
-  Cikisilce: string | null;
-  Cikisil: string | null;
-  VarisAdres: string | null;
-  Varisilce: string | null;
-  Varisil: string | null;
+/** What a booking field holds over the wire, by its kind. */
+type BookingKinds = {
+  /** A drop-down's chosen value. */
+  choice: unknown;
+  /** A listed location's value, or the empty text for a point set on the map. */
+  listedPlace: unknown;
+  /** A pick-up moment as `pickupMomentText` writes it. */
+  moment: string;
+  /** A guest's field: the user's as the sign-in answer sent it, or the typed text. */
+  guest: GuestText;
+  /** A typed text, or null when nothing was typed. */
+  typed: string | null;
+  /** The number 0 until the field is edited, then the typed text. */
+  minutes: number | string;
+  flag: boolean;
+  coordinate: number;
 };
 
-export const TRANSFER_INSERT_FIELDS: readonly (keyof TransferInsertRequest)[] = [
-  'Firmaid',
-  'Bolgeid',
-  'CikisLokasyonid',
-  'VarisLokasyonid',
-  'TransferTip',
-  'BaslangicTarih',
-  'BaslangicSaat',
-  'Aciklama',
-  'MisafirAdSoyad',
-  'MisafirTelefon',
-  'MisafirEPosta',
-  'Aracsinifid',
-  'OnayYetkiliEmail',
-  'UserMasrafMerkezKod',
-  'TahminiBeklemeSuredk',
-  'SurucuYabanciDil',
-  'Cinsiyet',
-  'UyrukUlkeid',
-  'TC',
-  'UcusNo',
-  'meet_and_greet',
-  'CikisKonumX',
-  'CikisKonumY',
-  'VarisKonumX',
-  'VarisKonumY',
-  'CikisAdres',
-  'Cikisilce',
-  'Cikisil',
-  'VarisAdres',
-  'Varisilce',
-  'Varisil',
-];
+/**
+ * The booking as the service takes it, in the order the service lists the fields: each
+ * field's kind, and the booking form's value it is made of when that is named otherwise.
+ */
+export const TRANSFER_INSERT = {
+  Firmaid: { kind: 'choice', from: 'company' },
+  Bolgeid: { kind: 'choice', from: 'region' },
+  CikisLokasyonid: { kind: 'listedPlace', from: 'pickupLocation' },
+  VarisLokasyonid: { kind: 'listedPlace', from: 'dropoffLocation' },
+  TransferTip: { kind: 'choice', from: 'transferType' },
+  BaslangicTarih: { kind: 'moment' },
+  BaslangicSaat: { kind: 'moment' },
+  Aciklama: { kind: 'typed' },
+  MisafirAdSoyad: { kind: 'guest' },
+  MisafirTelefon: { kind: 'guest' },
+  MisafirEPosta: { kind: 'guest' },
+  Aracsinifid: { kind: 'choice', from: 'vehicleClass' },
+  OnayYetkiliEmail: { kind: 'guest' },
+  UserMasrafMerkezKod: { kind: 'guest' },
+  TahminiBeklemeSuredk: { kind: 'minutes' },
+  SurucuYabanciDil: { kind: 'flag' },
+  Cinsiyet: { kind: 'guest' },
+  UyrukUlkeid: { kind: 'choice', from: 'nationality' },
+  TC: { kind: 'guest' },
+  UcusNo: { kind: 'typed' },
+  meet_and_greet: { kind: 'flag' },
+  CikisKonumX: { kind: 'coordinate' },
+  CikisKonumY: { kind: 'coordinate' },
+  VarisKonumX: { kind: 'coordinate' },
+  VarisKonumY: { kind: 'coordinate' },
+  CikisAdres: { kind: 'typed' },
+  Cikisilce: { kind: 'typed' },
+  Cikisil: { kind: 'typed' },
+  VarisAdres: { kind: 'typed' },
+  Varisilce: { kind: 'typed' },
+  Varisil: { kind: 'typed' },
+} as const satisfies Readonly<Record<string, { kind: keyof BookingKinds; from?: string }>>;
+
+export type BookingKind = keyof BookingKinds;
+
+type BookingTable = typeof TRANSFER_INSERT;
+
+/** What the service expects from a booking. */
+export type TransferInsertRequest = {
+  -readonly [F in keyof BookingTable]: BookingKinds[BookingTable[F]['kind']];
+};
+
+/** The name of the booking form's value that each field is made of. */
+export type BookingSource<F extends keyof BookingTable = keyof BookingTable> = {
+  [K in F]: BookingTable[K] extends { from: infer S } ? S : K;
+}[F];
+
+export const TRANSFER_INSERT_FIELDS = Object.keys(TRANSFER_INSERT) as (keyof BookingTable)[];
 
 /**
  * The moment a pick-up picker's moment is sent as: the picked digits are Turkish wall-clock
@@ -140,8 +142,6 @@ function orderedBooking(request: TransferInsertRequest): Record<string, unknown>
   for (const field of TRANSFER_INSERT_FIELDS) body[field] = request[field];
   return body;
 }
-
-export { isServiceUnreachable };
 
 type Keeping = {
   keep: (user: string, Transfers: TransferRecord[], savedAt: number) => Promise<void>;
@@ -170,7 +170,7 @@ const withKeptCopy =
       return dispatch(signInFromKeptCopy()).then((signedIn) => {
         if (signedIn.kind === 'ended') return false;
         if (signedIn.kind === 'unreachable') {
-          return dispatch(showKeptInstead(signedIn.outcome, keeping, onStored));
+          return dispatch(showKeptInstead(signedIn.failure, keeping, onStored));
         }
         return dispatch(withKeptCopy(path, signedIn.token, body, action, keeping, onStored));
       });
@@ -187,8 +187,8 @@ const withKeptCopy =
           keeping.keep(user, Transfers, Date.now()).catch(() => undefined);
         return action(Transfers);
       },
-      standIn: async (outcome) => {
-        if (!isServiceUnreachable(outcome)) return null;
+      standIn: async (failure) => {
+        if (!isServiceUnreachable(failure)) return null;
         const kept = await keeping.read(user).catch(() => null);
         // The user may have signed out or changed while the copy was read.
         return kept && getState().stateUser.userName === user ? keeping.show(kept) : null;
@@ -200,12 +200,12 @@ const withKeptCopy =
 
 /** Still no answer: the sign-in's failure alert, then the kept copy. */
 const showKeptInstead =
-  (outcome: RequestOutcome, keeping: Keeping, onStored?: () => void): AppThunk<Promise<boolean>> =>
+  (failure: Failure, keeping: Keeping, onStored?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const user = getState().stateUser.userName;
     let shown = false;
     await settle(dispatch, async () => {
-      showFailure(dispatch, outcome);
+      showFailure(dispatch, failure);
       const kept = await keeping.read(user).catch(() => null);
       if (!kept || getState().stateUser.userName !== user) return;
       dispatch(keeping.show(kept));
@@ -247,7 +247,7 @@ export const loadFirstList = (): AppThunk => (dispatch, getState) => {
 
 /** `onStored`: called as the store takes the detail (live or kept), in the same turn. */
 export const getTransferDetail = (
-  input: WithToken & { VipHizmetid: unknown },
+  input: WithToken & { VipHizmetid: TransferId | undefined },
   onStored?: () => void,
 ): AppThunk<Promise<boolean>> =>
   withKeptCopy(
@@ -277,15 +277,7 @@ export const getCompanyList =
       action: (answer) => companyListArrived(itemsOf(answer)),
     });
 
-export const getCountryList =
-  (input: WithToken): AppThunk =>
-  (dispatch) =>
-    runSignedIn(dispatch, {
-      path: 'Guest/CountryList',
-      token: input.token,
-      body: { Ulkeid: 'TR' },
-      action: (answer) => countryListArrived(itemsOf(answer)),
-    });
+export const getCountryList = countryListInto(countryListArrived);
 
 export const getZoneList =
   (input: WithToken & { Firmaid: unknown }): AppThunk =>
@@ -375,7 +367,11 @@ function successLines(text: string, HizmetNo: unknown): string[] {
 /** `HizmetNo` only names the transfer in the success alert; it is not sent. */
 export const doCancelTransfer =
   (
-    input: WithToken & { VipHizmetid: unknown; Aciklama: string; HizmetNo?: unknown },
+    input: WithToken & {
+      VipHizmetid: TransferId | undefined;
+      Aciklama: string;
+      HizmetNo?: unknown;
+    },
   ): AppThunk<Promise<boolean>> =>
   (dispatch) =>
     runSignedIn(dispatch, {
@@ -427,8 +423,14 @@ export function isSameBooking(
   );
 }
 
-const idsOf = (records: readonly TransferRecord[] | undefined) =>
-  new Set((records ?? []).filter((r) => !isUnset(r.VipHizmetid)).map((r) => String(r.VipHizmetid)));
+/** Whether a transfer was among the records, by its identifier. */
+function listedIn(records: readonly TransferRecord[] | undefined) {
+  const keys = new Set<string>();
+  for (const { VipHizmetid } of records ?? []) {
+    if (VipHizmetid !== undefined) keys.add(transferKey(VipHizmetid));
+  }
+  return (id: TransferId | undefined) => id !== undefined && keys.has(transferKey(id));
+}
 
 /**
  * The booking. When its answer is lost on the way (no connection, a broken connection, the
@@ -454,10 +456,10 @@ export const doTransferInsert =
         type: MSG_SUCCESS,
       }),
     };
-    const listedBefore = idsOf(getState().stateTransfer.Transfers);
+    const listedBefore = listedIn(getState().stateTransfer.Transfers);
     const outcome = await postForUser(dispatch, spec.path, token, spec.body);
     if (!outcome) return 'notBooked';
-    if (!isNoAnswer(outcome))
+    if (outcome.kind === 'success' || !isNoAnswer(outcome))
       return (await applyOutcome(dispatch, spec, outcome)) ? 'booked' : 'notBooked';
 
     const list = await postForUser(dispatch, 'Guest/GetTransferList', token, {
@@ -473,7 +475,7 @@ export const doTransferInsert =
       list.kind === 'success'
         ? transfersOf(list.answer)?.find(
             (record) =>
-              !listedBefore.has(String(record.VipHizmetid)) &&
+              !listedBefore(record.VipHizmetid) &&
               isSameBooking(record, input.request, locationName),
           )
         : undefined;

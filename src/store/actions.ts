@@ -10,7 +10,12 @@ import type { OpenTarget } from '../util/transferLink';
 /** Any action the store takes; each creator below types its own. */
 export type AppAction = UnknownAction;
 
-export type AlertRecord = { msg: string[]; type: MsgKind | string };
+export type AlertRecord = {
+  msg: string[];
+  type: MsgKind | string;
+  /** The alert tells of a sign-in the service no longer accepts: it offers a new one. */
+  signInAgain?: boolean;
+};
 
 /** A press time in milliseconds since the epoch; the slice makes each press differ. */
 export type ClickTime = number;

@@ -17,6 +17,8 @@ export type GeneralState = {
   alertMessage: string[];
   alertMessageType: MsgKind | string;
   showAlertMessage: boolean;
+  /** The alert shown offers to sign in again. */
+  alertSignInAgain?: boolean;
   notificationKey: string | undefined;
   isLoading: boolean;
   /** Reminders before pick-ups; absent until the signed-in user's choice has been read. */
@@ -48,6 +50,7 @@ export const generalReducer = createReducer(initialGeneralState, (builder) => {
       state.alertMessage = payload.msg;
       state.alertMessageType = payload.type;
       state.showAlertMessage = true;
+      state.alertSignInAgain = payload.signInAgain;
     })
     .addCase(clearAlertMessage, (state) => {
       if (!outlivesClearing(state)) state.showAlertMessage = false;
@@ -82,6 +85,8 @@ type WithGeneral = { stateGeneral: GeneralState };
 
 export const selectIsLoading = (state: WithGeneral) => state.stateGeneral.isLoading;
 export const selectAlertShown = (state: WithGeneral) => state.stateGeneral.showAlertMessage;
+export const selectAlertSignInAgain = (state: WithGeneral) =>
+  state.stateGeneral.alertSignInAgain === true;
 export const selectNotificationKey = (state: WithGeneral) => state.stateGeneral.notificationKey;
 export const selectRemindersOn = (state: WithGeneral) => state.stateGeneral.remindersOn;
 export const selectOpenTarget = (state: WithGeneral) => state.stateGeneral.openTarget;

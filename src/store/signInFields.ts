@@ -1,38 +1,33 @@
 // What a sign-in hands the user slice; apart from the slice so that the actions can name it.
 import type { Lang } from '../config/dictionary';
-import type { WireFlag, WireText } from './records';
+import { SIGN_IN_USER, type SignInUserFields, type WireText } from './records';
 
-/** A field of the sign-in answer, kept as the service sent it; the readers narrow it. */
-type Sent = WireText | undefined;
-type SentFlag = WireFlag | undefined;
-
-/** The fields that a sign-in fills and a sign-out resets. */
-export type SignInFields = {
-  userId: Sent;
+/** The fields that a sign-in fills and a sign-out resets; the user record's come from its table. */
+export type SignInFields = SignInUserFields & {
   /** The user name and password as typed. */
   userName: string;
   password: string;
-  name: Sent;
-  type: Sent;
-  token: Sent;
+  token: WireText | undefined;
   isLogin: boolean;
-  email: Sent;
-  firmId: Sent;
-  firmName: Sent;
-  /** The user's language in the service's records (not the interface's). */
-  language: Sent;
-  masrafMerkezKodZorunlu: SentFlag;
-  userMasrafMerkezKod: Sent;
-  onayEmailZorunlu: SentFlag;
-  onayYetkiliEmail: Sent;
-  transferAciklamaZorunlu: SentFlag;
-  phone: Sent;
-  sirketKod: Sent;
-  tckn: Sent;
-  uyrukUlkeid: Sent;
-  cinsiyet: Sent;
-  baskasiAdinaTalepGirebilir: SentFlag;
-  forceChangePassword: SentFlag;
 };
 
 export type SignInPayload = SignInFields & { lang: Lang };
+
+function signedOutUserFields(): SignInUserFields {
+  const fields: Record<string, unknown> = {};
+  for (const row of Object.values(SIGN_IN_USER)) {
+    fields[row.field] = 'signedOut' in row ? row.signedOut : '';
+  }
+  return fields as SignInUserFields;
+}
+
+/** The sign-in fields of nobody signed in. */
+export const SIGNED_OUT_FIELDS: SignInFields = {
+  ...signedOutUserFields(),
+  userName: '',
+  password: '',
+  token: '',
+  isLogin: false,
+};
+
+export const SIGN_IN_FIELD_NAMES = Object.keys(SIGNED_OUT_FIELDS) as (keyof SignInFields)[];

@@ -23,6 +23,7 @@ import {
   type ClickTime,
 } from './actions';
 import type { ListItemRecord, TransferRecord, WireText } from './records';
+import { transferIdOf, type TransferId } from '../util/transferId';
 
 // A field may be absent when an answer leaves it out.
 export type TransferState = {
@@ -38,7 +39,7 @@ export type TransferState = {
   isTransferInsert?: boolean;
   /** The booking's identifier from the last successful booking answer, if it brought one. */
   /** As the answer sent it; only a link to the new card reads it. */
-  insertedTransferId?: unknown;
+  insertedTransferId?: TransferId;
   TransferDetail?: TransferRecord[];
   TransferTypeList?: ListItemRecord[];
   NavClickNewTransfer?: ClickTime;
@@ -129,7 +130,7 @@ export const transferReducer = createReducer(initialTransferState, (builder) => 
     })
     .addCase(transferInserted, (state, { payload }) => {
       state.isTransferInsert = payload.IsSuccess;
-      state.insertedTransferId = payload.VipHizmetid;
+      state.insertedTransferId = transferIdOf(payload.VipHizmetid);
     })
     .addCase(doNavClickNewTransfer, (state, { payload }) => {
       state.NavClickNewTransfer = pressAfter(

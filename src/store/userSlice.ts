@@ -11,7 +11,12 @@ import {
   signUpReminderSent,
 } from './actions';
 import type { ListItemRecord } from './records';
-import type { SignInFields, SignInPayload } from './signInFields';
+import {
+  SIGNED_OUT_FIELDS,
+  SIGN_IN_FIELD_NAMES,
+  type SignInFields,
+  type SignInPayload,
+} from './signInFields';
 
 export type UserState = SignInFields & {
   lang: Lang;
@@ -27,33 +32,7 @@ export type UserState = SignInFields & {
   renewals?: number;
 };
 
-export const SIGNED_OUT_FIELDS: SignInFields = {
-  userId: '',
-  userName: '',
-  password: '',
-  name: '',
-  type: '',
-  token: '',
-  isLogin: false,
-  email: '',
-  firmId: '',
-  firmName: '',
-  language: '',
-  masrafMerkezKodZorunlu: '',
-  userMasrafMerkezKod: '',
-  onayEmailZorunlu: '',
-  onayYetkiliEmail: '',
-  transferAciklamaZorunlu: '',
-  phone: '',
-  sirketKod: '',
-  tckn: '',
-  uyrukUlkeid: '',
-  cinsiyet: '',
-  baskasiAdinaTalepGirebilir: false,
-  forceChangePassword: false,
-};
-
-export const SIGN_IN_FIELD_NAMES = Object.keys(SIGNED_OUT_FIELDS) as (keyof SignInFields)[];
+export { SIGNED_OUT_FIELDS, SIGN_IN_FIELD_NAMES };
 
 export const initialUserState: UserState = { ...SIGNED_OUT_FIELDS, lang: 'TR', CountryList: [] };
 

@@ -10,7 +10,7 @@ import {
   settleRequests,
   type TestStore,
 } from '../../test/signedInTabs';
-import { choose, pick, serveBookingLists } from '../../test/bookingFixture';
+import { choose, COUNTRIES, pick, serveBookingLists } from '../../test/bookingFixture';
 import { langChosen, transferInserted, transferListArrived } from '../../store/actions';
 import type { TransferState } from '../../store/transferSlice';
 import { G_PlacesApiUrl } from '../../config/constants';
@@ -80,6 +80,22 @@ describe('the new-transfer screen', () => {
       ['Guest/LocationList', { Bolgeid: '', VarisLokasyonGoster: true }],
     ]);
     expect(screen.getByText('Harita üzerinden talep oluştur')).toBeTruthy();
+  });
+
+  test('the loading panel stays up until the last of the first display’s answers is in', async () => {
+    let answerCountries = () => {};
+    const countries = new Promise<void>((resolve) => (answerCountries = resolve));
+    service.on('Guest/CountryList', async () => {
+      await countries;
+      return { json: { IsSuccess: true, Items: COUNTRIES } };
+    });
+    await openNewTransfer();
+    expect(service.requests).toHaveLength(7);
+    expect(store.getState().stateGeneral.isLoading).toBe(true);
+
+    await act(async () => answerCountries());
+    await settleRequests();
+    expect(store.getState().stateGeneral.isLoading).toBe(false);
   });
 
   test('the guest starts as the user, with the nationality named once its list is there', async () => {

@@ -1,5 +1,32 @@
-import { pickupMomentText, type TransferInsertRequest } from '../../service/transfer';
-import type { BookingValues, LocationMode } from './bookingValues';
+import {
+  pickupMomentText,
+  TRANSFER_INSERT,
+  type BookingKind,
+  type BookingSource,
+  type TransferInsertRequest,
+} from '../../service/transfer';
+import type { BookingValues, Choice, LocationMode } from './bookingValues';
+
+/** The form value a booking field is made of: its own name unless the table names another. */
+function sourceOf(name: string, row: { kind: BookingKind; from?: string }): keyof BookingValues {
+  // Typed as the table's names, so that one naming no form value fails to compile here.
+  const source = (row.from ?? name) as BookingSource;
+  return source;
+}
+
+function wireValue(kind: BookingKind, value: unknown, onMap: boolean): unknown {
+  switch (kind) {
+    case 'choice':
+      return (value as Choice).value;
+    case 'listedPlace':
+      // Points set on the map have no location identifier.
+      return onMap ? '' : (value as Choice).value;
+    case 'moment':
+      return pickupMomentText(value as Date);
+    default:
+      return value;
+  }
+}
 
 /**
  * The booking as the service takes it. Call only after the checks have passed: both
@@ -10,38 +37,9 @@ export function buildBookingRequest(
   locationMode: LocationMode,
 ): TransferInsertRequest {
   const onMap = locationMode === 'map';
-  return {
-    Firmaid: form.company.value,
-    Bolgeid: form.region.value,
-    // Points set on the map have no location identifier.
-    CikisLokasyonid: onMap ? '' : form.pickupLocation.value,
-    VarisLokasyonid: onMap ? '' : form.dropoffLocation.value,
-    TransferTip: form.transferType.value,
-    BaslangicTarih: pickupMomentText(form.BaslangicTarih as Date),
-    BaslangicSaat: pickupMomentText(form.BaslangicSaat as Date),
-    Aciklama: form.Aciklama,
-    MisafirAdSoyad: form.MisafirAdSoyad,
-    MisafirTelefon: form.MisafirTelefon,
-    MisafirEPosta: form.MisafirEPosta,
-    Aracsinifid: form.vehicleClass.value,
-    OnayYetkiliEmail: form.OnayYetkiliEmail,
-    UserMasrafMerkezKod: form.UserMasrafMerkezKod,
-    TahminiBeklemeSuredk: form.TahminiBeklemeSuredk,
-    SurucuYabanciDil: form.SurucuYabanciDil,
-    Cinsiyet: form.Cinsiyet,
-    UyrukUlkeid: form.nationality.value,
-    TC: form.TC,
-    UcusNo: form.UcusNo,
-    meet_and_greet: form.meet_and_greet,
-    CikisKonumX: form.CikisKonumX,
-    CikisKonumY: form.CikisKonumY,
-    VarisKonumX: form.VarisKonumX,
-    VarisKonumY: form.VarisKonumY,
-    CikisAdres: form.CikisAdres,
-    Cikisilce: form.Cikisilce,
-    Cikisil: form.Cikisil,
-    VarisAdres: form.VarisAdres,
-    Varisilce: form.Varisilce,
-    Varisil: form.Varisil,
-  };
+  const request: Record<string, unknown> = {};
+  for (const [name, row] of Object.entries(TRANSFER_INSERT)) {
+    request[name] = wireValue(row.kind, form[sourceOf(name, row)], onMap);
+  }
+  return request as TransferInsertRequest;
 }

@@ -25,6 +25,7 @@ import {
 import { selectBookingUser, selectRenewals } from '../../store/userSlice';
 import { doComboBoxArray } from '../../util/format';
 import { useOnChange } from '../../util/useOnChange';
+import type { TransferId } from '../../util/transferId';
 import type { MapRegion } from '../../platform/mapView';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import type { BookingLists, ChoiceField, TextField } from './BookingForm';
@@ -250,7 +251,7 @@ export function timeControlKey(values: BookingValues): string | null {
 
 export type BookingFormOptions = {
   /** A booking of this form went through; `highlight` is its id, when the answer has one. */
-  onBooked: (highlight: unknown) => void;
+  onBooked: (highlight: TransferId | undefined) => void;
 };
 
 /**

@@ -38,12 +38,12 @@ import { KeptCopyLine } from './KeptCopyLine';
 import { theme } from '../../config/theme';
 import { isUnset } from '../../util/text';
 import { useViewBack } from '../../platform/backAction';
+import { sameTransfer, transferKey, type TransferId } from '../../util/transferId';
 
 type Mode = '' | 'transferList' | 'transferDetail';
-type TransferId = TransferRecord['VipHizmetid'] | '';
 
 /** The transfer that is open and the reason typed for it: a new id always starts a new reason. */
-type Opened = { id: TransferId; reason: string };
+type Opened = { id: TransferId | undefined; reason: string };
 
 /** Where the detail request of the transfer opened last stands. */
 type DetailRequest = 'waiting' | 'loaded' | 'failed';
@@ -60,20 +60,18 @@ const NO_TRANSFERS: TransferRecord[] = [];
 export const MARK_MS = 4000;
 
 const keyOf = (record: TransferRecord, index: number) =>
-  record.VipHizmetid === undefined || record.VipHizmetid === null
-    ? `index-${index}`
-    : String(record.VipHizmetid);
+  record.VipHizmetid === undefined ? `index-${index}` : transferKey(record.VipHizmetid);
 
 /**
  * Details left over from another transfer (a list reload that failed in between) must not
  * stand in for the one that is open: its cancel button would cancel the open one.
  */
-function detailsOf(records: TransferRecord[] | undefined, id: TransferId) {
+function detailsOf(records: TransferRecord[] | undefined, id: TransferId | undefined) {
   if (!records) return undefined;
   const stale =
     records.length > 0 &&
-    records.every((record) => record.VipHizmetid !== undefined && record.VipHizmetid !== null) &&
-    !records.some((record) => String(record.VipHizmetid) === String(id));
+    records.every((record) => record.VipHizmetid !== undefined) &&
+    !records.some((record) => sameTransfer(record.VipHizmetid, id));
   return stale ? undefined : records;
 }
 
@@ -94,7 +92,7 @@ export function TransfersScreen() {
   const detailKeptAt = useAppSelector(selectTransferDetailKeptAt);
 
   const [mode, setMode] = useState<Mode>('');
-  const [opened, setOpened] = useState<Opened>({ id: '', reason: '' });
+  const [opened, setOpened] = useState<Opened>({ id: undefined, reason: '' });
   const [detailRequest, setDetailRequest] = useState<DetailRequest>('waiting');
   // The opening whose detail answer counts; an answer to an earlier one changes nothing.
   const opening = useRef(0);
@@ -108,8 +106,8 @@ export function TransfersScreen() {
   // A booking handed over by the new-transfer screen waits until the list shows it; then
   // it is scrolled to and marked for a while. Each hand-over carries its own time.
   const [handedOverAt, setHandedOverAt] = useState<number | undefined>(undefined);
-  const [pending, setPending] = useState<unknown>(undefined);
-  const [marked, setMarked] = useState<{ id: unknown; index: number } | undefined>(undefined);
+  const [pending, setPending] = useState<TransferId | undefined>(undefined);
+  const [marked, setMarked] = useState<{ id: TransferId; index: number } | undefined>(undefined);
   if (route.params?.at !== handedOverAt) {
     setHandedOverAt(route.params?.at);
     const wanted = route.params?.highlight;
@@ -118,19 +116,19 @@ export function TransfersScreen() {
   const listRef = useRef<FlatList<TransferRecord>>(null);
   const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; tried: boolean }>({ tried: false });
 
-  const select = useCallback((id: TransferId) => {
+  const select = useCallback((id: TransferId | undefined) => {
     setOpened((current) => (current.id === id ? current : { id, reason: '' }));
   }, []);
 
   const getLists = useCallback(() => {
     setMode('transferList');
-    select('');
+    select(undefined);
     dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
   }, [dispatch, select, token]);
 
   const openTransfer = useCallback(
-    (VipHizmetid: TransferRecord['VipHizmetid']) => {
-      select(VipHizmetid ?? '');
+    (VipHizmetid: TransferId | undefined) => {
+      select(VipHizmetid);
       doShowLoading(dispatch);
       const current = ++opening.current;
       setDetailRequest('waiting');
@@ -148,7 +146,7 @@ export function TransfersScreen() {
   );
 
   const onClickTaskListItem = useCallback(
-    (VipHizmetid: TransferRecord['VipHizmetid']) => {
+    (VipHizmetid: TransferId | undefined) => {
       if (Date.now() - reloadedByCancel.current < TAP_AFTER_CANCEL_MS) return;
       openTransfer(VipHizmetid);
     },
@@ -171,21 +169,23 @@ export function TransfersScreen() {
       ? detailsOf(transferDetail, opened.id)
       : undefined;
   const openedRecord =
-    details?.find((record) => String(record.VipHizmetid) === String(opened.id)) ?? details?.[0];
+    details?.find((record) => sameTransfer(record.VipHizmetid, opened.id)) ?? details?.[0];
+  // The open transfer's key among the cancellations waiting for their answer.
+  const openedKey = opened.id === undefined ? '' : transferKey(opened.id);
 
   // A reason given, the user is asked once more before anything is sent.
   const onClickCancelTransfer = useCallback(() => {
-    if (cancelling.current.has(String(opened.id))) return;
+    if (cancelling.current.has(openedKey)) return;
     if (opened.reason.length === 0) {
       doShowWarning(dispatch, dict('cancelreason_empty'));
       return;
     }
     setConfirming(true);
-  }, [dict, dispatch, opened]);
+  }, [dict, dispatch, opened, openedKey]);
 
   const confirmCancel = () => {
     setConfirming(false);
-    const id = String(opened.id);
+    const id = openedKey;
     if (cancelling.current.has(id)) return;
     markCancelling(id, true);
     doShowLoading(dispatch);
@@ -249,7 +249,7 @@ export function TransfersScreen() {
   }, [dispatch, navigation]);
 
   if (pending !== undefined && mode === 'transferList' && transfers) {
-    const index = transfers.findIndex((record) => String(record.VipHizmetid) === String(pending));
+    const index = transfers.findIndex((record) => sameTransfer(record.VipHizmetid, pending));
     if (index >= 0) {
       setPending(undefined);
       setMarked({ id: pending, index });
@@ -288,7 +288,7 @@ export function TransfersScreen() {
       () => () =>
         startTransition(() => {
           setMode((current) => (current === 'transferDetail' ? 'transferList' : current));
-          select('');
+          select(undefined);
           setConfirming(false);
         }),
       [select],
@@ -313,7 +313,7 @@ export function TransfersScreen() {
         MarkaAd={item.MarkaAd}
         MarkaTipAd={item.MarkaTipAd}
         onClickTaskListItem={onClickTaskListItem}
-        isMarked={marked !== undefined && String(item.VipHizmetid) === String(marked.id)}
+        isMarked={marked !== undefined && sameTransfer(item.VipHizmetid, marked.id)}
       />
     ),
     [dict, marked, onClickTaskListItem],
@@ -408,7 +408,7 @@ export function TransfersScreen() {
             AciklamaRed={opened.reason}
             onChangeText_AciklamaRed={onChangeText_AciklamaRed}
             onClickCancelTransfer={onClickCancelTransfer}
-            cancelling={cancellingIds.has(String(opened.id))}
+            cancelling={cancellingIds.has(openedKey)}
           />
         ))}
       </KeyboardAwareScrollView>
