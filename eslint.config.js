@@ -15,16 +15,16 @@ const colourLiteral = {
   message: 'Use a colour of the theme (src/config/theme.ts) by its name.',
 };
 
-// The house reads top-down: app → screens → ui/service → store/platform → config/util. Each
+// The house reads top-down: root → screens → ui/service → store/platform → config/util. Each
 // layer imports only from those below it; `assets` holds files any layer may show.
 const LAYERS_ABOVE = {
-  screens: ['app'],
-  ui: ['app', 'screens', 'service', 'store'],
-  service: ['app', 'screens', 'ui'],
-  store: ['app', 'screens', 'ui', 'service', 'platform'],
-  platform: ['app', 'screens', 'ui', 'service', 'store'],
-  config: ['app', 'screens', 'ui', 'service', 'store', 'platform', 'util'],
-  util: ['app', 'screens', 'ui', 'service', 'store', 'platform', 'config'],
+  screens: ['root'],
+  ui: ['root', 'screens', 'service', 'store'],
+  service: ['root', 'screens', 'ui'],
+  store: ['root', 'screens', 'ui', 'service', 'platform'],
+  platform: ['root', 'screens', 'ui', 'service', 'store'],
+  config: ['root', 'screens', 'ui', 'service', 'store', 'platform', 'util'],
+  util: ['root', 'screens', 'ui', 'service', 'store', 'platform', 'config'],
 };
 const layerZones = Object.entries(LAYERS_ABOVE).flatMap(([layer, above]) =>
   above.map((from) => ({

@@ -1,7 +1,7 @@
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavStack } from '../app/NavStack';
-import { OverlayPanels } from '../app/OverlayPanels';
+import { NavStack } from '../root/NavStack';
+import { OverlayPanels } from '../root/OverlayPanels';
 import { makeStore, type StateOverrides } from './renderWithStore';
 
 /**

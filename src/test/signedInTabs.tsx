@@ -1,7 +1,7 @@
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavTabs } from '../app/NavTabs';
-import { OverlayPanels } from '../app/OverlayPanels';
+import { NavTabs } from '../root/NavTabs';
+import { OverlayPanels } from '../root/OverlayPanels';
 import { makeStore, type StateOverrides } from './renderWithStore';
 import { fakeSignedInUser } from './fakes';
 import type { FakeService } from './fakeService';
@@ -29,14 +29,22 @@ export function pressTab(title: string) {
   fireEvent.press(screen.getByRole('tab', { name: title }));
 }
 
-/** Lets every answer in flight arrive, and whatever it triggers, before the test goes on. */
+/**
+ * Lets every answer in flight arrive, and whatever it triggers, before the test goes on; the
+ * last round also outlasts what libraries do a little later (the tab navigator lets the
+ * screen it left go 32 ms after a switch, a list draws its next batch 50 ms later), so that
+ * it lands inside act and not in a gap between two acts.
+ */
 export async function settleRequests() {
   for (let round = 0; round < 10; round += 1) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
   }
+  await act(() => new Promise((resolve) => setTimeout(resolve, LIBRARIES_SETTLE_MS)));
 }
+
+const LIBRARIES_SETTLE_MS = 60;
 
 /** Records, for each request to `path`, whether the loading panel was up when it went out. */
 export function loadingAtEachRequest(

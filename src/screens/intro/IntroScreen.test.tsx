@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SignedOutRoutes } from '../routes';
 import { introVideo } from '../../assets';
-import { Notification } from '../../app/Notification';
+import { Notification } from '../../root/Notification';
 import { moveAppTo } from '../../test/appState';
 import { installFakeService } from '../../test/fakeService';
 import { pushPhone } from '../../test/pushPhone';

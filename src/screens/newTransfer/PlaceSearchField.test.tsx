@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { G_PlacesApiKey, G_PlacesApiUrl } from '../../config/constants';
 import { renderWithStore } from '../../test/renderWithStore';
-import { OverlayPanels } from '../../app/OverlayPanels';
+import { OverlayPanels } from '../../root/OverlayPanels';
 import { PlaceSearchField } from './PlaceSearchField';
 
 type Call = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { NavStack } from '../../app/NavStack';
-import { NavTabs } from '../../app/NavTabs';
+import { NavStack } from '../../root/NavStack';
+import { NavTabs } from '../../root/NavTabs';
 import { passwordReset } from '../../store/actions';
 import type { SignInPayload } from '../../store/signInFields';
 import { fakeSignedInUser } from '../../test/fakes';
 import { installFakeService, type FakeService } from '../../test/fakeService';
 import { renderWithStore } from '../../test/renderWithStore';
-import { OverlayPanels } from '../../app/OverlayPanels';
+import { OverlayPanels } from '../../root/OverlayPanels';
 import { moveAppTo } from '../../test/appState';
 import { fakeScreen } from '../../test/keyboard';
 import { pushPhone } from '../../test/pushPhone';
