@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
-import { releaseSettingsProblems, type BuildEnv } from './app.config';
+import { buildProfile, releaseSettingsProblems, type BuildEnv } from './app.config';
 
 const FIREBASE_FIXTURE = 'scripts/fixtures/google-services.json';
 const RELEASE_READY: BuildEnv = {
@@ -155,6 +155,51 @@ describe('release settings', () => {
       expect(config.android?.config).toBeUndefined();
       expect(config.android?.googleServicesFile).toBeUndefined();
       expect(config.extra?.hasGoogleMapsKey).toBe(false);
+    });
+  });
+});
+
+describe('which build is a release', () => {
+  test.each<[string, BuildEnv, string]>([
+    ['a plain export (tests, CI)', { NODE_ENV: 'production' }, ''],
+    ['on the build service', { EAS_BUILD_PROFILE: 'preview', APP_VARIANT: 'preview' }, 'preview'],
+    ['a web release export', { APP_VARIANT: 'production', NODE_ENV: 'production' }, 'production'],
+    ['a development variant', { APP_VARIANT: ' development ' }, 'development'],
+    [
+      'the stricter of the two',
+      { EAS_BUILD_PROFILE: 'development', APP_VARIANT: 'production' },
+      'production',
+    ],
+    ['a profile of its own on the build service', { EAS_BUILD_PROFILE: 'qa' }, 'qa'],
+  ])('%s: %j is %p', (_, env, profile) => {
+    expect(buildProfile(env)).toBe(profile);
+  });
+
+  test('a misspelt variant stops rather than passing for a development build', () => {
+    expect(() => buildProfile({ APP_VARIANT: 'prod' })).toThrow(/APP_VARIANT is "prod"/);
+  });
+
+  describe('an export', () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+    const load = () => jest.isolateModules(() => require('./app.config'));
+    const STAND_IN = {
+      EXPO_PUBLIC_WEB_SERVICE_URL: 'http://127.0.0.1:8443/VipApi/api/',
+      EAS_BUILD_PROFILE: undefined,
+      APP_VARIANT: undefined,
+      NODE_ENV: 'production' as const,
+    };
+
+    test('a production web export over http stops, off the build service too', () => {
+      process.env = { ...saved, ...STAND_IN, ...RELEASE_READY, APP_VARIANT: 'production' };
+      expect(load).toThrow(/The production build must reach the web service over https/);
+    });
+
+    test('the exports of tests and CI against the stand-in are no releases', () => {
+      process.env = { ...saved, ...STAND_IN };
+      expect(load).not.toThrow();
     });
   });
 });

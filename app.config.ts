@@ -60,8 +60,29 @@ export function releaseSettingsProblems(profile: string, env: BuildEnv): string[
   return problems;
 }
 
-// EAS sets EAS_BUILD_PROFILE.
-const problems = releaseSettingsProblems(process.env.EAS_BUILD_PROFILE ?? '', process.env);
+const VARIANTS = ['development', 'preview', 'production'];
+
+/**
+ * The profile a build or export is made for. On the build service EAS names it in
+ * EAS_BUILD_PROFILE; everywhere else APP_VARIANT does (eas.json sets it per profile, and a
+ * release export of the web build sets it by hand). Where the two differ the stricter wins.
+ * A plain `expo export` names none: the exports of tests and CI run against the stand-in.
+ */
+export function buildProfile(env: BuildEnv): string {
+  const variant = filled(env.APP_VARIANT);
+  if (variant && !VARIANTS.includes(variant)) {
+    throw new Error(`APP_VARIANT is "${variant}": it must be one of ${VARIANTS.join(', ')}.`);
+  }
+  const named = [filled(env.EAS_BUILD_PROFILE), variant];
+  return (
+    named.find((p) => p === 'production') ??
+    named.find((p) => p === 'preview') ??
+    named.find(Boolean) ??
+    ''
+  );
+}
+
+const problems = releaseSettingsProblems(buildProfile(process.env), process.env);
 if (problems.length > 0) throw new Error(problems.join('\n'));
 
 const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID?.trim() || undefined;

@@ -1,9 +1,10 @@
 // The browser figures: start-up, the app's overhead on three flows, and the transfers list
 // at scale. Run by bench/run.mjs:
 //   tsx bench/browser.ts --dist <web export> --port <stand-in port> --out <file.json> [--runs 7]
-//     [--bare <the bare stack's web export>] [--parts startup,flows,watcher,scale]
+//     [--bare <the bare stack's web export>] [--reference <the reference's web export>]
+//     [--twin <a second web export of the app>] [--pairs 30] [--parts startup,flows,watcher,scale]
 import { writeFileSync } from 'node:fs';
-import { measureFlows } from './browser/flows';
+import { measureFlows, measureVsReference } from './browser/flows';
 import { launchChromium } from './browser/phone';
 import { measureScale } from './browser/scale';
 import { measureWatcherCost } from './browser/watcherCost';
@@ -23,9 +24,10 @@ async function main(): Promise<void> {
   const out = option('out');
   const runs = Number(option('runs', '7'));
   const parts = new Set(option('parts', 'startup,flows,watcher,scale').split(','));
-  const bareDir = process.argv.includes('--bare') ? option('bare') : undefined;
+  const given = (name: string) => (process.argv.includes(`--${name}`) ? option(name) : undefined);
+  const pairs = Number(option('pairs', '30'));
 
-  const site = await openSite(dist, port, bareDir);
+  const site = await openSite(dist, port, given('bare'), given('reference'), given('twin'));
   const browser = await launchChromium();
   const results: Record<string, unknown> = { chromium: browser.version() };
   const step = async (name: string, measure: () => Promise<unknown>) => {
@@ -42,7 +44,23 @@ async function main(): Promise<void> {
   };
   try {
     await step('startup', () => measureStartup(browser, site.app.url, runs, site.bare?.url));
-    await step('flows', () => measureFlows(browser, site, Math.max(3, Math.ceil(runs / 2))));
+    await step('flows', async () => {
+      const flows = await measureFlows(browser, site, Math.max(3, Math.ceil(runs / 2)));
+      if (!site.reference || !site.twin) return flows;
+      await site.client.reset();
+      const vs = await measureVsReference(browser, site, pairs).catch((error: Error) => ({
+        error: error.message.split('\n')[0],
+      }));
+      if ('error' in vs) return { ...flows, vsReferenceError: vs.error };
+      const join = <T extends object>(figures: T, vsReference: unknown) =>
+        'error' in figures ? figures : { ...figures, vsReference };
+      return {
+        ...flows,
+        signIn: join(flows.signIn, vs.signIn),
+        detail: join(flows.detail, vs.detail),
+        booking: join(flows.booking, vs.booking),
+      };
+    });
     await step('watcher', () => measureWatcherCost(browser, site));
     await step('scale', () => measureScale(browser, site, 3));
   } finally {

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm run bench [-- --runs 7] [-- --skip android,bare,browser,redraws,offline] [-- --keep]
+// npm run bench [-- --runs 7] [-- --pairs 30] [-- --skip android,bare,reference,browser,redraws,offline] [-- --keep]
 //
 // Builds the web export and the Android bundle, measures them, drives the web build in
 // headless Chromium against the stand-in, counts redraws under Jest, times the sealing of
@@ -31,6 +31,7 @@ const valueOf = (name, fallback) => {
   return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
 };
 const runs = Math.max(1, Number(valueOf('runs', '7')));
+const pairs = Math.max(1, Number(valueOf('pairs', '30')));
 const skip = new Set(valueOf('skip', '').split(',').filter(Boolean));
 const keep = args.includes('--keep');
 
@@ -90,6 +91,23 @@ function buildBare(work, outDir, env) {
   return expoExport(project, 'web', outDir, env);
 }
 
+/**
+ * The reference: the template of bench/reference copied into the bench's folder laid out as
+ * the project is (beside the fonts and pictures of src/assets that it shows), with this
+ * project's node_modules linked in, and exported for the web as the app is.
+ */
+function buildReference(work, outDir, env) {
+  const tree = join(work, 'reference-tree');
+  const project = join(tree, 'bench', 'reference');
+  cpSync(join(root, 'bench', 'reference'), project, { recursive: true });
+  for (const part of ['fonts', 'images'])
+    cpSync(join(root, 'src', 'assets', part), join(tree, 'src', 'assets', part), {
+      recursive: true,
+    });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  return expoExport(project, 'web', outDir, env);
+}
+
 const readJson = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
 const SKIPPED = { skipped: true };
 const failure = (error) => ({ error: String(error?.message ?? error).split('\n')[0] });
@@ -101,6 +119,7 @@ async function main() {
     runs,
     size: {},
     bare: undefined,
+    reference: undefined,
     browser: undefined,
     redraws: undefined,
     offline: undefined,
@@ -119,23 +138,26 @@ async function main() {
   const androidDir = join(work, 'android');
   const androidMappedDir = join(work, 'android-maps');
   const bareDir = join(work, 'bare-web');
+  const referenceDir = join(work, 'reference-web');
+  const twinDir = join(work, 'web-twin');
 
   try {
     console.log(
-      `bench: building the web export, the bare stack${skip.has('android') ? '' : ' and the Android bundles'} …`,
+      `bench: building the web export, the bare stack, the reference${skip.has('android') ? '' : ' and the Android bundles'} …`,
     );
     const androidEnv = (name) => ({
       ...cacheFor(name),
       EXPO_PUBLIC_WEB_SERVICE_HOST: 'bench.invalid',
     });
-    const [web, android, androidMapped, bare] = await Promise.allSettled([
-      expoExport(root, 'web', webDir, {
-        ...cacheFor('web'),
-        EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
-        EXPO_PUBLIC_PLACES_API_URL: api,
-        EXPO_PUBLIC_PLACES_API_KEY: 'bench-key',
-        EXPO_PUBLIC_WEB_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.png`,
-      }),
+    const webEnv = {
+      EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
+      EXPO_PUBLIC_PLACES_API_URL: api,
+      EXPO_PUBLIC_PLACES_API_KEY: 'bench-key',
+      EXPO_PUBLIC_WEB_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.png`,
+    };
+    const withReference = !skip.has('reference') && !skip.has('browser');
+    const [web, android, androidMapped, bare, reference] = await Promise.allSettled([
+      expoExport(root, 'web', webDir, { ...cacheFor('web'), ...webEnv }),
       skip.has('android')
         ? Promise.resolve(null)
         : expoExport(root, 'android', androidDir, androidEnv('android'), { sourceMaps: false }),
@@ -148,7 +170,28 @@ async function main() {
             ...cacheFor('bare'),
             EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
           }),
+      withReference
+        ? buildReference(work, referenceDir, {
+            ...cacheFor('reference'),
+            EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
+          })
+        : Promise.resolve(null),
     ]);
+    // The A/A control's second build of the app: its own cache, after the first is written.
+    const twin = withReference
+      ? await expoExport(root, 'web', twinDir, { ...cacheFor('web-twin'), ...webEnv }).then(
+          (done) => done,
+          (error) => ({ error }),
+        )
+      : null;
+    results.reference =
+      reference.status === 'rejected'
+        ? failure(reference.reason)
+        : reference.value === null
+          ? SKIPPED
+          : twin && 'error' in twin
+            ? failure(twin.error)
+            : { ...measureWeb(referenceDir), buildSeconds: reference.value.seconds };
     results.size.web =
       web.status === 'fulfilled'
         ? { ...measureWeb(webDir), buildSeconds: web.value.seconds }
@@ -197,6 +240,9 @@ async function main() {
         '--runs',
         String(runs),
         ...(bare.status === 'fulfilled' && bare.value ? ['--bare', bareDir] : []),
+        ...(results.reference && !results.reference.error && !results.reference.skipped
+          ? ['--reference', referenceDir, '--twin', twinDir, '--pairs', String(pairs)]
+          : []),
       ]);
       results.browser = readJson(out) ?? { error: `the browser run failed (exit ${code})` };
     }

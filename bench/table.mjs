@@ -37,7 +37,7 @@ const BUDGET_NAMES = {
 const over = (app, bare) =>
   typeof app === 'number' && typeof bare === 'number' && bare > 0 ? `${n(app / bare, 2)}×` : '—';
 
-function sizeSection(size, bare) {
+function sizeSection(size, bare, reference) {
   const lines = ['## Size', ''];
   lines.push('| bundle | raw | gzip -9 | modules |', '|---|---:|---:|---:|');
   for (const [name, part] of [
@@ -59,6 +59,10 @@ function sizeSection(size, bare) {
   if (bare && !problem(bare))
     lines.push(
       `| bare stack: web JavaScript at start | ${kib(bare.rawBytes)} | ${kib(bare.gzipBytes)} | ${n(bare.moduleCount)} |`,
+    );
+  if (reference && !problem(reference))
+    lines.push(
+      `| reference: web JavaScript at start | ${kib(reference.rawBytes)} | ${kib(reference.gzipBytes)} | ${n(reference.moduleCount)} |`,
     );
   for (const chunk of problem(size.web) ? [] : (size.web.onDemand?.files ?? [])) {
     const name = chunk.name
@@ -301,16 +305,49 @@ function budgetSection(browser) {
   const at = (count) => scale?.points?.find((p) => p.count === count)?.listAnswers;
   const spreadOf = (s) =>
     s?.runs ? (s.min === s.max ? n(s.median) : `${n(s.median)} (${n(s.min)}–${n(s.max)})`) : '—';
+  const vs = (key, part = (f) => f.vsReference) => {
+    const f = flows[key];
+    if (problem(f)) return problem(f);
+    const v = f.vsReference && part(f);
+    if (!v) return 'no reference run';
+    const aa = v.aaHolds ? '' : ' — A/A control outside 0.95–1.05: does not count';
+    return `${n(v.median, 2)}× (${n(v.pairs)} pairs, A/A ${n(v.aa, 2)}×)${aa}`;
+  };
   lines.push(
+    'Ratios of the app’s own time to the reference’s (`bench/reference`: the same screens written the simple way on the same stack), medians of the pairwise ratios of the alternating runs; the A/A control is the app against a second build of itself.',
+    '',
     '| budget | target | measured |',
     '|---|---:|---|',
-    `| the app’s own time, list card tap → details | ≤ 100 ms | ${own('detail')} |`,
-    `| the app’s own time, sign-in tap → home | ≤ 250 ms | ${own('signIn')} |`,
-    `| the app’s own time, list booking → the list with it | ≤ 250 ms | ${own('booking')} |`,
+    `| list card tap → details, first openings, ÷ reference | ≤ 1.00× | ${vs('detail')} |`,
+    `| list card tap → details, repeated openings, ÷ reference | — | ${vs('detail', (f) => f.vsReference.repeated)} |`,
+    `| sign-in tap → home, ÷ reference | ≤ 0.90× | ${vs('signIn')} |`,
+    `| list booking → the list with it, ÷ reference | ≤ 1.00× | ${vs('booking')} |`,
+    `| the app’s own time, list card tap → details | — | ${own('detail')} |`,
+    `| the app’s own time, sign-in tap → home | — | ${own('signIn')} |`,
+    `| the app’s own time, list booking → the list with it | — | ${own('booking')} |`,
     `| \`Guest/GetTransferList\` per booking | 1 | ${lists(flows.booking)} |`,
     `| list answers per tab press, 10 transfers | 1 | ${spreadOf(at(10))} |`,
     `| list answers per tab press, 10,000 transfers | 1 | ${spreadOf(at(10000))} |`,
   );
+  if (flows.vsReferenceError) lines.push('', `The reference runs: ${flows.vsReferenceError}.`);
+  const rows = [
+    ['list card tap → details, first openings', flows.detail?.vsReference],
+    ['list card tap → details, repeated openings', flows.detail?.vsReference?.repeated],
+    ['sign-in tap → home', flows.signIn?.vsReference],
+    ['list booking → the list with it', flows.booking?.vsReference],
+  ].filter(([, v]) => v);
+  if (rows.length)
+    lines.push(
+      '',
+      'Against the reference, the app, the reference and the app’s second build each in a fresh browser context, run in turn (the app first in one round, last in the next):',
+      '',
+      '| flow | app’s own | reference’s own | app ÷ reference | pairs | A/A (app ÷ app) | counts |',
+      '|---|---:|---:|---:|---:|---:|---|',
+      ...rows.map(
+        ([name, v]) =>
+          `| ${name} | ${n(v.appOwnMs)} ms | ${n(v.referenceOwnMs)} ms | ${n(v.median, 2)}× | ${n(v.pairs)} | ${n(v.aa, 2)}× | ${v.aaHolds ? 'yes' : 'no: A/A outside 0.95–1.05'} |`,
+      ),
+    );
   return lines;
 }
 
@@ -357,7 +394,7 @@ export function renderTable(results) {
   ];
   const sections = [
     budgetSection(browser),
-    sizeSection(results.size ?? {}, results.bare),
+    sizeSection(results.size ?? {}, results.bare, results.reference),
     startupSection(browser.error ? browser : browser.startup),
     flowSection(browser.error ? browser : browser.flows),
     watcherSection(browser.error ? browser : browser.watcher),

@@ -1,21 +1,23 @@
 // Every screen, in Turkish and in English, audited with axe-core: nothing of impact
 // "serious" or "critical" (colour contrast among them). What remains of lesser impact
 // is written to e2e/artifacts/axe-lesser.json for the record.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { setupHarness } from './harness';
+import { detailDrawn, setupHarness } from './harness';
 
 const h = setupHarness({ open: false });
 const AXE = require.resolve('axe-core/axe.min.js');
 const PASSWORD = 'Korvane.2026';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+// Experimental in axe-core, so off unless asked for: a control's name holds its visible text.
+const AXE_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 type Violation = {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[]; failureSummary?: string }[];
+  nodes: { target: string[]; html: string; failureSummary?: string }[];
 };
 
 const lesser: Record<string, { id: string; impact: string | null; help: string; count: number }[]> =
@@ -33,12 +35,14 @@ async function audit(page: Page, screen: string): Promise<Violation[]> {
     )
   `);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
-  if (!loaded) await page.addScriptTag({ path: AXE });
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
+  if (!loaded) await page.evaluate(readFileSync(AXE, 'utf8'));
   // A text, not a function: the test's own transpiling must not reach into the page.
   const violations = (await page.evaluate(`
     axe
       .run(document, {
         runOnly: { type: 'tag', values: ${JSON.stringify(AXE_TAGS)} },
+        rules: ${JSON.stringify(AXE_RULES)},
         resultTypes: ['violations'],
       })
       .then((result) =>
@@ -46,7 +50,11 @@ async function audit(page: Page, screen: string): Promise<Violation[]> {
           id: v.id,
           impact: v.impact,
           help: v.help,
-          nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+          nodes: v.nodes.map((n) => ({
+            target: n.target,
+            html: n.html.slice(0, 160),
+            failureSummary: n.failureSummary,
+          })),
         })),
       )
   `)) as Violation[];
@@ -65,7 +73,7 @@ async function grave(page: Page, screen: string) {
       screen,
       rule: v.id,
       help: v.help,
-      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html}: ${n.failureSummary ?? ''}`),
     }));
 }
 
@@ -199,7 +207,7 @@ describe.each(LANGUAGES)('in $lang', (t) => {
       .first()
       .click();
     await page.getByText(t.detail).waitFor();
-    await waitForCalm(page);
+    await detailDrawn(page);
     found.push(...(await grave(page, `${t.lang} detail`)));
 
     await page.getByRole('tab', { name: t.tabs.book }).click();

@@ -56,8 +56,9 @@ test('the detail card shares its arrival card and hands over a calendar file', a
   });
   await h.signIn(EMAIL);
   await page.getByText('Hoş Geldiniz').waitFor();
-  // One near the top of the list, so that it is drawn without scrolling.
-  const chosen = (await listedTransfers()).slice(0, 6).find((t) => t.SurucuAd && t.UcusNo);
+  // A coming one with its driver, near the top of the list, so that it is drawn without
+  // scrolling (only a coming pick-up goes into the calendar).
+  const chosen = (await listedTransfers()).slice(0, 8).find((t) => t.SurucuAd && t.canRed);
   expect(chosen).toBeDefined();
   const transfer = chosen!;
 
@@ -80,8 +81,8 @@ test('the detail card shares its arrival card and hands over a calendar file', a
     expect.arrayContaining([
       'Korvane Travel',
       `Hizmet No: ${transfer.HizmetNo}`,
-      `Uçuş No: ${transfer.UcusNo}`,
       `Sürücü Adı: ${transfer.SurucuAd}`,
+      `Araç Bilgileri: ${transfer.MarkaAd} ${transfer.MarkaTipAd} (${transfer.Plaka})`,
     ]),
   );
   await h.screenshot('detail-actions');
@@ -117,8 +118,8 @@ test('an address /transfer/<id> opens that transfer after sign-in; an unknown on
   await h.signIn(EMAIL);
   await page.getByText('Transfer Detayı').waitFor();
   await page.getByText(String(wanted.HizmetNo), { exact: true }).waitFor();
-  // The address is the app's own again, so a reload starts at home.
-  expect(new URL(page.url()).pathname).toBe('/');
+  // The address is the list tab's, so a reload shows the list, not this transfer again.
+  expect(new URL(page.url()).pathname).toBe('/transfers');
   const asked = (await h.standIn.requests({ path: 'Guest/GetTransferDetail' })).filter(
     (request) => request.method === 'POST' && request.headers.origin,
   );
@@ -141,4 +142,89 @@ test('an address /transfer/<id> opens that transfer after sign-in; an unknown on
   await page.waitForTimeout(500);
   expect(await h.standIn.requests({ path: 'Guest/GetTransferDetail' })).toEqual([]);
   expect(h.pageErrors.map(String)).toEqual([]);
+});
+
+/** Opens the list and the transfer with this number. */
+async function openTransfer(page: Page, transfer: Transfer) {
+  await page.getByRole('tab', { name: 'Transferlerim' }).click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: `#${transfer.HizmetNo}` })
+    .click();
+  await page.getByText('Transfer Detayı').waitFor();
+  await page.getByText(/^Aksiyonlar :/).scrollIntoViewIfNeeded();
+}
+
+test('a cancelled transfer offers neither sharing nor the calendar, a past one no calendar', async () => {
+  const page = await h.open();
+  await h.signIn(EMAIL, { home: true });
+  const transfers = await listedTransfers();
+  const cancelled = transfers.find((t) => t.DurumAd === 'İptal')!;
+  const past = transfers.find((t) => t.DurumAd === 'Tamamlandı')!;
+  const offered = async () =>
+    (
+      await Promise.all(
+        ['Paylaş', 'Takvime Ekle'].map(async (button) =>
+          (await page.getByText(button, { exact: true }).count()) > 0 ? button : '',
+        ),
+      )
+    ).filter(Boolean);
+
+  await openTransfer(page, cancelled);
+  expect(await offered()).toEqual([]);
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
+
+  await openTransfer(page, past);
+  expect(await offered()).toEqual(['Paylaş']);
+  expect(h.pageErrors.map(String)).toEqual([]);
+});
+
+test('an unassigned transfer shares the booked class; a copied place says so', async () => {
+  const page = await h.open();
+  await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(h.webUrl).origin,
+  });
+  await h.signIn(EMAIL, { home: true });
+  const unassigned = (await listedTransfers()).find((t) => t.DurumAd === 'Yeni' && !t.Plaka)!;
+  expect(unassigned.AracSinifAd).toBeTruthy();
+
+  await openTransfer(page, unassigned);
+  await page.getByText('Paylaş', { exact: true }).click();
+  await page.getByText('Panoya kopyalandı.').waitFor();
+  const card = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  expect(card).toContain(`Araç Bilgileri: ${unassigned.AracSinifAd}`);
+  await page.getByText('Panoya kopyalandı.').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Panoya kopyala, Alınış Noktası' }).click();
+  await page.getByText('Panoya kopyalandı.').waitFor();
+  await h.screenshot('detail-copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    unassigned.CikisLokasyonAd,
+  );
+  expect(h.pageErrors.map(String)).toEqual([]);
+});
+
+test('WhatsApp gets the number in international form, a mail keeps its "@"', async () => {
+  const page = await h.open();
+  // The browser's window.open is where the web's URL opener hands an address over.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await h.signIn(EMAIL, { home: true });
+  const assigned = (await listedTransfers()).slice(0, 8).find((t) => t.SurucuAd && t.canRed)!;
+  await openTransfer(page, assigned);
+  await page.getByRole('button', { name: 'WhatsApp ile yaz, Sürücü Telefon' }).click();
+  await page.getByRole('button', { name: 'E-posta gönder, Onay Yetkilisi' }).click();
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const digits = String(assigned.SurucuTelefon).replace(/[^0-9]/g, '');
+  expect(opened).toEqual([
+    `https://wa.me/${digits.startsWith('0') ? `90${digits.slice(1)}` : digits}`,
+    `mailto:${assigned.OnayYetkiliEmail}`,
+  ]);
+  expect(opened[0]).toMatch(/^https:\/\/wa\.me\/90[0-9]+$/);
 });

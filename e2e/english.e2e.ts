@@ -3,7 +3,7 @@
 // the states with nothing to show: an empty transfers list, searches without a match.
 import type { Page } from 'playwright-core';
 import { DICTIONARY } from '../src/config/dictionaryRows';
-import { alertPanel, setupHarness } from './harness';
+import { alertPanel, detailDrawn, setupHarness } from './harness';
 
 const h = setupHarness({ open: false });
 // The app's own Turkish texts that English mode replaces.
@@ -93,7 +93,7 @@ test('every screen in English shows none of the app’s Turkish texts', async ()
   await expectEnglish(page, 'transfers');
   await page.getByRole('button').filter({ hasText: 'Confirmed' }).first().click();
   await page.getByText('Transfer Detail').waitFor();
-  await veilGone(page);
+  await detailDrawn(page);
   await expectEnglish(page, 'transfer detail');
   await page.getByText('Cancel This Transfer', { exact: true }).click();
   await page.getByText('Cancel transfer', { exact: true }).click();
@@ -206,11 +206,12 @@ test('the language chosen on the profile is the one of the next start', async ()
   await page.getByText('English', { exact: true }).click();
   await tab(page, 'Home Page').waitFor();
 
-  // A new start of the app in the same browser signs in by itself, in English.
+  // A new start of the app in the same browser signs in by itself, in English, on the
+  // tab it was reloaded on.
   await page.reload();
   await page.locator('video').first().waitFor({ state: 'attached' });
   await page.touchscreen.tap(195, 422);
-  await page.getByText('Welcome').waitFor();
+  await page.getByText('Update Profile', { exact: true }).waitFor();
   await tab(page, 'My Transfers').waitFor();
 });
 

@@ -6,7 +6,7 @@
 // zoom nor a device scale (both grow the layout too) nor a larger root font (nothing here is in
 // rem) models that. The page's own style rules are rewritten instead, before the app draws:
 // every font-size and line-height doubled, nothing else touched.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { setupHarness } from './harness';
 
 const h = setupHarness({ open: false });
@@ -97,9 +97,97 @@ async function clippedTexts(page: Page): Promise<Clip[]> {
   `) as Promise<Clip[]>;
 }
 
+/**
+ * Every word drawn over two lines: a word breaks only when it is longer than its line
+ * (a note without spaces), never because its box is too narrow for it. A hyphen may end a
+ * line.
+ */
+async function brokenWords(page: Page): Promise<Clip[]> {
+  return page.evaluate(`
+    (() => {
+      const found = [];
+      const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        if (!el || el.closest('[aria-hidden="true"], [inert]')) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const text = node.textContent;
+        for (const match of text.matchAll(/[^\\s-]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (tops.size < 2) continue;
+          // A word wider than its whole box has to break; a narrower one need not.
+          const alone = document.createElement('span');
+          alone.style.cssText =
+            'position:absolute;visibility:hidden;white-space:nowrap;font:' + getComputedStyle(el).font;
+          alone.textContent = match[0];
+          document.body.appendChild(alone);
+          const wide = alone.getBoundingClientRect().width;
+          alone.remove();
+          if (wide <= box.width + 1) found.push({ text: match[0], why: 'broken inside the word' });
+        }
+      }
+      return found;
+    })()
+  `) as Promise<Clip[]>;
+}
+
+const LONG_NOTE = 'Karşılama-tabelası-KORVANE-TRAVEL-misafir-adıyla-hazırlansın-lütfen';
+
+/**
+ * The contrast of a text's colour against the point of what lies behind it (a picture, a
+ * dim layer) nearest to it: the text hidden, its box photographed and read in the page.
+ */
+async function contrastOnWhatLiesBehind(page: Page, text: Locator): Promise<number> {
+  const color = await text.evaluate((el) => getComputedStyle(el).color);
+  const box = (await text.boundingBox())!;
+  await text.evaluate((el) => {
+    (el as HTMLElement).style.visibility = 'hidden';
+  });
+  const shot = await page.screenshot({ clip: box, scale: 'css' });
+  await text.evaluate((el) => {
+    (el as HTMLElement).style.visibility = '';
+  });
+  // A text, not a function: the test's own transpiling must not reach into the page.
+  return page.evaluate(`
+    (async () => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,${shot.toString('base64')}';
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const channel = (v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r, g, b) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const [r, g, b] = ${JSON.stringify(color)}.match(/\\d+/g).map(Number);
+      const text = luminance(r, g, b);
+      let worst = Infinity;
+      for (let i = 0; i < data.length; i += 4) {
+        const behind = luminance(data[i], data[i + 1], data[i + 2]);
+        const [hi, lo] = text > behind ? [text, behind] : [behind, text];
+        worst = Math.min(worst, (hi + 0.05) / (lo + 0.05));
+      }
+      return worst;
+    })()
+  `) as Promise<number>;
+}
+
+// A small phone: 360 dp wide.
+const SMALL_PHONE = { width: 360, height: 780 };
+
 beforeEach(async () => {
   await h.standIn.reset();
   await h.open();
+  await h.page.setViewportSize(SMALL_PHONE);
   await h.context.addInitScript(SCALE_TEXT);
   await h.page.reload();
 });
@@ -116,6 +204,7 @@ test.each(['TR', 'EN'] as const)(
     const check = async (screen: string) => {
       await page.getByTestId('panel-loading').waitFor({ state: 'detached' });
       found.push(...(await clippedTexts(page)).map((clip) => ({ screen, ...clip })));
+      found.push(...(await brokenWords(page)).map((clip) => ({ screen, ...clip })));
     };
     await h.toSignIn();
     if (lang === 'EN') {
@@ -128,6 +217,16 @@ test.each(['TR', 'EN'] as const)(
         .getByText(lang === 'TR' ? 'GİRİŞ' : 'LOGIN', { exact: true })
         .evaluate((el) => getComputedStyle(el).fontSize),
     ).toBe(`${18 * FONT_SCALE}px`);
+    await page.getByText(lang === 'TR' ? 'Şifremi Unuttum' : 'Forget Password?').click();
+    await page.getByRole('textbox').first().fill('mert@korvane.example');
+    await check('forgot password');
+    // The field's caption, shown once something is typed, lies on the dimmed picture.
+    const caption = page.getByText(lang === 'TR' ? 'E-posta Adresiniz' : 'Your E-mail Address', {
+      exact: true,
+    });
+    expect(await contrastOnWhatLiesBehind(page, caption)).toBeGreaterThanOrEqual(4.5);
+    await page.getByRole('link').last().click();
+
     await page.getByRole('textbox').first().fill('mert@korvane.example');
     await page.getByRole('textbox').nth(1).fill(PASSWORD);
     await check('sign-in');
@@ -137,12 +236,25 @@ test.each(['TR', 'EN'] as const)(
     await page.getByTestId('transfers-badge').waitFor();
     await check('home');
 
+    // A note of one long word, as a service may send one.
+    await page.route('**/Guest/GetTransferDetail', async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      for (const record of answer.Transfers ?? []) record.Aciklama = LONG_NOTE;
+      await route.fulfill({ response, json: answer });
+    });
     await page.getByRole('tab', { name: lang === 'TR' ? 'Transferlerim' : 'My Transfers' }).click();
+    await page
+      .getByText(/^#\d+$/)
+      .first()
+      .waitFor();
+    await check('transfers');
     await page
       .getByText(/^#\d+$/)
       .first()
       .click();
     await page.getByTestId('transfer-detail').waitFor();
+    await page.getByText(LONG_NOTE).waitFor();
     await check('detail');
 
     await page.getByRole('tab', { name: lang === 'TR' ? 'Yeni Transfer' : 'New Transfer' }).click();

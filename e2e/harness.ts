@@ -25,6 +25,19 @@ export const SCREENSHOTS = join(ARTIFACTS, 'screenshots');
 /** The overlay panel of alerts and questions. */
 export const alertPanel = (page: Page) => page.getByTestId('panel-modal');
 
+/**
+ * Waits until a transfer's detail card is drawn to its end, as a person sees it when they
+ * scroll down: its last section's heading is there (the lines past the first screen come a
+ * moment after it), and no loading panel covers it.
+ */
+export async function detailDrawn(page: Page) {
+  await page
+    .getByTestId('transfer-detail')
+    .getByText(/^\s*(Aksiyonlar|Actions) :\s*$/)
+    .waitFor();
+  await page.getByTestId('panel-loading').waitFor({ state: 'detached' });
+}
+
 /** Polls `check` every 100 ms, up to ten seconds, until it holds. */
 export async function waitUntil(check: () => Promise<boolean>, what: string) {
   for (let attempt = 0; attempt < 100; attempt += 1) {

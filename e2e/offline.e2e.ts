@@ -2,7 +2,7 @@
 // answering, its line, no cancelling; and nothing of it left in the page's storage after
 // sign-out.
 import type { Page } from 'playwright-core';
-import { PHONE, alertPanel, setupHarness, waitUntil } from './harness';
+import { PHONE, alertPanel, detailDrawn, setupHarness, waitUntil } from './harness';
 import { getDaysBefore } from '../src/util/format';
 
 const h = setupHarness({ open: false });
@@ -103,6 +103,7 @@ test('without answers the kept list and detail show with their line; sign-out le
   await page.getByText('Transfer Detayı').waitFor();
   await page.getByText(line).waitFor();
   await page.getByText(String(chosen.SurucuAd), { exact: true }).first().waitFor();
+  await detailDrawn(page);
   await expect(page.getByText('Transferi İptal Et').count()).resolves.toBe(0);
   await h.screenshot('detail-offline');
 

@@ -81,21 +81,28 @@ async function build(apiPort, work) {
   mkdirSync(cache, { recursive: true });
   const api = `http://127.0.0.1:${apiPort}`;
   console.log(`e2e: building the web export for the stand-in at ${api} …`);
+  const settings = {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
+    EXPO_PUBLIC_PLACES_API_URL: api,
+    EXPO_PUBLIC_PLACES_API_KEY: 'e2e-key',
+    EXPO_PUBLIC_WEB_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_WEB_MAP_ATTRIBUTION: E2E_TILES_CREDIT,
+  };
   const code = await run(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', dist],
-    {
-      TMPDIR: cache,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_WEB_SERVICE_URL: `${api}/VipApi/api/`,
-      EXPO_PUBLIC_PLACES_API_URL: api,
-      EXPO_PUBLIC_PLACES_API_KEY: 'e2e-key',
-      EXPO_PUBLIC_WEB_MAP_TILES_URL: `${api}/tiles/{z}/{x}/{y}.png`,
-      EXPO_PUBLIC_WEB_MAP_ATTRIBUTION: E2E_TILES_CREDIT,
-    },
+    { TMPDIR: cache, ...settings },
   );
   if (code !== 0) throw new Error(`the web export failed (exit ${code})`);
+  // The same Content-Security-Policy as `npm run build:web` writes.
+  const policy = await run(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join('scripts', 'add-web-policy.ts'), dist],
+    settings,
+  );
+  if (policy !== 0) throw new Error(`the Content-Security-Policy was not written (exit ${policy})`);
   writeFileSync(join(dist, BUILD_NOTE), JSON.stringify({ apiPort }));
   return dist;
 }

@@ -1,7 +1,7 @@
 // Home and transfers against the stand-in: the count, the list, a transfer's details, its
 // cancellation, the English captions, and list requests that fail.
 import type { Page } from 'playwright-core';
-import { alertPanel, setupHarness, waitUntil } from './harness';
+import { alertPanel, detailDrawn, setupHarness, waitUntil } from './harness';
 
 const h = setupHarness({ open: false });
 const EMAIL = 'elif@korvane.example';
@@ -111,6 +111,7 @@ test('captions follow the language chosen on the profile screen', async () => {
   await page.getByRole('tab', { name: 'My Transfers' }).click();
   await card(page, first).click();
   await page.getByText('Transfer Detail').waitFor();
+  await detailDrawn(page);
   await expect(page.getByText('Vehicle :', { exact: true }).count()).resolves.toBe(2);
   await page.getByText('User Name :', { exact: true }).waitFor();
   await page.getByText('User Phone :', { exact: true }).waitFor();

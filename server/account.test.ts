@@ -141,6 +141,31 @@ describe('Token/SendPasswordReminder', () => {
     expect((await f.client.signIn(UserKod, second)).user.ForceChangePassword).toBe(true);
   });
 
+  test('at most three reminders for one address in 15 minutes, then the limit refusal', async () => {
+    const { UserKod } = costCodeUser();
+    const remind = (EMail: string) =>
+      f.client.call('Token/SendPasswordReminder', { EMail }, 'false');
+    for (const EMail of [UserKod, UserKod.toUpperCase(), ` ${UserKod}`]) {
+      expect((await remind(EMail)).answer.IsSuccess).toBe(true);
+    }
+    expect(await remind(UserKod)).toEqual({
+      status: 429,
+      answer: {
+        IsSuccess: false,
+        ErrorCode: '1002',
+        ErrorDescription: expect.stringContaining('Lütfen bir süre sonra tekrar deneyiniz.'),
+      },
+    });
+    expect(await f.client.outbox()).toHaveLength(3);
+    // Unknown addresses are counted too; another address is not held up.
+    for (let i = 0; i < 3; i++)
+      expect((await remind('kimse@korvane.example')).answer.ErrorCode).toBe('3002');
+    expect((await remind('kimse@korvane.example')).status).toBe(429);
+    expect((await remind(assistant().UserKod)).answer.IsSuccess).toBe(true);
+    f.advance(15 * 60 * 1000);
+    expect((await remind(UserKod)).answer.IsSuccess).toBe(true);
+  });
+
   test.each([
     ['an unknown address', 'nobody@korvane.example', '3002'],
     ['not an address', 'elif', '422'],
@@ -193,11 +218,15 @@ describe('Guest/GuestUpdate', () => {
     ...overrides,
   });
 
-  test('the changed data shows at the next sign-in, also under the new e-mail', async () => {
+  test('the changed data shows at the next sign-in, which keeps its sign-in name', async () => {
     const { UserKod, password } = costCodeUser();
     const { token } = await f.client.signIn(UserKod, password);
     expect((await f.client.call('Guest/GuestUpdate', update(), token)).answer.IsSuccess).toBe(true);
-    const { user } = await f.client.signIn('elif.kaya@anadoluenerji.example', password);
+    // The contact e-mail is no sign-in name.
+    await expect(f.client.signIn('elif.kaya@anadoluenerji.example', password)).rejects.toThrow(
+      'refused',
+    );
+    const { user } = await f.client.signIn(UserKod, password);
     expect(user).toMatchObject({
       UserName: 'Elif Yıldırım Kaya',
       Email: 'elif.kaya@anadoluenerji.example',
@@ -206,6 +235,23 @@ describe('Guest/GuestUpdate', () => {
       UyrukUlkeid: 'DE',
       TC: 'P1234567',
     });
+  });
+
+  test('another account’s sign-in name is refused as contact e-mail; each signs in as itself', async () => {
+    const elif = costCodeUser();
+    const mert = assistant();
+    const { token } = await f.client.signIn(elif.UserKod, elif.password);
+    for (const Email of [mert.UserKod, mert.UserKod.toUpperCase()]) {
+      const { answer } = await f.client.call('Guest/GuestUpdate', update({ Email }), token);
+      expect(answer).toMatchObject({ IsSuccess: false, ErrorCode: '3003' });
+    }
+    expect((await f.client.signIn(mert.UserKod, mert.password)).user.Email).toBe(mert.UserKod);
+    expect((await f.client.signIn(elif.UserKod, elif.password)).user.UserName).toBe(
+      'Elif Yıldırım',
+    );
+    // Its own sign-in name is the account's to keep.
+    const own = await f.client.call('Guest/GuestUpdate', update({ Email: elif.UserKod }), token);
+    expect(own.answer.IsSuccess).toBe(true);
   });
 
   test.each([

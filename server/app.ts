@@ -48,6 +48,28 @@ export type StandInOptions = {
   signInLimits?: Partial<SignInLimits>;
   /** Bounds of the testing-mode request log (the newest are kept). */
   requestLog?: RequestLogLimits;
+  /** How long a connection may take over its request or sit idle. */
+  connectionTimeouts?: Partial<ConnectionTimeouts>;
+};
+
+export type ConnectionTimeouts = {
+  /** From connecting to the end of the request's headers. */
+  headersMs: number;
+  /** From connecting to the end of the whole request. */
+  requestMs: number;
+  /** Between the answer and the next request on the same connection. */
+  keepAliveMs: number;
+  /** A connection with no request under way and nothing received. */
+  idleMs: number;
+};
+
+// Node's own defaults hold a slow or silent client for minutes (or for ever when it sends
+// nothing at all), one socket each.
+export const DEFAULT_CONNECTION_TIMEOUTS: ConnectionTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  idleMs: 30_000,
 };
 
 export type RunningStandIn = {
@@ -317,24 +339,56 @@ export function createStandIn(options: StandInOptions = {}) {
     async listen(port = 0): Promise<RunningStandIn> {
       await reset();
       const sockets = new Set<Socket>();
-      const server = createServer((req, res) => {
-        handle(req, res).catch(() => {
-          if (!res.headersSent)
-            send(
-              res,
-              envelopeReply(500, refused(Codes.internal, 'Beklenmeyen bir sunucu hatası oluştu.')),
-            );
-        });
+      const limits = { ...DEFAULT_CONNECTION_TIMEOUTS, ...options.connectionTimeouts };
+      // Sockets with a request being answered: a slow answer (a delay fault) is no idle client.
+      const answering = new Map<Socket, number>();
+      const server = createServer(
+        {
+          headersTimeout: limits.headersMs,
+          requestTimeout: limits.requestMs,
+          keepAliveTimeout: limits.keepAliveMs,
+          // Node checks the first two only this often (30 s unless told).
+          connectionsCheckingInterval: Math.min(1_000, limits.headersMs),
+        },
+        (req, res) => {
+          const socket = req.socket;
+          answering.set(socket, (answering.get(socket) ?? 0) + 1);
+          res.once('close', () => {
+            const left = (answering.get(socket) ?? 1) - 1;
+            if (left > 0) answering.set(socket, left);
+            else answering.delete(socket);
+          });
+          handle(req, res).catch(() => {
+            if (!res.headersSent)
+              send(
+                res,
+                envelopeReply(
+                  500,
+                  refused(Codes.internal, 'Beklenmeyen bir sunucu hatası oluştu.'),
+                ),
+              );
+          });
+        },
+      );
+      server.setTimeout(limits.idleMs);
+      server.on('timeout', (socket: Socket) => {
+        if (!answering.has(socket)) socket.destroy();
       });
       server.on('connection', (socket) => {
         sockets.add(socket);
         socket.on('close', () => sockets.delete(socket));
       });
-      server.on('clientError', (_error, socket) => {
+      server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
         if (!socket.writable) return;
-        const text = JSON.stringify(refused(Codes.badBody, 'Geçersiz HTTP isteği.'));
+        const late = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+        const text = JSON.stringify(
+          late
+            ? refused(Codes.timeout, 'İstek zamanında tamamlanmadı.')
+            : refused(Codes.badBody, 'Geçersiz HTTP isteği.'),
+        );
         socket.end(
-          `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `HTTP/1.1 ${late ? '408 Request Timeout' : '400 Bad Request'}\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\n` +
             `Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
         );
       });

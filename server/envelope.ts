@@ -15,6 +15,7 @@ export const Codes = {
   preSignIn: '403',
   unknownPath: '404',
   method: '405',
+  timeout: '408',
   tooLarge: '413',
   contentType: '415',
   field: '422',
@@ -29,6 +30,7 @@ export const Codes = {
   notAllowed: '2006',
   password: '3001',
   unknownEmail: '3002',
+  emailTaken: '3003',
 } as const;
 
 export class Refusal extends Error {

@@ -76,6 +76,26 @@ describe('per account', () => {
     expect((await signIn(UserKod, password)).answer.IsSuccess).toBe(true);
   });
 
+  test('guesses sent at the same moment are counted before their passwords are checked', async () => {
+    const { UserKod, password } = costCodeUser();
+    const guesses = Array.from({ length: 30 }, (_, i) => (i === 20 ? password : `yanlis-${i}`));
+    const answers = await Promise.all(guesses.map((guess) => signIn(UserKod, guess)));
+    const codes = answers.map(({ answer }) => answer.ErrorCode);
+    // Only as many as the limit were looked at; the right one among the rest opened nothing.
+    expect(codes.filter((code) => code === '1001')).toHaveLength(3);
+    expect(codes.filter((code) => code === '1002')).toHaveLength(27);
+    expect(answers[20].answer).toEqual(LIMITED);
+  });
+
+  test('a good sign-in counts as no failure of its client', async () => {
+    const { UserKod, password } = assistant();
+    for (let i = 0; i < 6; i++) {
+      expect((await signIn(UserKod, password, '127.0.0.5')).answer.IsSuccess).toBe(true);
+    }
+    await fail(2, costCodeUser().UserKod, '127.0.0.5');
+    expect((await signIn(UserKod, password, '127.0.0.5')).answer.IsSuccess).toBe(true);
+  });
+
   test('the failures are counted from every client', async () => {
     const { UserKod, password } = costCodeUser();
     await fail(2, UserKod, '127.0.0.2');

@@ -2,7 +2,13 @@
 import { randomBytes } from 'node:crypto';
 import { Outbox } from './outbox';
 import { hashPassword } from './password';
-import { DEFAULT_SIGN_IN_LIMITS, SignInLimiter, type SignInLimits } from './signInLimit';
+import {
+  DEFAULT_REMINDER_LIMITS,
+  DEFAULT_SIGN_IN_LIMITS,
+  ReminderLimiter,
+  SignInLimiter,
+  type SignInLimits,
+} from './signInLimit';
 import { foldTurkish } from './text';
 import { DEMO_ACCOUNTS, seedTransfers, type AccountProfile, type StoredTransfer } from './seed';
 
@@ -41,6 +47,7 @@ export class StandInState {
   /** Last report per user id; reports without a signed-in user go under 0. */
   readonly devices = new Map<number, DeviceReport>();
   readonly signIns: SignInLimiter;
+  readonly reminders = new ReminderLimiter(DEFAULT_REMINDER_LIMITS);
   private nextId: number;
 
   private constructor(
@@ -66,13 +73,15 @@ export class StandInState {
     return new StandInState(accounts, seedTransfers(profiles, now), signInLimits);
   }
 
-  /** The sign-in name is the login e-mail or the current contact e-mail, in any letter case. */
+  /**
+   * The account whose sign-in name this is, in any letter case. A contact e-mail is no
+   * sign-in name: it is the account's own to change.
+   */
   findAccount(name: string): Account | undefined {
     const wanted = turkishFold(name);
     if (!wanted) return undefined;
     for (const account of this.accounts.values()) {
-      if (turkishFold(account.UserKod) === wanted || turkishFold(account.Email) === wanted)
-        return account;
+      if (turkishFold(account.UserKod) === wanted) return account;
     }
     return undefined;
   }

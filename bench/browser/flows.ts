@@ -9,6 +9,7 @@ import { settle } from './settle';
 import {
   answers,
   armTouch,
+  tap,
   openPhone,
   tapText,
   timeOrigin,
@@ -18,7 +19,7 @@ import {
   type Phone,
 } from './phone';
 import type { Site } from './site';
-import { spread, type Spread } from './stats';
+import { median, spread, type Spread } from './stats';
 import { appSubject, bareSubject, BARE_FIRST_SCREEN, type Subject } from './subjects';
 
 /** `requests`: the service calls, in order; the browser's CORS preflights only counted (a phone sends none). */
@@ -174,7 +175,7 @@ async function oneRun(
   const list = await listOf(site.client, user.UserKod, user.password);
   const first = list[0];
   if (!first) throw new Error('the bench user has no transfers in the list');
-  const phone = await openPhone(browser, subject.name === 'bare' ? BARE_FIRST_SCREEN : undefined);
+  const phone = await openPhone(browser, subject.name === 'app' ? undefined : BARE_FIRST_SCREEN);
   let sent = booking;
   phone.page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('Guest/TransferInsert'))
@@ -231,5 +232,127 @@ export async function measureFlows(browser: Browser, site: Site, runs: number) {
   return {
     ...figures(app),
     bare: !site.bare ? undefined : bareError ? { error: bareError } : figures(bare),
+  };
+}
+
+/** The steps of one run for the alternating comparison: the app's own time of each. */
+type OwnTimes = { signIn: number; detail: number; detailAgain: number; booking: number };
+const own = (run: FlowRun) => run.appMs - run.serverMs;
+
+/** Taps the centre of the element with this test id (the top bar's back chevron). */
+async function tapTestId(phone: Phone, id: string): Promise<void> {
+  const box = await phone.page.getByTestId(id).first().boundingBox();
+  if (!box) throw new Error(`${id} is not on screen`);
+  await tap(phone, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** One fresh context: sign-in, the first and a repeated opening of a card, a list booking. */
+async function ownTimes(
+  browser: Browser,
+  site: Site,
+  subject: Subject,
+  booking: string | undefined,
+): Promise<{ times: OwnTimes; sent: string | undefined }> {
+  const user = benchUser();
+  await site.client.reset();
+  const list = await listOf(site.client, user.UserKod, user.password);
+  const first = String(list[0]?.HizmetNo);
+  const phone = await openPhone(browser, subject.name === 'app' ? undefined : BARE_FIRST_SCREEN);
+  let sent = booking;
+  phone.page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('Guest/TransferInsert'))
+      sent = request.postData() ?? undefined;
+  });
+  try {
+    const signIn = own(await signInFlow(phone, site, list.length, subject));
+    await settle(phone);
+    await openTransfers(phone, first);
+    const openCard = (mark: string) =>
+      timed(phone, site.client, mark, async () => {
+        await watch(phone.page, mark, 'textUnveiled', 'Transfer Bilgileri');
+        await tapText(phone, `#${first}`);
+      });
+    const detail = own(await openCard('detail'));
+    await settle(phone);
+    await watch(phone.page, 'listAgain', 'textUnveiled', `#${first}`);
+    await tapTestId(phone, 'topbar-back');
+    await waitMark(phone.page, 'listAgain');
+    await settle(phone);
+    const detailAgain = own(await openCard('detailAgain'));
+    await subject.toBooking(phone, booking);
+    const known = list.map((t) => String(t.HizmetNo));
+    const booked = own(await timed(phone, site.client, 'booked', () => tapCreate(phone, known)));
+    return { times: { signIn, detail, detailAgain, booking: booked }, sent };
+  } finally {
+    await phone.close();
+  }
+}
+
+export type VsReference = {
+  /** Median of the pairwise ratios app ÷ reference of the app's own time. */
+  median: number;
+  pairs: number;
+  /** The same of the A/A control: the app ÷ a second build of itself. */
+  aa: number;
+  /** The A/A control within 0.95–1.05: only then does the run count. */
+  aaHolds: boolean;
+  appOwnMs: number;
+  referenceOwnMs: number;
+};
+
+/**
+ * The app against the reference and against a second build of itself (the A/A control), a
+ * fresh browser context each run, strictly alternating: each round runs the three once, the
+ * app first in one round and last in the next, so both ratios see the same load.
+ */
+export async function measureVsReference(browser: Browser, site: Site, pairs: number) {
+  if (!site.reference || !site.twin) throw new Error('no reference or second build');
+  const subjects = {
+    app: appSubject(site.app.url),
+    reference: bareSubject(site.reference.url, 'reference'),
+    twin: appSubject(site.twin.url),
+  };
+  const seen = { app: [] as OwnTimes[], reference: [] as OwnTimes[], twin: [] as OwnTimes[] };
+  let booking: string | undefined;
+  let failures = 0;
+  for (let round = 0; seen.app.length < pairs && failures < 5; round++) {
+    const order =
+      round % 2 === 0
+        ? (['app', 'reference', 'twin'] as const)
+        : (['twin', 'reference', 'app'] as const);
+    try {
+      const times: Partial<Record<keyof typeof seen, OwnTimes>> = {};
+      for (const name of order) {
+        // The reference books what the app sent, so the app goes first the very first time.
+        const subject = name === 'reference' && booking === undefined ? undefined : subjects[name];
+        if (!subject) throw new Error('no list booking of the app to repeat yet');
+        const done = await ownTimes(browser, site, subject, booking);
+        if (name !== 'reference') booking = done.sent;
+        times[name] = done.times;
+      }
+      seen.app.push(times.app!);
+      seen.reference.push(times.reference!);
+      seen.twin.push(times.twin!);
+    } catch (error) {
+      failures++;
+      console.log(`  vsReference round ${round}: ${(error as Error).message.split('\n')[0]}`);
+    }
+  }
+  const figures = (step: keyof OwnTimes): VsReference => {
+    const ratios = seen.app.map((t, i) => t[step] / seen.reference[i][step]);
+    const aa = median(seen.app.map((t, i) => t[step] / seen.twin[i][step]));
+    return {
+      median: median(ratios),
+      pairs: ratios.length,
+      aa,
+      aaHolds: aa >= 0.95 && aa <= 1.05,
+      appOwnMs: median(seen.app.map((t) => t[step])),
+      referenceOwnMs: median(seen.reference.map((t) => t[step])),
+    };
+  };
+  return {
+    signIn: figures('signIn'),
+    detail: { ...figures('detail'), repeated: figures('detailAgain') },
+    booking: figures('booking'),
   };
 }

@@ -70,6 +70,9 @@ export type Site = {
   app: StaticSite;
   /** The bare stack's export, when it was built. */
   bare?: StaticSite;
+  /** The reference's export (bench/reference) and a second build of the app, when built. */
+  reference?: StaticSite;
+  twin?: StaticSite;
   standIn: RunningStandIn;
   client: StandInClient;
   close(): Promise<void>;
@@ -79,18 +82,26 @@ export async function openSite(
   distDir: string,
   standInPort: number,
   bareDir?: string,
+  referenceDir?: string,
+  twinDir?: string,
 ): Promise<Site> {
   const { running, client } = await startStandIn({ port: standInPort });
   const app = await serveStatic(distDir);
   const bare = bareDir ? await serveStatic(bareDir) : undefined;
+  const reference = referenceDir ? await serveStatic(referenceDir) : undefined;
+  const twin = twinDir ? await serveStatic(twinDir) : undefined;
   return {
     app,
     bare,
+    reference,
+    twin,
     standIn: running,
     client,
     close: async () => {
       await app.close();
       await bare?.close();
+      await reference?.close();
+      await twin?.close();
       await running.close();
     },
   };

@@ -6,7 +6,7 @@ import { settle } from './settle';
 import { tap, waitMark, watch, PHONE, type Phone } from './phone';
 
 export type Subject = {
-  name: 'app' | 'bare';
+  name: 'app' | 'bare' | 'reference';
   url: string;
   /** From a fresh page to the sign-in form ready for input. */
   toSignIn(phone: Phone): Promise<void>;
@@ -32,9 +32,12 @@ export const appSubject = (url: string): Subject => ({
   },
 });
 
-/** The bare stack's first screen is its sign-in form; it books what it is handed. */
-export const bareSubject = (url: string): Subject => ({
-  name: 'bare',
+/**
+ * The bare stack's first screen is its sign-in form; it books what it is handed. So does the
+ * reference's (bench/reference), the app's screens written the simple way.
+ */
+export const bareSubject = (url: string, name: 'bare' | 'reference' = 'bare'): Subject => ({
+  name,
   url,
   async toSignIn(phone) {
     await phone.page.goto(url, { waitUntil: 'commit' });
@@ -42,7 +45,7 @@ export const bareSubject = (url: string): Subject => ({
   },
   async toBooking(phone, booking) {
     if (booking === undefined) throw new Error('no list booking of the app to repeat');
-    await phone.page.evaluate(`window.__bareBooking = ${booking}`);
+    await phone.page.evaluate(`window.__${name}Booking = ${booking}`);
     await settle(phone);
     await phone.page.getByRole('tab', { name: 'Yeni Transfer' }).click();
     await settle(phone);

@@ -14,16 +14,14 @@ import { installFakeService, type FakeService } from '../../src/test/fakeService
 import {
   doNavClickNewTransfer,
   doNavClickTransfers,
+  passwordReset,
   setAlertMessage,
   setLoading,
+  timeControlPassed,
+  transferCancelled,
+  transferListArrived,
   type AppAction,
 } from '../../src/store/actions';
-import {
-  ACTION_doCancelTransfer,
-  ACTION_doResetPassword,
-  ACTION_getTimeControl,
-  ACTION_getTransferList,
-} from '../../src/store/actionTypes';
 import { MSG_WARNING } from '../../src/config/messages';
 import type { RootState } from '../../src/store';
 import { IntroScreen } from '../../src/screens/intro/IntroScreen';
@@ -233,18 +231,13 @@ test.each(CASES)('$screen', async (at) => {
     loading: await measure([setLoading({ isLoading: true }), setLoading({ isLoading: false })]),
     alert: await measure([setAlertMessage({ msg: ['Ölçüm'], type: MSG_WARNING })]),
     list: await measure([
-      {
-        type: ACTION_getTransferList,
-        payload: [...LIST, fakeTransfer({ VipHizmetid: 5003, HizmetNo: 'KV-5003' })],
-      },
+      transferListArrived([...LIST, fakeTransfer({ VipHizmetid: 5003, HizmetNo: 'KV-5003' })]),
     ]),
-    transfersPress: await measure([doNavClickTransfers({ ClickTime: new Date() })]),
-    bookingPress: await measure([doNavClickNewTransfer({ ClickTime: new Date() })]),
-    cancelled: await measure([{ type: ACTION_doCancelTransfer, payload: { IsSuccess: true } }]),
-    timeChecked: await measure([{ type: ACTION_getTimeControl, payload: true }]),
-    passwordChanged: await measure([
-      { type: ACTION_doResetPassword, payload: { IsSuccess: true } },
-    ]),
+    transfersPress: await measure([doNavClickTransfers({ ClickTime: Date.now() })]),
+    bookingPress: await measure([doNavClickNewTransfer({ ClickTime: Date.now() })]),
+    cancelled: await measure([transferCancelled({ IsSuccess: true })]),
+    timeChecked: await measure([timeControlPassed(true)]),
+    passwordChanged: await measure([passwordReset({ IsSuccess: true })]),
   };
   figures.push({ screen: at.screen, reads: [...reads].sort(), mountRenders, events });
 });

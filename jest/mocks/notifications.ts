@@ -107,9 +107,13 @@ jest.mock('expo-notifications', () => {
     },
   };
 
+  // Shown in the notification drawer; a test puts them there.
+  const presented = new Map<string, { request: { identifier: string } }>();
+
   return {
     __esModule: true,
     __scheduled: scheduled,
+    __presented: presented,
     __channels: channels,
     __phone: phone,
     __defaults: defaults,
@@ -127,6 +131,7 @@ jest.mock('expo-notifications', () => {
       });
       openPrompts.length = 0;
       scheduled.clear();
+      presented.clear();
       channels.clear();
     },
     AndroidImportance: {
@@ -158,6 +163,11 @@ jest.mock('expo-notifications', () => {
       scheduled.delete(identifier);
     }),
     getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    getPresentedNotificationsAsync: jest.fn(async () => [...presented.values()]),
+    // On Android a failure rejects with ERR_NOTIFICATIONS_DISMISSAL_FAILED.
+    dismissAllNotificationsAsync: jest.fn(async () => {
+      presented.clear();
+    }),
   };
 });
 

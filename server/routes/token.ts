@@ -9,6 +9,8 @@ import type { RouteTable } from './types';
 const SIGN_IN_FAILED = 'Kullanıcı adı veya şifre hatalı.';
 const TOO_MANY_SIGN_INS =
   'Çok sayıda hatalı giriş denemesi yapıldı. Lütfen bir süre sonra tekrar deneyiniz.';
+const TOO_MANY_REMINDERS =
+  'Bu adres için çok sayıda şifre hatırlatma isteği yapıldı. Lütfen bir süre sonra tekrar deneyiniz.';
 
 function typeCheckExtras(body: Body): void {
   for (const name of ['lang', 'VersionNumber', 'UserLoginType']) optionalText(body, name);
@@ -62,11 +64,10 @@ export const tokenRoutes: RouteTable = {
       typeCheckExtras(body);
       if (!userKod.trim() || !password) throw new Refusal(Codes.signIn, SIGN_IN_FAILED);
       const account = state.findAccount(userKod);
-      // An account is counted under any of its names; an unknown name under itself.
+      // An account is counted under its id; an unknown name under itself.
       const name = account ? `#${account.UserId}` : turkishFold(userKod);
-      if (state.signIns.isLimited(name, client, now)) {
-        throw new Refusal(Codes.tooManySignIns, TOO_MANY_SIGN_INS, 429);
-      }
+      const attempt = state.signIns.attempt(name, client, now);
+      if (!attempt) throw new Refusal(Codes.tooManySignIns, TOO_MANY_SIGN_INS, 429);
       const matches = await verifyPassword(
         password,
         account?.passwordHash ?? (await dummyPasswordHash()),
@@ -75,11 +76,8 @@ export const tokenRoutes: RouteTable = {
         !matches && account?.temporaryPasswordHash !== undefined
           ? await verifyPassword(password, account.temporaryPasswordHash)
           : false;
-      if (!account || (!matches && !temporary)) {
-        state.signIns.failed(name, client, now);
-        throw new Refusal(Codes.signIn, SIGN_IN_FAILED);
-      }
-      state.signIns.succeeded(name);
+      if (!account || (!matches && !temporary)) throw new Refusal(Codes.signIn, SIGN_IN_FAILED);
+      state.signIns.succeeded(attempt);
       if (temporary) {
         // The reminder's password, used at last: it replaces the old one and must be changed.
         account.passwordHash = account.temporaryPasswordHash!;
@@ -97,6 +95,10 @@ export const tokenRoutes: RouteTable = {
       const email = requiredText(body, 'EMail');
       if (!EMAIL.test(email))
         throw new Refusal(Codes.field, 'Lütfen geçerli bir e-posta adresi giriniz.');
+      // Counted per address, known or not, so that neither one inbox nor the outbox floods.
+      if (!state.reminders.attempt(turkishFold(email), now)) {
+        throw new Refusal(Codes.tooManySignIns, TOO_MANY_REMINDERS, 429);
+      }
       const account = state.findAccount(email);
       if (!account) {
         throw new Refusal(

@@ -22,6 +22,14 @@ export const userRoutes: RouteTable = {
       const gender = optionalText(body, 'Cinsiyet');
       if (!EMAIL.test(email))
         throw new Refusal(Codes.field, 'Lütfen geçerli bir e-posta adresi giriniz.');
+      // Another account's sign-in name would let the mail meant for one reach the other.
+      const owner = ctx.state.findAccount(email);
+      if (owner && owner.UserId !== account.UserId) {
+        throw new Refusal(
+          Codes.emailTaken,
+          'Bu e-posta adresi başka bir kullanıcının giriş adıdır; lütfen başka bir adres giriniz.',
+        );
+      }
       if (country && !COUNTRIES.some((c) => c.Id === country)) {
         throw new Refusal(Codes.field, 'Seçilen uyruk bulunamadı.');
       }

@@ -7,6 +7,7 @@ import type { AppStore } from '../store';
 import { Notification } from './Notification';
 import { Reminders } from './Reminders';
 import { OpenTargets } from './OpenTargets';
+import { DocumentLanguage } from './DocumentLanguage';
 import { OverlayPanels } from './OverlayPanels';
 import { NavStack } from './NavStack';
 import { NavTabs } from './NavTabs';
@@ -28,6 +29,7 @@ export function App({ store }: { store: AppStore }) {
         <Notification />
         <Reminders />
         <OpenTargets />
+        <DocumentLanguage />
         <AppErrorBoundary>
           <NavStack />
           <NavTabs />

@@ -1,9 +1,16 @@
-import { useContext, useState } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MaterialIcon, type MaterialGlyph } from '../ui/icons';
+import { FitText } from '../ui/FitText';
 import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
 import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
@@ -16,15 +23,18 @@ import { NewTransferScreen } from '../screens/newTransfer/NewTransferScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { theme } from '../config/theme';
 import { quietWhenBlurred } from './QuietWhenBlurred';
+import { TAB_PATHS } from '../util/transferLink';
+import { leaveTabAddress } from '../platform/openLinks';
 
 const Tabs = createBottomTabNavigator<TabRoutes>();
 
 // The navigator's own bar is 49 high and its label one line: with a large system font the
-// label would be cut. This bar grows with its label, which wraps.
+// label would be cut. This bar grows with its label, which wraps between its words and
+// shrinks rather than breaking inside one.
 const TAB_BAR_HEIGHT = 49;
 
 function TabLabel({ color, children }: { color: string; children: string }) {
-  return <Text style={[styles.label, { color }]}>{children}</Text>;
+  return <FitText style={[styles.label, { color }]}>{children}</FitText>;
 }
 
 function tabOptions(title: string, glyph: MaterialGlyph) {
@@ -64,6 +74,20 @@ const TABS: {
   },
 ];
 
+// In the browser each tab has an address, so that Back and Forward move between the tabs
+// and a reload keeps the tab. A hand-over's parameters are a moment's matter: no address
+// carries them. The phone opens links through OpenTargets alone.
+const onlyPath = (path: string) => path.split(/[?#]/)[0];
+const WEB_LINKING: LinkingOptions<TabRoutes> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: { screens: TAB_PATHS },
+        getPathFromState: (state, options) => onlyPath(getPathFromState(state, options)),
+        getStateFromPath: (path, options) => getStateFromPath(onlyPath(path), options),
+      }
+    : undefined;
+
 /** The signed-in tabs, shown while signed in without a pending password change. */
 export function NavTabs() {
   const dispatch = useAppDispatch();
@@ -75,17 +99,24 @@ export function NavTabs() {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // Counts the containers made ready: the one of a new sign-in is a new one.
   const [ready] = useState(readySignal);
-  if (!isLogin || mustChange) return null;
+  const shown = isLogin && !mustChange;
+  // Left at sign-out, not before the first sign-in: a reload's address waits for the tabs.
+  const [wasShown, setWasShown] = useState(false);
+  if (shown && !wasShown) setWasShown(true);
+  useEffect(() => {
+    if (wasShown && !shown) leaveTabAddress();
+  }, [shown, wasShown]);
+  if (!shown) return null;
 
   // The press time is stored before the tab is selected; a fresh Date each time keeps two
   // presses in one clock tick apart.
   const pressListeners: Partial<Record<keyof TabRoutes, { tabPress: () => void }>> = {
-    Transfers: { tabPress: () => dispatch(doNavClickTransfers({ ClickTime: new Date() })) },
-    NewTransfer: { tabPress: () => dispatch(doNavClickNewTransfer({ ClickTime: new Date() })) },
+    Transfers: { tabPress: () => dispatch(doNavClickTransfers({ ClickTime: Date.now() })) },
+    NewTransfer: { tabPress: () => dispatch(doNavClickNewTransfer({ ClickTime: Date.now() })) },
   };
 
   return (
-    <NavigationContainer key="tabs" ref={navigation} onReady={ready.notify}>
+    <NavigationContainer key="tabs" ref={navigation} onReady={ready.notify} linking={WEB_LINKING}>
       <FollowOpenTarget navigation={navigation} ready={ready} />
       <Tabs.Navigator
         initialRouteName="Home"
@@ -110,10 +141,6 @@ export function NavTabs() {
   );
 }
 
-// A word longer than the tab breaks where it must, as Android breaks it; the web would let
-// it run over the next tab.
-const breakAnywhere = Platform.select({ web: { overflowWrap: 'anywhere' } as TextStyle });
-
 const styles = StyleSheet.create({
-  label: { fontSize: 10, fontWeight: '500', textAlign: 'center', ...breakAnywhere },
+  label: { fontSize: 10, fontWeight: '500', textAlign: 'center', alignSelf: 'stretch' },
 });

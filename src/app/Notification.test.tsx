@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import * as Notifications from 'expo-notifications';
 import { MSG_ERROR } from '../config/messages';
-import { ACTION_setLang, ACTION_signIn, ACTION_signOut } from '../store/actionTypes';
+import { langChosen, signedIn, signedOut } from '../store/actions';
 import { fakeSignedInUser } from '../test/fakes';
 import { installFakeService, type FakeService } from '../test/fakeService';
 import { pushPhone } from '../test/pushPhone';
@@ -48,10 +48,10 @@ test('a fresh start reports on first display, after registration, sign-in and si
   await waitFor(() => expect(store.getState().stateGeneral.notificationKey).toBe(PUSH_TOKEN));
 
   act(() => {
-    store.dispatch({ type: ACTION_signIn, payload: fakeSignedInUser({ token: 'token-abc' }) });
+    store.dispatch(signedIn(fakeSignedInUser({ token: 'token-abc' })));
   });
   act(() => {
-    store.dispatch({ type: ACTION_signOut, payload: {} });
+    store.dispatch(signedOut({}));
   });
   expect(reports()).toEqual([
     { key: '', token: '' },
@@ -139,7 +139,7 @@ test('a redraw or a store change that touches neither key nor token sends nothin
     </Provider>,
   );
   act(() => {
-    store.dispatch({ type: ACTION_setLang, payload: { lang: 'EN' } });
+    store.dispatch(langChosen({ lang: 'EN' }));
   });
   expect(reports()).toHaveLength(2);
 });
@@ -159,7 +159,7 @@ test('a sign-in while an error alert shows: the accepted report leaves the alert
   expect(store.getState().stateGeneral.showAlertMessage).toBe(true);
 
   await act(async () => {
-    store.dispatch({ type: ACTION_signIn, payload: fakeSignedInUser({ token: 'token-abc' }) });
+    store.dispatch(signedIn(fakeSignedInUser({ token: 'token-abc' })));
   });
   // The accepted report stores its key; the alert it did not raise stays for the user to read.
   await waitFor(() => expect(store.getState().stateGeneral.notificationKey).toBe(''));

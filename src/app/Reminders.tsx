@@ -5,12 +5,17 @@ import { selectRemindersOn } from '../store/generalSlice';
 import { selectIsLogin, selectLang } from '../store/userSlice';
 import { initialTransferState, selectTransfers } from '../store/transferSlice';
 import type { TransferRecord } from '../store/records';
-import { loadReminderSetting, removeAllReminders, scheduleReminders } from '../service/reminders';
+import {
+  forgetReminders,
+  loadReminderSetting,
+  removeAllReminders,
+  scheduleReminders,
+} from '../service/reminders';
 
 /**
  * Keeps the phone's reminders in step with the last transfer list of the signed-in user:
  * scheduled anew at each list answer (and at a change of language or of the setting),
- * all removed at sign-out or when turned off. Draws nothing.
+ * all removed when turned off; at sign-out those shown go too. Draws nothing.
  */
 export function Reminders() {
   const dispatch = useAppDispatch();
@@ -23,15 +28,16 @@ export function Reminders() {
   // the previous user left in the store.
   const notTheirs = useRef<TransferRecord[] | undefined>(initialTransferState.Transfers);
 
+  // Each user's own choice, read as they sign in.
   useEffect(() => {
-    void dispatch(loadReminderSetting());
-  }, [dispatch]);
+    if (isLogin) void dispatch(loadReminderSetting());
+  }, [dispatch, isLogin]);
 
   // Only a real sign-out clears: a start without a connection must keep them.
   useOnChange(isLogin, (signedIn, before) => {
     if (signedIn || before.first || !before.value) return;
     notTheirs.current = transfers;
-    void removeAllReminders();
+    void forgetReminders();
   });
 
   useEffect(() => {

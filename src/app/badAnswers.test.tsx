@@ -11,6 +11,7 @@ import {
 import { wireListOf, wireRecordOf } from '../test/wireValues';
 import { LIST_ITEM_FIELDS, SIGN_IN_USER_FIELDS, TRANSFER_FIELDS } from '../service/decode';
 import { signIn } from '../service/account';
+import { drawn } from '../test/asShown';
 
 // Whatever the service answers, the screens that read its records draw: nothing it sends
 // reaches a screen in a shape that makes drawing throw.
@@ -66,7 +67,7 @@ test('the examples: a list holding null, a user name that is a record', async ()
   renderSignedInTabs(store);
   await settleRequests();
   expect(screen.getByText('Hoş Geldiniz')).toBeTruthy();
-  expect(screen.getByTestId('transfers-badge')).toHaveTextContent('1');
+  expect(screen.getByTestId('transfers-badge', drawn)).toHaveTextContent('1');
   pressTab('Transferlerim');
   await settleRequests();
   expect(screen.getByText('#9')).toBeTruthy();

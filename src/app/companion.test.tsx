@@ -9,7 +9,7 @@ import { makeSignedInStore, pressTab, settleRequests, type TestStore } from '../
 import { makeStore } from '../test/renderWithStore';
 import { pushPhone } from '../test/pushPhone';
 import type { TransferRecord } from '../store/records';
-import * as T from '../store/actionTypes';
+import { langChosen, signedIn, signedOut } from '../store/actions';
 import { OverlayPanels } from './OverlayPanels';
 import { NavTabs } from './NavTabs';
 import { Reminders } from './Reminders';
@@ -41,6 +41,8 @@ const scheduled = () =>
     'expo-notifications',
   ).__scheduled;
 const scheduledIds = () => [...scheduled().keys()].sort();
+const presented = () =>
+  jest.requireMock<{ __presented: Map<string, unknown> }>('expo-notifications').__presented;
 
 let service: FakeService;
 let listAnswer: TransferRecord[];
@@ -79,7 +81,7 @@ function renderApp(store: TestStore) {
 
 async function signOut(store: TestStore) {
   act(() => {
-    store.dispatch({ type: T.ACTION_signOut, payload: {} });
+    store.dispatch(signedOut({}));
   });
   await settleRequests();
 }
@@ -140,7 +142,7 @@ describe('reminders before a pick-up', () => {
     expect(channel()).toMatchObject({ name: 'Transfer hatırlatmaları', importance: 6 });
 
     act(() => {
-      store.dispatch({ type: T.ACTION_setLang, payload: { lang: 'EN' } });
+      store.dispatch(langChosen({ lang: 'EN' }));
     });
     await settleRequests();
     expect(channel()).toMatchObject({ name: 'Transfer reminders', importance: 6 });
@@ -153,7 +155,7 @@ describe('reminders before a pick-up', () => {
     await signOut(store);
     service.on(LIST, () => new Promise(() => {}));
     act(() => {
-      store.dispatch({ type: T.ACTION_signIn, payload: fakeSignedInUser({ userId: '18' }) });
+      store.dispatch(signedIn(fakeSignedInUser({ userId: '18' })));
     });
     await settleRequests();
     expect(scheduledIds()).toEqual([]);
@@ -170,7 +172,7 @@ describe('reminders before a pick-up', () => {
     fireEvent.press(box);
     await settleRequests();
     expect(scheduledIds()).toEqual([]);
-    expect(await AsyncStorage.getItem('remindersOff')).toBe('1');
+    expect(await AsyncStorage.getItem('remindersOff.17')).toBe('1');
     expect(box.props.accessibilityState).toEqual({ checked: false });
     screen.unmount();
 
@@ -179,6 +181,85 @@ describe('reminders before a pick-up', () => {
     await settleRequests();
     expect(service.requestsTo(LIST).length).toBeGreaterThan(1);
     expect(scheduledIds()).toEqual([]);
+  });
+
+  test('the switch is the user’s who set it: the next user has reminders, the first none again', async () => {
+    const store = renderApp(makeSignedInStore());
+    await settleRequests();
+    pressTab('Bilgilerim');
+    await settleRequests();
+    fireEvent.press(screen.getByLabelText('Transfer Hatırlatmaları (24 saat ve 2 saat önce)'));
+    await settleRequests();
+    expect(scheduledIds()).toEqual([]);
+
+    const signInAs = async (userId: string) => {
+      act(() => {
+        store.dispatch(signedIn(fakeSignedInUser({ userId })));
+      });
+      await settleRequests();
+    };
+    await signOut(store);
+    await signInAs('18');
+    expect(scheduledIds()).toHaveLength(4);
+    pressTab('Bilgilerim');
+    await settleRequests();
+    expect(
+      screen.getByLabelText('Transfer Hatırlatmaları (24 saat ve 2 saat önce)').props
+        .accessibilityState,
+    ).toEqual({ checked: true });
+
+    await signOut(store);
+    await signInAs('17');
+    expect(scheduledIds()).toEqual([]);
+  });
+
+  test('a user the service sent no id for has reminders, turned off until sign-out', async () => {
+    renderApp(makeSignedInStore({ stateUser: { userId: '' } }));
+    await settleRequests();
+    expect(scheduledIds()).toHaveLength(4);
+    pressTab('Bilgilerim');
+    await settleRequests();
+    fireEvent.press(screen.getByLabelText('Transfer Hatırlatmaları (24 saat ve 2 saat önce)'));
+    await settleRequests();
+    expect(scheduledIds()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).not.toContainEqual(expect.stringMatching(/remind/));
+  });
+
+  test('the choice kept for the whole phone by an earlier version goes to nobody', async () => {
+    await AsyncStorage.setItem('remindersOff', '1');
+    renderApp(makeSignedInStore());
+    await settleRequests();
+    expect(scheduledIds()).toHaveLength(4);
+    expect(await AsyncStorage.getItem('remindersOff')).toBeNull();
+  });
+
+  test('sign-out takes the reminders already shown off the notification drawer', async () => {
+    const store = renderApp(makeSignedInStore());
+    await settleRequests();
+    presented().set('transfer-reminder-5001-24h', {
+      request: { identifier: 'transfer-reminder-5001-24h' },
+    });
+    await signOut(store);
+    expect(presented().size).toBe(0);
+    expect(Notifications.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('a drawer that cannot be emptied stops neither the sign-out nor the next reminders', async () => {
+    jest.mocked(Notifications.dismissAllNotificationsAsync).mockRejectedValue(
+      Object.assign(new Error('Notifications could not be dismissed.'), {
+        code: 'ERR_NOTIFICATIONS_DISMISSAL_FAILED',
+      }),
+    );
+    const store = renderApp(makeSignedInStore());
+    await settleRequests();
+    await signOut(store);
+    expect(scheduledIds()).toEqual([]);
+    expect(screen.queryByTestId('panel-modal')).toBeNull();
+    act(() => {
+      store.dispatch(signedIn(fakeSignedInUser({ userId: '18' })));
+    });
+    await settleRequests();
+    expect(scheduledIds()).toHaveLength(4);
   });
 
   test('a phone that cannot schedule keeps the app going', async () => {
@@ -233,7 +314,7 @@ describe('a tap or a link that opens the transfer', () => {
     await settleRequests();
     expect(service.requests).toHaveLength(0);
     act(() => {
-      store.dispatch({ type: T.ACTION_signIn, payload: fakeSignedInUser() });
+      store.dispatch(signedIn(fakeSignedInUser()));
     });
     await settleRequests();
     expect(screen.getByText('Transfer Detayı')).toBeTruthy();

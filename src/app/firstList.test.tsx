@@ -4,8 +4,11 @@ import { signIn, signOut } from '../service/account';
 import { installFakeService, type FakeService } from '../test/fakeService';
 import { makeSignedInStore, settleRequests } from '../test/signedInTabs';
 import { makeStore } from '../test/renderWithStore';
-import { fakeTransfer } from '../test/fakes';
+import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
+import { signedIn, signedOut } from '../store/actions';
+import { followSignIns } from './firstList';
 import { getDaysBefore } from '../util/format';
+import { drawn } from '../test/asShown';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -77,7 +80,7 @@ test('a sign-in asks for its list before the tabs are drawn, and the home screen
   ]);
   expect(homeDrawnAtRequest).toEqual([false]);
   expect(service.requestsTo(LIST)[0].headers.Token).toBe('token-1');
-  expect(screen.getByTestId('transfers-badge')).toHaveTextContent('1');
+  expect(screen.getByTestId('transfers-badge', drawn)).toHaveTextContent('1');
 });
 
 test('signing out and in again asks once more, for the new sign-in', async () => {
@@ -126,4 +129,19 @@ test('nothing is drawn before the icon fonts are in', async () => {
   view.rerender(<App store={store} />);
   await settleRequests();
   expect(view.toJSON()).not.toBeNull();
+});
+
+test('the sign-ins are followed until the app lets go of the store', async () => {
+  const store = makeStore();
+  followSignIns(store)();
+  store.dispatch(signedIn(fakeSignedInUser({ token: 'token-1' })));
+  await settleRequests();
+  expect(service.requestsTo(LIST)).toHaveLength(0);
+
+  store.dispatch(signedOut({}));
+  const stop = followSignIns(store);
+  store.dispatch(signedIn(fakeSignedInUser({ token: 'token-2' })));
+  await settleRequests();
+  stop();
+  expect(service.requestsTo(LIST).map((r) => r.headers.Token)).toEqual(['token-2']);
 });

@@ -3,7 +3,7 @@ import { NavStack } from './NavStack';
 import { NavTabs } from './NavTabs';
 import { renderWithStore } from '../test/renderWithStore';
 import { fakeSignedInUser } from '../test/fakes';
-import { ACTION_setLang, ACTION_signIn, ACTION_signOut } from '../store/actionTypes';
+import { langChosen, signedIn, signedOut } from '../store/actions';
 
 // The switch is under test here, not the screens: each screen is a marker.
 function mockMarker(name: string) {
@@ -52,18 +52,18 @@ describe('navigator switch', () => {
     const { store } = renderNavigators();
     expect(await screen.findByText('screen:Intro')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: ACTION_signIn, payload: fakeSignedInUser() });
+      store.dispatch(signedIn(fakeSignedInUser()));
     });
     expect(await screen.findByText('screen:Home')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Bilgilerim')[0]);
     expect(await screen.findByText('screen:Profile')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: ACTION_signOut, payload: {} });
+      store.dispatch(signedOut({}));
     });
     expect(await screen.findByText('screen:Intro')).toBeTruthy();
     expect(screen.queryByText('Bilgilerim')).toBeNull();
     act(() => {
-      store.dispatch({ type: ACTION_signIn, payload: fakeSignedInUser() });
+      store.dispatch(signedIn(fakeSignedInUser()));
     });
     expect(await screen.findByText('screen:Home')).toBeTruthy();
     expect(screen.queryByText('screen:Profile')).toBeNull();
@@ -73,7 +73,7 @@ describe('navigator switch', () => {
     const { store } = renderNavigators({ isLogin: true });
     await screen.findByText('screen:Home');
     act(() => {
-      store.dispatch({ type: ACTION_setLang, payload: { lang: 'EN' } });
+      store.dispatch(langChosen({ lang: 'EN' }));
     });
     for (const title of TAB_TITLES_EN) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
@@ -83,16 +83,16 @@ describe('navigator switch', () => {
     await screen.findByText('screen:Home');
     fireEvent.press(screen.getAllByText('Transferlerim')[0]);
     const first = store.getState().stateTransfer.NavClickTransfers;
-    expect(first).toBeInstanceOf(Date);
+    expect(first).toEqual(expect.any(Number));
     fireEvent.press(screen.getAllByText('Transferlerim')[0]);
     const second = store.getState().stateTransfer.NavClickTransfers;
-    expect(second).toBeInstanceOf(Date);
+    expect(second).toEqual(expect.any(Number));
     expect(second).not.toBe(first);
     expect(await screen.findByText('screen:Transfers')).toBeTruthy();
 
     expect(store.getState().stateTransfer.NavClickNewTransfer).toBeUndefined();
     fireEvent.press(screen.getAllByText('Yeni Transfer')[0]);
-    expect(store.getState().stateTransfer.NavClickNewTransfer).toBeInstanceOf(Date);
+    expect(store.getState().stateTransfer.NavClickNewTransfer).toEqual(expect.any(Number));
     fireEvent.press(screen.getAllByText('Ana Sayfa')[0]);
     fireEvent.press(screen.getAllByText('Bilgilerim')[0]);
     expect(store.getState().stateTransfer.NavClickTransfers).toBe(second);

@@ -10,6 +10,7 @@ import { MSG_ERROR } from '../config/messages';
 import { doOpenTarget, type AppAction } from '../store/actions';
 import { touchIntro } from '../test/renderSignedOut';
 import { installFakeService, type FakeAnswer, type FakeService } from '../test/fakeService';
+import { drawn } from '../test/asShown';
 import { fakeTransfer } from '../test/fakes';
 import { pressTab, settleRequests } from '../test/signedInTabs';
 import { secureStoreEntries, seedSecureStore } from '../test/storage';
@@ -97,7 +98,7 @@ describe('reopened while the service cannot be reached', () => {
     const store = await start();
 
     expect(screen.getByText('Ayşe Demir')).toBeTruthy();
-    expect(screen.getByTestId('transfers-badge')).toHaveTextContent('2');
+    expect(screen.getByTestId('transfers-badge', drawn)).toHaveTextContent('2');
     expect(store.getState().stateGeneral.showAlertMessage).toBe(true);
     expect(store.getState().stateUser).toMatchObject({ isLogin: true, token: '' });
     // Nothing went out without a token.

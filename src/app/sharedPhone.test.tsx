@@ -8,7 +8,8 @@ import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { installFakeService, type FakeService } from '../test/fakeService';
 import { serveBookingLists } from '../test/bookingFixture';
 import { pressTab, settleRequests } from '../test/signedInTabs';
-import { ACTION_doTransferInsert, ACTION_signIn, ACTION_signOut } from '../store/actionTypes';
+import { signedIn, signedOut, transferInserted } from '../store/actions';
+import { drawn } from '../test/asShown';
 
 const LIST = 'Guest/GetTransferList';
 const firstUsersTransfer = fakeTransfer({ HizmetNo: 'KV-7001', MisafirAdSoyad: 'Ayşe Demir' });
@@ -41,12 +42,12 @@ async function firstUserSignedIn() {
 
 const signOut = (store: ReturnType<typeof renderWithStore>['store']) =>
   act(() => {
-    store.dispatch({ type: ACTION_signOut, payload: {} });
+    store.dispatch(signedOut({}));
   });
 
 async function signInSecondUser(store: ReturnType<typeof renderWithStore>['store']) {
   act(() => {
-    store.dispatch({ type: ACTION_signIn, payload: secondUser });
+    store.dispatch(signedIn(secondUser));
   });
   await settleRequests();
   expect(screen.getByText('Can Öztürk')).toBeTruthy();
@@ -59,7 +60,7 @@ test('the next user sees none of the last one’s transfers, even when their lis
   service.on(LIST, { fail: 'Network request failed' });
   await signInSecondUser(store);
   fireEvent.press(screen.getByText('Tamam'));
-  expect(screen.getByTestId('transfers-badge')).toHaveTextContent('0');
+  expect(screen.getByTestId('transfers-badge', drawn)).toHaveTextContent('0');
 
   pressTab('Transferlerim');
   await settleRequests();
@@ -77,7 +78,7 @@ test.each([
     const store = await firstUserSignedIn();
     const answered = () =>
       act(() => {
-        store.dispatch({ type: ACTION_doTransferInsert, payload: { IsSuccess: true } });
+        store.dispatch(transferInserted({ IsSuccess: true }));
       });
     if (when === 'before') answered();
     signOut(store);

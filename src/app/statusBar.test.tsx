@@ -7,7 +7,7 @@ import { renderWithStore } from '../test/renderWithStore';
 import { fakeSignedInUser } from '../test/fakes';
 import { installFakeService, type FakeService } from '../test/fakeService';
 import { settleRequests } from '../test/signedInTabs';
-import { ACTION_signIn } from '../store/actionTypes';
+import { signedIn } from '../store/actions';
 
 // The sign-in screen as its picture and dimmed backdrop; the profile as a light screen.
 jest.mock('../screens/signIn/SignInScreen', () => {
@@ -56,7 +56,7 @@ test('light icons over the intro, sign-in and home pictures; dark over the light
   expect(await iconStyle()).toBe('light-content');
 
   act(() => {
-    store.dispatch({ type: ACTION_signIn, payload: fakeSignedInUser() });
+    store.dispatch(signedIn(fakeSignedInUser()));
   });
   await screen.findByText('Hoş Geldiniz');
   expect(await iconStyle()).toBe('light-content');

@@ -238,6 +238,7 @@ export const DICTIONARY = [
   ['share', 'Paylaş', 'Share'],
   ['addtocalendar', 'Takvime Ekle', 'Add to calendar'],
   ['copiedtoclipboard', 'Panoya kopyalandı.', 'Copied to the clipboard.'],
+  ['copied', 'Panoya kopyalandı.', 'Copied.'],
   [
     'share_meetingpoint',
     'Sürücünüz sizi gelen yolcu çıkışında adınızın yazılı olduğu bir tabelayla karşılayacak.',

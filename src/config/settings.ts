@@ -5,7 +5,7 @@ const DEFAULT_CALL_CENTER_PHONE = '+908500000000';
 const DEFAULT_AIRPORT_IST_URL = 'https://www.istairport.com/ucuslar/ucus-bilgileri/gelen-ucuslar/';
 const DEFAULT_AIRPORT_SAW_URL =
   'https://www.sabihagokcen.aero/yolcu-ve-ziyaretciler/ucus-bilgi-ekrani';
-const DEFAULT_PLACES_API_URL = 'https://places.googleapis.com';
+export const DEFAULT_PLACES_API_URL = 'https://places.googleapis.com';
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const OSM_TILES_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const OSM_ATTRIBUTION =

@@ -19,3 +19,9 @@ export function useBackAction(active: boolean, onBack: () => void): void {
     return () => subscription.remove();
   }, [active]);
 }
+
+/**
+ * While a screen shows an inner view (a transfer's detail, the booking form), the back action
+ * returns to its outer view. On the phone that is the system Back.
+ */
+export const useViewBack: (active: boolean, onBack: () => void) => void = useBackAction;

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import { useBackAction } from './backAction.web';
+import { act, render } from '@testing-library/react-native';
+import { useBackAction, useViewBack } from './backAction.web';
 
 function Probe({ active, onBack }: { active: boolean; onBack: () => void }) {
   useBackAction(active, onBack);
@@ -20,4 +20,63 @@ test('the Escape key is the back action while active, and nothing else is', () =
   keyUp('Escape');
   expect(onBack).toHaveBeenCalledTimes(1);
   view.unmount();
+});
+
+function ViewProbe({ active, onBack }: { active: boolean; onBack: () => void }) {
+  useViewBack(active, onBack);
+  return null;
+}
+
+/** The browser's Back button, and the popstate it brings. */
+const browserBack = () =>
+  act(async () => {
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await popped;
+  });
+
+describe('the browser Back button and an inner view', () => {
+  beforeEach(() => window.history.replaceState({ id: 'tabs-entry' }, '', '/transfers'));
+
+  test('an open view adds an entry at the same address; Back closes the view, not the page', async () => {
+    const onBack = jest.fn();
+    const view = render(<ViewProbe active onBack={onBack} />);
+    expect(window.location.pathname).toBe('/transfers');
+    // The navigator still reads the entry as its own.
+    expect(window.history.state).toMatchObject({ id: 'tabs-entry' });
+    await browserBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(window.history.state).toEqual({ id: 'tabs-entry' });
+    view.rerender(<ViewProbe active={false} onBack={onBack} />);
+    view.unmount();
+  });
+
+  test('a view closed another way takes its entry back', async () => {
+    const onBack = jest.fn();
+    const view = render(<ViewProbe active onBack={onBack} />);
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    view.rerender(<ViewProbe active={false} onBack={onBack} />);
+    await act(async () => {
+      await popped;
+    });
+    expect(window.history.state).toEqual({ id: 'tabs-entry' });
+    expect(onBack).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  test('an entry the navigator rewrote (another tab) stays the tab’s', async () => {
+    const onBack = jest.fn();
+    const view = render(<ViewProbe active onBack={onBack} />);
+    window.history.replaceState({ id: 'tabs-entry' }, '', '/profile');
+    const back = jest.spyOn(window.history, 'back');
+    view.rerender(<ViewProbe active={false} onBack={onBack} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(back).not.toHaveBeenCalled();
+    expect(window.location.pathname).toBe('/profile');
+    view.unmount();
+  });
 });

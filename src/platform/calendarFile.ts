@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 /**
@@ -13,6 +13,28 @@ export async function openCalendarFile(name: string, content: string): Promise<b
     if (!(await Sharing.isAvailableAsync())) return false;
     await Sharing.shareAsync(file.uri, { mimeType: 'text/calendar', UTI: 'com.apple.ical.ics' });
     return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Deletes every .ics file this app has left in its cache (only the calendar writes them), so
+ * that the next user of the phone finds none of the last one's pick-ups. Never throws; false
+ * when a file could not be deleted.
+ */
+export function removeCalendarFiles(): boolean {
+  try {
+    let all = true;
+    for (const entry of new Directory(Paths.cache).list()) {
+      if (!(entry instanceof File) || !/\.ics$/i.test(entry.name)) continue;
+      try {
+        entry.delete();
+      } catch {
+        all = false;
+      }
+    }
+    return all;
   } catch {
     return false;
   }

@@ -16,3 +16,8 @@ export async function openCalendarFile(name: string, content: string): Promise<b
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }
+
+/** The browser keeps nothing: the download is the user's own file. */
+export function removeCalendarFiles(): boolean {
+  return true;
+}

@@ -1,9 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 
-export async function copyText(text: string): Promise<void> {
+/** Puts the text on the clipboard; true only when the clipboard took it. */
+export async function copyText(text: string): Promise<boolean> {
   try {
-    await Clipboard.setStringAsync(text);
+    return (await Clipboard.setStringAsync(text)) === true;
   } catch {
-    // Copying shows neither a confirmation nor an error.
+    // A refused copy is no error to show: the line simply says nothing.
+    return false;
   }
 }

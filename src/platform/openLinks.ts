@@ -17,3 +17,6 @@ export function listenForOpenLinks(onTarget: (target: OpenTarget) => void): () =
     subscription.remove();
   };
 }
+
+/** The phone's app has no address of its own to leave. */
+export function leaveTabAddress(): void {}

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { TextDecoder, TextEncoder } from 'util';
-import { listenForOpenLinks } from './openLinks.web';
+import { leaveTabAddress, listenForOpenLinks } from './openLinks.web';
 
 // Every browser has the text codecs; this jsdom does not.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -19,7 +19,7 @@ describe('listenForOpenLinks in the browser', () => {
   test.each([
     ['/transfer/5001', [{ open: 'transfer', VipHizmetid: 5001 }]],
     ['/transfer/..%2F5001', [{ open: 'home' }]],
-    ['/profile', [{ open: 'home' }]],
+    ['/settings', [{ open: 'home' }]],
   ])('the address %s leads to %j and goes back to /', (path, targets) => {
     const replaceState = openedAt(path);
     const seen: unknown[] = [];
@@ -29,11 +29,20 @@ describe('listenForOpenLinks in the browser', () => {
     expect(window.location.pathname).toBe('/');
   });
 
-  test('the plain start address is no link', () => {
-    const replaceState = openedAt('/');
-    const seen: unknown[] = [];
-    listenForOpenLinks((target) => seen.push(target));
-    expect(seen).toEqual([]);
-    expect(replaceState).not.toHaveBeenCalled();
+  test.each(['/', '/transfers', '/new-transfer/', '/profile?x=1', '/Transfers'])(
+    'the address %s is no link: a tab keeps it',
+    (path) => {
+      const replaceState = openedAt(path);
+      const seen: unknown[] = [];
+      listenForOpenLinks((target) => seen.push(target));
+      expect(seen).toEqual([]);
+      expect(replaceState).not.toHaveBeenCalled();
+    },
+  );
+
+  test('signed out, the address is the home page again', () => {
+    openedAt('/profile');
+    leaveTabAddress();
+    expect(window.location.pathname).toBe('/');
   });
 });

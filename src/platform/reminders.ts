@@ -69,3 +69,11 @@ export function syncReminders(
 export function removeReminders(prefix: string): Promise<void> {
   return inTurn(() => cancelOurs(prefix, new Set()));
 }
+
+/**
+ * Takes the app's notifications already shown off the notification drawer: they speak of the
+ * transfers of a user who has signed out.
+ */
+export function dismissShownNotifications(): Promise<void> {
+  return inTurn(() => Notifications.dismissAllNotificationsAsync());
+}

@@ -12,3 +12,5 @@ export async function syncReminders(
 ) {}
 
 export async function removeReminders(_prefix: string) {}
+
+export async function dismissShownNotifications() {}

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../test/renderWithStore';
 import { FormComboBox } from '../ui/FormComboBox';
 import { useComboTexts } from './comboTexts';
+import { captioned } from '../test/asShown';
 
 function CountryBox() {
   return (
@@ -23,7 +24,7 @@ test.each([
   (lang, hint, search, none, close) => {
     renderWithStore(<CountryBox />, { stateUser: { lang } });
     expect(screen.getByText(hint)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Uyruk' }));
+    fireEvent.press(screen.getByRole('button', { name: captioned('Uyruk') }));
     fireEvent.changeText(screen.getByPlaceholderText(search), 'ankara');
     expect(screen.getByText(none)).toBeTruthy();
     expect(screen.getByRole('button', { name: close })).toBeTruthy();

@@ -14,6 +14,7 @@ export function useLineActionLabels(): LineActionLabels {
       openLink: dict('a11y_openlink'),
       copy: dict('a11y_copy'),
       webSearch: dict('a11y_websearch'),
+      copied: dict('copied'),
     }),
     [dict],
   );

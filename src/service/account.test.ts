@@ -7,6 +7,9 @@ import { secureStoreEntries, secureStoreMock, seedSecureStore } from '../test/st
 import { MSG_ERROR, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
 import { G_Version } from '../config/constants';
 import type { RootState } from '../store';
+import { File, Paths } from 'expo-file-system';
+import { openCalendarFile } from '../platform/calendarFile';
+import { signedIn } from '../store/actions';
 import {
   doGuestUpdate,
   doResetPassword,
@@ -255,6 +258,28 @@ describe('signOut', () => {
     expect(alertOf(store.getState()).shown).toBe(true);
   });
 
+  test('deletes the calendar files left in the cache; a file that will not go stops nothing', async () => {
+    expect(await openCalendarFile('transfer-KV-5001.ics', 'BEGIN:VCALENDAR')).toBe(true);
+    expect(await openCalendarFile('transfer-KV-5002.ics', 'BEGIN:VCALENDAR')).toBe(true);
+    const other = new File(Paths.cache, 'picture.jpg');
+    other.write('jpeg');
+    const stuck = new File(Paths.cache, 'transfer-KV-5002.ics');
+    const spy = jest.spyOn(File.prototype, 'delete').mockImplementationOnce(() => {
+      throw new Error("failed to delete 'file:///cache/transfer-KV-5001.ics'");
+    });
+    const store = signedInStore();
+    await store.dispatch(signOut());
+    expect(store.getState().stateUser.isLogin).toBe(false);
+    expect(alertOf(store.getState()).shown).toBe(false);
+    expect(stuck.exists).toBe(false);
+    expect(other.exists).toBe(true);
+
+    spy.mockRestore();
+    await store.dispatch(signOut());
+    expect(new File(Paths.cache, 'transfer-KV-5001.ics').exists).toBe(false);
+    other.delete();
+  });
+
   test('a removal that fails leaves the user signed in and shows the failure', async () => {
     secureStoreMock().deleteItemAsync.mockRejectedValueOnce(new Error('locked'));
     const store = signedInStore();
@@ -373,10 +398,9 @@ test.each([
   const store = makeStore({ stateUser: fakeSignedInUser({ token: 'token-abc' }) });
   const sent = store.dispatch(act());
   await flush();
-  store.dispatch({
-    type: 'ACTION_signIn',
-    payload: fakeSignedInUser({ token: 'token-mert', userName: 'mert@example.com.tr' }),
-  });
+  store.dispatch(
+    signedIn(fakeSignedInUser({ token: 'token-mert', userName: 'mert@example.com.tr' })),
+  );
   const before = store.getState();
   answer();
   await sent;

@@ -1,4 +1,14 @@
-import * as T from '../store/actionTypes';
+import {
+  guestUpdated,
+  keptCopyOpened,
+  keptTransferListShown,
+  langChosen,
+  passwordReset,
+  profileCountryListArrived,
+  signUpReminderSent,
+  signedIn,
+  signedOut,
+} from '../store/actions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import type {
   ApiAnswer,
@@ -20,6 +30,7 @@ import {
   readSignedInUser,
   readTransferList,
 } from '../platform/offlineCopy';
+import { removeCalendarFiles } from '../platform/calendarFile';
 import { currentLang, doClearAlert, doHideLoading, doShowAlert } from './api';
 import { itemsOf, signInUserFieldsOf, signInUserOf, tokenOf } from './decode';
 import {
@@ -83,7 +94,7 @@ async function storeSignIn(dispatch: AppDispatch, input: SignInInput, answer: Ap
     showFailure(dispatch, INCOMPLETE_ANSWER);
     return;
   }
-  dispatch({ type: T.ACTION_signIn, payload: signInPayload(input, answer) });
+  dispatch(signedIn(signInPayload(input, answer)));
   await setCredential('savedUserName', input.username);
   await setCredential('savedUserPass', input.password);
   await setCredential('savedUserLang', input.language);
@@ -121,8 +132,8 @@ const openOnKeptCopy =
     const payload = signInPayload(input, { user, Token: '' });
     // A new password has to be set first, and that needs the service.
     if (payload.forceChangePassword === true) return false;
-    dispatch({ type: T.ACTION_openKeptCopy, payload });
-    dispatch({ type: T.ACTION_showKeptTransferList, payload: list });
+    dispatch(keptCopyOpened(payload));
+    dispatch(keptTransferListShown(list));
     return true;
   };
 
@@ -137,7 +148,7 @@ async function refusedStoredCredentials(
   leaveTabs: boolean,
 ) {
   await eraseOfflineCopy();
-  if (leaveTabs) dispatch({ type: T.ACTION_signOut, payload: { toSignIn: true } });
+  if (leaveTabs) dispatch(signedOut({ toSignIn: true }));
   showFailure(dispatch, failure);
 }
 
@@ -153,7 +164,7 @@ export const signInWithStoredCredentials = (): AppThunk => (dispatch, getState) 
     const kept = await getCredential('savedUserLang');
     if (!kept) return doHideLoading(dispatch);
     // The sign-in screen speaks the kept language even when no user name is kept with it.
-    if (isLang(kept)) dispatch({ type: T.ACTION_setLang, payload: { lang: kept } });
+    if (isLang(kept)) dispatch(langChosen({ lang: kept }));
     // Only the app writes the kept language; anything else there leaves the current one.
     const language = isLang(kept) ? kept : getState().stateUser.lang;
     const username = await getCredential('savedUserName');
@@ -247,16 +258,17 @@ export function runSignedIn(dispatch: AppDispatch, spec: OperationSpec): Promise
 }
 
 /**
- * Forgets the user name and password and the kept transfers (the language stays for the
- * next sign-in screen).
+ * Forgets the user name and password, the kept transfers and the calendar files (the
+ * language stays for the next sign-in screen).
  */
 export const signOut = (): AppThunk => (dispatch) =>
   settle(dispatch, async () => {
     await removeCredential('savedUserName');
     await removeCredential('savedUserPass');
     await eraseOfflineCopy();
+    removeCalendarFiles();
     doClearAlert(dispatch);
-    dispatch({ type: T.ACTION_signOut, payload: {} });
+    dispatch(signedOut({}));
   });
 
 export const doGuestUpdate =
@@ -289,7 +301,7 @@ export const doGuestUpdate =
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
-      dispatch({ type: T.ACTION_doGuestUpdate, payload: outcome.answer });
+      dispatch(guestUpdated(outcome.answer));
       doShowAlert(dispatch, {
         msg: [doDict('guestupdate_done', dispatch(currentLang()))],
         type: MSG_SUCCESS,
@@ -312,7 +324,7 @@ export const doResetPassword =
     await settle(dispatch, () => {
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
-      dispatch({ type: T.ACTION_doResetPassword, payload: outcome.answer });
+      dispatch(passwordReset(outcome.answer));
       doShowAlert(dispatch, {
         msg: [doDict('resetpassword_done', dispatch(currentLang()))],
         type: MSG_SUCCESS,
@@ -337,10 +349,7 @@ export const countryListInto =
     });
 
 /** The profile's own country list, kept apart from the booking form's. */
-export const getCountryListForProfile = countryListInto((payload) => ({
-  type: T.ACTION_getCountryListForProfile,
-  payload,
-}));
+export const getCountryListForProfile = countryListInto(profileCountryListArrived);
 
 /** Unlike the other operations, a refusal also stores its outcome, before the alert shows. */
 export const signUp_SendEmailReminder =
@@ -352,11 +361,11 @@ export const signUp_SendEmailReminder =
     await settle(dispatch, () => {
       if (outcome.kind === 'success') {
         doClearAlert(dispatch);
-        dispatch({ type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: true } });
+        dispatch(signUpReminderSent({ isSendSMS: true }));
         return;
       }
       if (outcome.kind === 'refused') {
-        dispatch({ type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: false } });
+        dispatch(signUpReminderSent({ isSendSMS: false }));
       }
       showFailure(dispatch, outcome);
     });
@@ -369,7 +378,7 @@ export const signUp_SendEmailReminder =
 export const setLang =
   (input: { lang: Lang; keep?: boolean }): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: T.ACTION_setLang, payload: { lang: input.lang } });
+    dispatch(langChosen({ lang: input.lang }));
     doClearAlert(dispatch);
     // A storage that cannot be written only loses the choice for the next start.
     if (input.keep) setCredential('savedUserLang', input.lang).catch(() => undefined);

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 import { MSG_WARNING } from '../config/messages';
-import * as T from '../store/actionTypes';
+import { notificationKeySent } from '../store/actions';
 import type { AppAction } from '../store/actions';
 import { installFakeService, type FakeService } from '../test/fakeService';
 import { makeStore } from '../test/renderWithStore';
@@ -70,7 +70,7 @@ describe('the answer', () => {
     const dispatch = jest.fn((action: AppAction) => dispatched.push(action));
     const input = { notificationKey: 'ExponentPushToken[abc]', token: 'token-abc' };
     await setNotificationKey(input)(dispatch as never, () => makeStore().getState(), undefined);
-    expect(dispatched).toEqual([{ type: T.ACTION_setNotificationKey, payload: input }]);
+    expect(dispatched).toEqual([notificationKeySent(input)]);
   });
 
   test('success leaves an unread warning and a pending loading panel as they are', async () => {

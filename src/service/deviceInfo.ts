@@ -1,4 +1,4 @@
-import { ACTION_setNotificationKey } from '../store/actionTypes';
+import { notificationKeySent } from '../store/actions';
 import type { AppThunk } from '../store';
 import type { WireText } from '../store/records';
 import { describeDevice } from '../platform/device';
@@ -38,5 +38,5 @@ export const setNotificationKey =
       DeviceInfo: doGetDeviceInfo(),
     });
     if (outcome.kind !== 'success') return;
-    dispatch({ type: ACTION_setNotificationKey, payload: input });
+    dispatch(notificationKeySent(input));
   };

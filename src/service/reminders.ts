@@ -1,22 +1,40 @@
 import { doDict, type Lang } from '../config/dictionary';
-import type { AppThunk } from '../store';
+import type { AppThunk, RootState } from '../store';
 import type { TransferRecord } from '../store/records';
 import { setReminders } from '../store/actions';
 import { readRemindersOn, writeRemindersOn } from '../platform/reminderSetting';
-import { REMINDER_PREFIX, removeReminders, syncReminders } from '../platform/reminders';
+import {
+  dismissShownNotifications,
+  REMINDER_PREFIX,
+  removeReminders,
+  syncReminders,
+} from '../platform/reminders';
 import { planReminders } from './reminderPlan';
 
-/** Reads the phone's choice once at start-up. */
-export const loadReminderSetting = (): AppThunk => async (dispatch) => {
-  dispatch(setReminders(await readRemindersOn()));
+/** Whose choice it is: the signed-in user's id from the service (none when it sent none). */
+function ownerOf(state: RootState): string {
+  const { userId } = state.stateUser;
+  return typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '';
+}
+
+/** Reads the signed-in user's own choice, kept on the phone (on for a user without an id). */
+export const loadReminderSetting = (): AppThunk => async (dispatch, getState) => {
+  const before = getState().stateUser;
+  if (before.isLogin !== true) return;
+  const on = await readRemindersOn(ownerOf(getState()));
+  // Signed out (or another user in) meanwhile: the choice read is not theirs.
+  const now = getState().stateUser;
+  if (now.isLogin === true && now.userId === before.userId && now.token === before.token) {
+    dispatch(setReminders(on));
+  }
 };
 
-/** Turns the reminders on or off, on the phone too. */
+/** Turns the signed-in user's reminders on or off, on the phone too. */
 export const doSetReminders =
   (on: boolean): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(setReminders(on));
-    await writeRemindersOn(on);
+    await writeRemindersOn(ownerOf(getState()), on);
   };
 
 /** Schedules the reminders a transfer list calls for now, replacing the earlier ones. */
@@ -33,4 +51,10 @@ export function scheduleReminders(
 
 export function removeAllReminders(): Promise<void> {
   return removeReminders(REMINDER_PREFIX);
+}
+
+/** At sign-out: no reminder of the user who left is due, nor still shown. */
+export async function forgetReminders(): Promise<void> {
+  await removeAllReminders();
+  await dismissShownNotifications();
 }

@@ -10,15 +10,17 @@ import {
   UNEXPECTED_ERROR_TEXT,
 } from './api';
 import { createAppStore } from '../store';
-import { setAlertMessage, setLoading } from '../store/actions';
 import {
-  ACTION_getCompanyList,
-  ACTION_setLang,
-  ACTION_signIn,
-  ACTION_signOut,
-} from '../store/actionTypes';
+  companyListArrived,
+  langChosen,
+  setAlertMessage,
+  setLoading,
+  signedIn,
+  signedOut,
+} from '../store/actions';
 import { SIGNED_OUT_FIELDS } from '../store/userSlice';
 import { MSG_ERROR, MSG_WARNING } from '../config/messages';
+import type { Lang } from '../config/dictionary';
 
 type Reply = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -61,9 +63,9 @@ async function waitForRequest() {
 }
 
 /** Runs one company-list operation from a store that shows the loading panel and a warning. */
-async function run(withToken: string | false = 'tok-1', lang = 'TR') {
+async function run(withToken: string | false = 'tok-1', lang: Lang = 'TR') {
   const store = createAppStore();
-  store.dispatch({ type: ACTION_setLang, payload: { lang } });
+  store.dispatch(langChosen({ lang }));
   store.dispatch(setAlertMessage({ msg: ['Lütfen Firma Seçiniz.'], type: MSG_WARNING }));
   store.dispatch(setLoading({ isLoading: true }));
   const before = store.getState();
@@ -71,7 +73,7 @@ async function run(withToken: string | false = 'tok-1', lang = 'TR') {
     path: 'Guest/CompanyList',
     token: withToken,
     body: { Ulkeid: 'TR', Missing: undefined },
-    action: (answer) => ({ type: ACTION_getCompanyList, payload: answer.Items as never }),
+    action: (answer) => companyListArrived(answer.Items as never),
   });
   return { store, before, general: store.getState().stateGeneral };
 }
@@ -208,19 +210,16 @@ describe('request runner against a live server', () => {
     };
     const store = createAppStore();
     const signIn = (token: string) =>
-      store.dispatch({
-        type: ACTION_signIn,
-        payload: { ...SIGNED_OUT_FIELDS, token, name: token, lang: 'TR' },
-      });
+      store.dispatch(signedIn({ ...SIGNED_OUT_FIELDS, token, name: token, lang: 'TR' }));
     signIn('tok-A');
     const stored = runOperation(store.dispatch, {
       path: 'Guest/CompanyList',
       token: 'tok-A',
       body: {},
-      action: (answer) => ({ type: ACTION_getCompanyList, payload: answer.Items as never }),
+      action: (answer) => companyListArrived(answer.Items as never),
     });
     await waitForRequest();
-    store.dispatch({ type: ACTION_signOut, payload: {} });
+    store.dispatch(signedOut({}));
     signIn('tok-B');
     store.dispatch(setAlertMessage({ msg: ['Lütfen Firma Seçiniz.'], type: MSG_WARNING }));
     const before = store.getState();

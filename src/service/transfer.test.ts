@@ -3,6 +3,7 @@ import { makeStore } from '../test/renderWithStore';
 import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { MSG_ERROR } from '../config/messages';
 import type { TransferState } from '../store/transferSlice';
+import { signedIn } from '../store/actions';
 import {
   TRANSFER_INSERT_FIELDS,
   doCancelTransfer,
@@ -180,7 +181,7 @@ describe('time control', () => {
     });
     const sent = store.dispatch(getTimeControl(input));
     await new Promise((resolve) => setImmediate(resolve));
-    store.dispatch({ type: 'ACTION_signIn', payload: fakeSignedInUser({ token: 'token-mert' }) });
+    store.dispatch(signedIn(fakeSignedInUser({ token: 'token-mert' })));
     accept();
     await sent;
     expect(store.getState().stateTransfer.isTimeControl).toBe(false);

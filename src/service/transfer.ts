@@ -1,7 +1,24 @@
-import * as T from '../store/actionTypes';
 import type { AppThunk } from '../store';
 import type { SuccessAnswer, TransferRecord, WireText } from '../store/records';
-import type { AppAction, KeptTransfers } from '../store/actions';
+import {
+  companyListArrived,
+  countryListArrived,
+  firstListAsked,
+  keptTransferDetailShown,
+  keptTransferListShown,
+  locationListCikisArrived,
+  locationListVarisArrived,
+  timeControlPassed,
+  transferCancelled,
+  transferDetailArrived,
+  transferInserted,
+  transferListArrived,
+  transferTypeListArrived,
+  vehicleClassListArrived,
+  zoneListArrived,
+  type AppAction,
+  type KeptTransfers,
+} from '../store/actions';
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
 import { getDaysBefore } from '../util/format';
@@ -191,11 +208,11 @@ export const getTransferList = (
     'Guest/GetTransferList',
     input.token,
     { ilkBaslangicTarih: input.ilkBaslangicTarih },
-    (payload) => ({ type: T.ACTION_getTransferList, payload }),
+    (payload) => transferListArrived(payload),
     {
       keep: keepTransferList,
       read: (user) => readTransferList<TransferRecord>(user),
-      show: (payload) => ({ type: T.ACTION_showKeptTransferList, payload }),
+      show: (payload) => keptTransferListShown(payload),
     },
     undefined,
     // A list answer without its list is no news of the transfers: the last list stays.
@@ -210,7 +227,7 @@ export const getTransferList = (
 export const loadFirstList = (): AppThunk => (dispatch, getState) => {
   const { token } = getState().stateUser;
   if (!token || getState().stateTransfer.firstListFor === token) return Promise.resolve(false);
-  dispatch({ type: T.ACTION_firstListAsked, payload: { token } });
+  dispatch(firstListAsked({ token }));
   return dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
 };
 
@@ -223,7 +240,7 @@ export const getTransferDetail = (
     'Guest/GetTransferDetail',
     input.token,
     { VipHizmetid: input.VipHizmetid },
-    (payload) => ({ type: T.ACTION_getTransferDetail, payload }),
+    (payload) => transferDetailArrived(payload),
     {
       // A detail answer without a record must not replace a kept one that has it.
       keep: async (user, Transfers, savedAt) => {
@@ -231,7 +248,7 @@ export const getTransferDetail = (
           await keepTransferDetail(user, input.VipHizmetid, Transfers, savedAt);
       },
       read: (user) => readTransferDetail<TransferRecord>(user, input.VipHizmetid),
-      show: (payload) => ({ type: T.ACTION_showKeptTransferDetail, payload }),
+      show: (payload) => keptTransferDetailShown(payload),
     },
     onStored,
   );
@@ -243,13 +260,10 @@ export const getCompanyList =
       path: 'Guest/CompanyList',
       token: input.token,
       body: { Ulkeid: 'TR' },
-      action: (answer) => ({ type: T.ACTION_getCompanyList, payload: itemsOf(answer) }),
+      action: (answer) => companyListArrived(itemsOf(answer)),
     });
 
-export const getCountryList = countryListInto((payload) => ({
-  type: T.ACTION_getCountryList,
-  payload,
-}));
+export const getCountryList = countryListInto(countryListArrived);
 
 export const getZoneList =
   (input: WithToken & { Firmaid: unknown }): AppThunk =>
@@ -258,7 +272,7 @@ export const getZoneList =
       path: 'Guest/ZoneList',
       token: input.token,
       body: { Firmaid: input.Firmaid },
-      action: (answer) => ({ type: T.ACTION_getZoneList, payload: itemsOf(answer) }),
+      action: (answer) => zoneListArrived(itemsOf(answer)),
     });
 
 export const getLocationListCikis =
@@ -268,7 +282,7 @@ export const getLocationListCikis =
       path: 'Guest/LocationList',
       token: input.token,
       body: { Bolgeid: input.Bolgeid, CikisLokasyonGoster: true },
-      action: (answer) => ({ type: T.ACTION_getLocationListCikis, payload: itemsOf(answer) }),
+      action: (answer) => locationListCikisArrived(itemsOf(answer)),
     });
 
 export const getLocationListVaris =
@@ -278,7 +292,7 @@ export const getLocationListVaris =
       path: 'Guest/LocationList',
       token: input.token,
       body: { Bolgeid: input.Bolgeid, VarisLokasyonGoster: true },
-      action: (answer) => ({ type: T.ACTION_getLocationListVaris, payload: itemsOf(answer) }),
+      action: (answer) => locationListVarisArrived(itemsOf(answer)),
     });
 
 export const getVehicleClassList =
@@ -288,7 +302,7 @@ export const getVehicleClassList =
       path: 'Guest/VehicleClassList',
       token: input.token,
       body: { Firmaid: input.Firmaid },
-      action: (answer) => ({ type: T.ACTION_getVehicleClassList, payload: itemsOf(answer) }),
+      action: (answer) => vehicleClassListArrived(itemsOf(answer)),
     });
 
 export const getTimeControl =
@@ -317,7 +331,7 @@ export const getTimeControl =
       if (outcome.kind !== 'success') return showFailure(dispatch, outcome);
       doClearAlert(dispatch);
       // Only acceptance is stored, not the answer.
-      dispatch({ type: T.ACTION_getTimeControl, payload: true });
+      dispatch(timeControlPassed(true));
     });
   };
 
@@ -328,7 +342,7 @@ export const getTransferTypeList =
       path: 'Guest/TransferTypeList',
       token: input.token,
       body: {},
-      action: (answer) => ({ type: T.ACTION_getTransferTypeList, payload: itemsOf(answer) }),
+      action: (answer) => transferTypeListArrived(itemsOf(answer)),
     });
 
 /** A success alert's lines: the text, then the transfer's number when there is one. */
@@ -350,7 +364,7 @@ export const doCancelTransfer =
       path: 'Guest/CancelTransfer',
       token: input.token,
       body: { VipHizmetid: input.VipHizmetid, Aciklama: input.Aciklama },
-      action: (answer) => ({ type: T.ACTION_doCancelTransfer, payload: answer }),
+      action: (answer) => transferCancelled(answer),
       success: (_answer, lang) => ({
         msg: successLines(doDict('cancel_done', lang), input.HizmetNo),
         type: MSG_SUCCESS,
@@ -422,7 +436,7 @@ export const doTransferInsert =
       path: 'Guest/TransferInsert',
       token,
       body: orderedBooking(input.request),
-      action: (answer) => ({ type: T.ACTION_doTransferInsert, payload: answer }),
+      action: (answer) => transferInserted(answer),
       success: (answer, lang) => ({
         msg: successLines(doDict('booking_done', lang), answer.HizmetNo),
         type: MSG_SUCCESS,

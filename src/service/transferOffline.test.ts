@@ -4,7 +4,12 @@ import { makeStore } from '../test/renderWithStore';
 import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { secureStoreEntries } from '../test/storage';
 import { MSG_ERROR } from '../config/messages';
-import { doNavClickTransfers, setLoading } from '../store/actions';
+import {
+  doNavClickTransfers,
+  setLoading,
+  transferDetailArrived,
+  transferListArrived,
+} from '../store/actions';
 import { eraseOfflineCopy, openOfflineCopy } from '../platform/offlineCopy';
 import { signOut } from './account';
 import { getTransferDetail, getTransferList } from './transfer';
@@ -49,8 +54,8 @@ describe('the kept copy of the transfers', () => {
     async (_case, answer) => {
       const store = await keptByAGoodList();
       // Another screen's answer replaced the list in the meantime.
-      store.dispatch({ type: 'ACTION_getTransferList', payload: [] });
-      store.dispatch(doNavClickTransfers({ ClickTime: new Date(7) }));
+      store.dispatch(transferListArrived([]));
+      store.dispatch(doNavClickTransfers({ ClickTime: 7 }));
       service.on('Guest/GetTransferList', answer);
       await store.dispatch(getTransferList({ token, ilkBaslangicTarih }));
 
@@ -62,13 +67,13 @@ describe('the kept copy of the transfers', () => {
       expect(state.stateTransfer.Transfers).toEqual([first, second]);
       expect(state.stateTransfer.TransfersKeptAt).toBe(Date.UTC(2026, 11, 23, 11, 5));
       // The press time stays, so showing the copy sends no second request.
-      expect(state.stateTransfer.NavClickTransfers).toEqual(new Date(7));
+      expect(state.stateTransfer.NavClickTransfers).toBe(7);
     },
   );
 
   test('a refusal that the service words itself shows only its alert', async () => {
     const store = await keptByAGoodList();
-    store.dispatch({ type: 'ACTION_getTransferList', payload: [] });
+    store.dispatch(transferListArrived([]));
     service.on('Guest/GetTransferList', {
       json: { IsSuccess: false, ErrorCode: '401', ErrorDescription: 'Invalid Token' },
     });
@@ -94,7 +99,7 @@ describe('the kept copy of the transfers', () => {
     const withGuests = { ...first, Yolcular: 'Ayşe Demir' };
     service.on('Guest/GetTransferDetail', { json: { IsSuccess: true, Transfers: [withGuests] } });
     await store.dispatch(getTransferDetail({ token, VipHizmetid: first.VipHizmetid }));
-    store.dispatch({ type: 'ACTION_getTransferDetail', payload: [] });
+    store.dispatch(transferDetailArrived([]));
 
     service.on('Guest/GetTransferDetail', noConnection);
     await expect(
@@ -125,7 +130,7 @@ describe('the kept copy of the transfers', () => {
         await store.dispatch(getTransferDetail({ token, VipHizmetid: first.VipHizmetid }));
       }
       service.on('Guest/GetTransferDetail', answer);
-      store.dispatch({ type: 'ACTION_getTransferDetail', payload: [] });
+      store.dispatch(transferDetailArrived([]));
       store.dispatch(setLoading({ isLoading: true }));
       // A turn has passed when a microtask queued at the last store change has run.
       let turnPassed = false;

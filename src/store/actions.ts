@@ -1,9 +1,14 @@
-import * as T from './actionTypes';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { Lang } from '../config/dictionary';
 import type { MsgKind } from '../config/messages';
 import type { ListItemRecord, SuccessAnswer, TransferRecord, WireText } from './records';
 import type { SignInPayload } from './signInFields';
 import type { OpenTarget } from '../util/transferLink';
+
+// The action types are the store's contract: each is written here once, as its own name.
+
+/** Any action the store takes; each creator below types its own. */
+export type AppAction = UnknownAction;
 
 export type AlertRecord = {
   msg: string[];
@@ -12,107 +17,90 @@ export type AlertRecord = {
   signInAgain?: boolean;
 };
 
-/** Press times are kept as objects so that two presses in one clock tick still differ. */
-export type ClickTime = Date;
-
-export type AppAction =
-  | { type: typeof T.ACTION_signIn; payload: SignInPayload }
-  /** `toSignIn`: the signed-out stack opens at the sign-in screen, without its automatic sign-in. */
-  | { type: typeof T.ACTION_signOut; payload: { toSignIn?: boolean } }
-  | { type: typeof T.ACTION_openKeptCopy; payload: SignInPayload }
-  | { type: typeof T.ACTION_doGuestUpdate; payload: SuccessAnswer }
-  | { type: typeof T.ACTION_doResetPassword; payload: SuccessAnswer }
-  | { type: typeof T.ACTION_setLang; payload: { lang: Lang } }
-  | { type: typeof T.ACTION_getCountryListForProfile; payload: ListItemRecord[] | undefined }
-  | { type: typeof T.ACTION_signUp_SendEmailReminder; payload: { isSendSMS: boolean } }
-  | { type: typeof T.ACTION_setAlert; payload: AlertRecord }
-  | { type: typeof T.ACTION_clearAlert }
-  | { type: typeof T.ACTION_clearAlertForced }
-  | { type: typeof T.ACTION_setLoading; payload: { isLoading: boolean } }
-  | {
-      type: typeof T.ACTION_setNotificationKey;
-      payload: { notificationKey: string | undefined; token: WireText | undefined };
-    }
-  | { type: typeof T.ACTION_getTransferList; payload: TransferRecord[] | undefined }
-  | { type: typeof T.ACTION_getCompanyList; payload: ListItemRecord[] | undefined }
-  | { type: typeof T.ACTION_getCountryList; payload: ListItemRecord[] | undefined }
-  | { type: typeof T.ACTION_getZoneList; payload: ListItemRecord[] | undefined }
-  | { type: typeof T.ACTION_getLocationListCikis; payload: ListItemRecord[] | undefined }
-  | { type: typeof T.ACTION_getLocationListVaris; payload: ListItemRecord[] | undefined }
-  | { type: typeof T.ACTION_getVehicleClassList; payload: ListItemRecord[] | undefined }
-  | { type: typeof T.ACTION_getTimeControl; payload: boolean }
-  | { type: typeof T.ACTION_doCancelTransfer; payload: SuccessAnswer }
-  | { type: typeof T.ACTION_doTransferInsert; payload: SuccessAnswer }
-  | { type: typeof T.ACTION_getTransferDetail; payload: TransferRecord[] | undefined }
-  | { type: typeof T.ACTION_getTransferTypeList; payload: ListItemRecord[] | undefined }
-  | { type: typeof T.ACTION_clearTransferOKs }
-  | { type: typeof T.ACTION_clearTransferOK; payload: { flag: TransferOK } }
-  | { type: typeof T.ACTION_NavClickNewTransfer; payload: { NavClickNewTransfer: ClickTime } }
-  | { type: typeof T.ACTION_NavClickTransfers; payload: { NavClickTransfers: ClickTime } }
-  | { type: typeof T.ACTION_firstListAsked; payload: { token: WireText } }
-  | { type: typeof T.ACTION_setReminders; payload: { remindersOn: boolean } }
-  | { type: typeof T.ACTION_openTarget; payload: OpenTarget }
-  | { type: typeof T.ACTION_clearOpenTarget; payload: OpenTarget }
-  | { type: typeof T.ACTION_showKeptTransferList; payload: KeptTransfers }
-  | { type: typeof T.ACTION_showKeptTransferDetail; payload: KeptTransfers };
+/** A press time in milliseconds since the epoch; the slice makes each press differ. */
+export type ClickTime = number;
 
 /** A copy kept on the phone and when its answer arrived (milliseconds since the epoch). */
 export type KeptTransfers = { Transfers: TransferRecord[]; savedAt: number };
 
+type Items = ListItemRecord[] | undefined;
+type Records = TransferRecord[] | undefined;
+
+// The user: sign-in, sign-out and what the profile screen changes.
+
+export const signedIn = createAction<SignInPayload>('ACTION_signIn');
+/** `toSignIn`: the signed-out stack opens at the sign-in screen, without its automatic sign-in. */
+export const signedOut = createAction<{ toSignIn?: boolean }>('ACTION_signOut');
+/** Reopened without a connection: the tabs on the copy kept for the stored user, no token. */
+export const keptCopyOpened = createAction<SignInPayload>('ACTION_openKeptCopy');
+export const guestUpdated = createAction<SuccessAnswer>('ACTION_doGuestUpdate');
+export const passwordReset = createAction<SuccessAnswer>('ACTION_doResetPassword');
+export const langChosen = createAction<{ lang: Lang }>('ACTION_setLang');
+export const profileCountryListArrived = createAction<Items>('ACTION_getCountryListForProfile');
+export const signUpReminderSent = createAction<{ isSendSMS: boolean }>(
+  'ACTION_signUp_SendEmailReminder',
+);
+
 // General actions.
 
-export const setAlertMessage = (alert: AlertRecord): AppAction => ({
-  type: T.ACTION_setAlert,
-  payload: alert,
-});
+export const setAlertMessage = createAction<AlertRecord>('ACTION_setAlert');
+export const clearAlertMessage = createAction('ACTION_clearAlert');
+export const clearAlertMessageForced = createAction('ACTION_clearAlertForced');
+export const setLoading = createAction<{ isLoading: boolean }>('ACTION_setLoading');
+export const notificationKeySent = createAction<{
+  notificationKey: string | undefined;
+  token: WireText | undefined;
+}>('ACTION_setNotificationKey');
 
-export const clearAlertMessage = (): AppAction => ({ type: T.ACTION_clearAlert });
+// The answers of the transfer operations.
 
-export const clearAlertMessageForced = (): AppAction => ({ type: T.ACTION_clearAlertForced });
-
-export const setLoading = (payload: { isLoading: boolean }): AppAction => ({
-  type: T.ACTION_setLoading,
-  payload,
-});
+export const transferListArrived = createAction<Records>('ACTION_getTransferList');
+export const companyListArrived = createAction<Items>('ACTION_getCompanyList');
+export const countryListArrived = createAction<Items>('ACTION_getCountryList');
+export const zoneListArrived = createAction<Items>('ACTION_getZoneList');
+export const locationListCikisArrived = createAction<Items>('ACTION_getLocationListCikis');
+export const locationListVarisArrived = createAction<Items>('ACTION_getLocationListVaris');
+export const vehicleClassListArrived = createAction<Items>('ACTION_getVehicleClassList');
+export const timeControlPassed = createAction<boolean>('ACTION_getTimeControl');
+export const transferCancelled = createAction<SuccessAnswer>('ACTION_doCancelTransfer');
+export const transferInserted = createAction<SuccessAnswer>('ACTION_doTransferInsert');
+export const transferDetailArrived = createAction<Records>('ACTION_getTransferDetail');
+export const transferTypeListArrived = createAction<Items>('ACTION_getTransferTypeList');
+export const firstListAsked = createAction<{ token: WireText }>('ACTION_firstListAsked');
+// Kept copies shown when the service cannot be reached; nothing of these goes on the wire.
+export const keptTransferListShown = createAction<KeptTransfers>('ACTION_showKeptTransferList');
+export const keptTransferDetailShown = createAction<KeptTransfers>('ACTION_showKeptTransferDetail');
 
 // Plain transfer actions.
 
-export const clearTransferOKs = (): AppAction => ({ type: T.ACTION_clearTransferOKs });
+export const clearTransferOKs = createAction('ACTION_clearTransferOKs');
 
 /** The success flags a screen acts on once; each success must turn its flag true again. */
 export type TransferOK = 'isCancelTransfer' | 'isTransferInsert';
 
 /** Marks a success as acted on, leaving the other flags (the time control's among them) alone. */
-export const clearTransferOK = (flag: TransferOK): AppAction => ({
-  type: T.ACTION_clearTransferOK,
+export const clearTransferOK = createAction('ACTION_clearTransferOK', (flag: TransferOK) => ({
   payload: { flag },
-});
+}));
 
-export const doNavClickNewTransfer = (input: { ClickTime: ClickTime }): AppAction => ({
-  type: T.ACTION_NavClickNewTransfer,
-  payload: { NavClickNewTransfer: input.ClickTime },
-});
+export const doNavClickNewTransfer = createAction(
+  'ACTION_NavClickNewTransfer',
+  (input: { ClickTime: ClickTime }) => ({ payload: { NavClickNewTransfer: input.ClickTime } }),
+);
 
-export const doNavClickTransfers = (input: { ClickTime: ClickTime }): AppAction => ({
-  type: T.ACTION_NavClickTransfers,
-  payload: { NavClickTransfers: input.ClickTime },
-});
+export const doNavClickTransfers = createAction(
+  'ACTION_NavClickTransfers',
+  (input: { ClickTime: ClickTime }) => ({ payload: { NavClickTransfers: input.ClickTime } }),
+);
 
 // What the phone asks of the app from outside: reminders on or off, a link or a tap to follow.
 
-export const setReminders = (remindersOn: boolean): AppAction => ({
-  type: T.ACTION_setReminders,
+export const setReminders = createAction('ACTION_setReminders', (remindersOn: boolean) => ({
   payload: { remindersOn },
-});
+}));
 
 /** A link or a tapped notification; followed once the user is signed in. */
-export const doOpenTarget = (target: OpenTarget): AppAction => ({
-  type: T.ACTION_openTarget,
-  payload: target,
-});
+export const doOpenTarget = createAction<OpenTarget>('ACTION_openTarget');
 
 /** The target has been followed; a newer one that came meanwhile stays. */
-export const clearOpenTarget = (target: OpenTarget): AppAction => ({
-  type: T.ACTION_clearOpenTarget,
-  payload: target,
-});
+export const clearOpenTarget = createAction<OpenTarget>('ACTION_clearOpenTarget');

@@ -1,4 +1,11 @@
-import * as T from './actionTypes';
+import {
+  clearAlertMessage,
+  clearAlertMessageForced,
+  notificationKeySent,
+  setAlertMessage,
+  setLoading,
+  signedOut,
+} from './actions';
 import { generalReducer, initialGeneralState, type GeneralState } from './generalSlice';
 import { MSG_ERROR, MSG_INFO, MSG_SUCCESS, MSG_WARNING } from '../config/messages';
 
@@ -20,11 +27,18 @@ describe('general slice', () => {
     });
   });
 
+  test('sign-out forgets whose reminder choice was read, and nothing else', () => {
+    const before = { ...showing(MSG_SUCCESS), remindersOn: false };
+    const after = generalReducer(before, signedOut({}));
+    expect(after).toEqual({ ...before, remindersOn: undefined });
+    expect(generalReducer(initialGeneralState, signedOut({}))).toBe(initialGeneralState);
+  });
+
   test('an alert shows its lines and kind', () => {
-    const state = generalReducer(initialGeneralState, {
-      type: T.ACTION_setAlert,
-      payload: { msg: ['a', 'b'], type: MSG_WARNING },
-    });
+    const state = generalReducer(
+      initialGeneralState,
+      setAlertMessage({ msg: ['a', 'b'], type: MSG_WARNING }),
+    );
     expect(state).toMatchObject({
       alertMessage: ['a', 'b'],
       alertMessageType: MSG_WARNING,
@@ -39,7 +53,7 @@ describe('general slice', () => {
     [MSG_WARNING, false],
   ])('ordinary clearing of a %s alert leaves it shown: %s', (kind, stays) => {
     const before = showing(kind);
-    const after = generalReducer(before, { type: T.ACTION_clearAlert });
+    const after = generalReducer(before, clearAlertMessage());
     expect(after.showAlertMessage).toBe(stays);
     expect(after.alertMessage).toEqual(['line']);
     expect(after.alertMessageType).toBe(kind);
@@ -49,28 +63,23 @@ describe('general slice', () => {
   test.each([MSG_SUCCESS, MSG_INFO, MSG_ERROR, MSG_WARNING])(
     'forced clearing closes a %s alert',
     (kind) => {
-      expect(
-        generalReducer(showing(kind), { type: T.ACTION_clearAlertForced }).showAlertMessage,
-      ).toBe(false);
+      expect(generalReducer(showing(kind), clearAlertMessageForced()).showAlertMessage).toBe(false);
     },
   );
 
   test('loading and the push key', () => {
-    const loading = generalReducer(initialGeneralState, {
-      type: T.ACTION_setLoading,
-      payload: { isLoading: true },
-    });
+    const loading = generalReducer(initialGeneralState, setLoading({ isLoading: true }));
     expect(loading.isLoading).toBe(true);
-    const keyed = generalReducer(loading, {
-      type: T.ACTION_setNotificationKey,
-      payload: { notificationKey: 'ExponentPushToken[x]', token: 'secret' },
-    });
+    const keyed = generalReducer(
+      loading,
+      notificationKeySent({ notificationKey: 'ExponentPushToken[x]', token: 'secret' }),
+    );
     expect(keyed.notificationKey).toBe('ExponentPushToken[x]');
     expect(keyed).not.toHaveProperty('token');
-    const absent = generalReducer(keyed, {
-      type: T.ACTION_setNotificationKey,
-      payload: { notificationKey: undefined, token: '' },
-    });
+    const absent = generalReducer(
+      keyed,
+      notificationKeySent({ notificationKey: undefined, token: '' }),
+    );
     expect(absent.notificationKey).toBeUndefined();
   });
 });

@@ -1,7 +1,16 @@
-import * as T from './actionTypes';
-import type { AppAction } from './actions';
+import { createReducer, original } from '@reduxjs/toolkit';
+import {
+  clearAlertMessage,
+  clearAlertMessageForced,
+  clearOpenTarget,
+  doOpenTarget,
+  notificationKeySent,
+  setAlertMessage,
+  setLoading,
+  setReminders,
+  signedOut,
+} from './actions';
 import { MSG_INFO, MSG_SUCCESS, type MsgKind } from '../config/messages';
-import { patch } from './patch';
 import type { OpenTarget } from '../util/transferLink';
 
 export type GeneralState = {
@@ -12,7 +21,7 @@ export type GeneralState = {
   alertSignInAgain?: boolean;
   notificationKey: string | undefined;
   isLoading: boolean;
-  /** Reminders before pick-ups; absent until the phone's choice has been read. */
+  /** Reminders before pick-ups; absent until the signed-in user's choice has been read. */
   remindersOn?: boolean;
   /** A link or tapped notification still to be followed. */
   openTarget?: OpenTarget;
@@ -34,37 +43,42 @@ function outlivesClearing(state: GeneralState): boolean {
   );
 }
 
-export function generalReducer(
-  state: GeneralState = initialGeneralState,
-  action: AppAction,
-): GeneralState {
-  switch (action.type) {
-    case T.ACTION_setAlert:
-      return {
-        ...state,
-        alertMessage: action.payload.msg,
-        alertMessageType: action.payload.type,
-        showAlertMessage: true,
-        alertSignInAgain: action.payload.signInAgain,
-      };
-    case T.ACTION_clearAlert:
-      return outlivesClearing(state) ? state : patch(state, { showAlertMessage: false });
-    case T.ACTION_clearAlertForced:
-      return patch(state, { showAlertMessage: false });
-    case T.ACTION_setLoading:
-      return patch(state, { isLoading: action.payload.isLoading });
-    case T.ACTION_setNotificationKey:
-      return patch(state, { notificationKey: action.payload.notificationKey });
-    case T.ACTION_setReminders:
-      return patch(state, { remindersOn: action.payload.remindersOn });
-    case T.ACTION_openTarget:
-      return { ...state, openTarget: action.payload };
-    case T.ACTION_clearOpenTarget:
-      return state.openTarget === action.payload ? { ...state, openTarget: undefined } : state;
-    default:
-      return state;
-  }
-}
+// Immer keeps the state object when nothing in it changes, so its readers are not redrawn.
+export const generalReducer = createReducer(initialGeneralState, (builder) => {
+  builder
+    .addCase(setAlertMessage, (state, { payload }) => {
+      state.alertMessage = payload.msg;
+      state.alertMessageType = payload.type;
+      state.showAlertMessage = true;
+      state.alertSignInAgain = payload.signInAgain;
+    })
+    .addCase(clearAlertMessage, (state) => {
+      if (!outlivesClearing(state)) state.showAlertMessage = false;
+    })
+    .addCase(clearAlertMessageForced, (state) => {
+      state.showAlertMessage = false;
+    })
+    .addCase(setLoading, (state, { payload }) => {
+      state.isLoading = payload.isLoading;
+    })
+    .addCase(notificationKeySent, (state, { payload }) => {
+      state.notificationKey = payload.notificationKey;
+    })
+    .addCase(setReminders, (state, { payload }) => {
+      state.remindersOn = payload.remindersOn;
+    })
+    .addCase(signedOut, (state) => {
+      // The choice was the user's who left; the next one's is read at their sign-in.
+      if (state.remindersOn !== undefined) state.remindersOn = undefined;
+    })
+    .addCase(doOpenTarget, (state, { payload }) => {
+      state.openTarget = payload;
+    })
+    .addCase(clearOpenTarget, (state, { payload }) => {
+      // Compared with the target as stored, not with its draft.
+      if (original(state)?.openTarget === payload) state.openTarget = undefined;
+    });
+});
 
 // Selectors; the ones that answer a record go with `shallowEqual`.
 type WithGeneral = { stateGeneral: GeneralState };

@@ -1,6 +1,25 @@
-import * as T from './actionTypes';
 import { initialTransferState, transferReducer, type TransferState } from './transferSlice';
-import { clearTransferOK, type AppAction } from './actions';
+import {
+  clearTransferOK,
+  clearTransferOKs,
+  companyListArrived,
+  countryListArrived,
+  doNavClickNewTransfer,
+  doNavClickTransfers,
+  locationListCikisArrived,
+  locationListVarisArrived,
+  signedOut,
+  timeControlPassed,
+  transferCancelled,
+  transferDetailArrived,
+  transferInserted,
+  transferListArrived,
+  transferTypeListArrived,
+  vehicleClassListArrived,
+  zoneListArrived,
+  type AppAction,
+} from './actions';
+import type { ListItemRecord } from './records';
 import { fakeTransfer } from '../test/fakes';
 
 const loaded: TransferState = {
@@ -11,15 +30,15 @@ const loaded: TransferState = {
   isTimeControl: true,
   isCancelTransfer: true,
   isTransferInsert: true,
-  NavClickTransfers: new Date(),
-  NavClickNewTransfer: new Date(),
+  NavClickTransfers: Date.now(),
+  NavClickNewTransfer: Date.now(),
 };
 
 describe('transfer slice', () => {
   test('a transfer list stores the list and keeps the press times, lists, detail and flags', () => {
     const list = [fakeTransfer(), fakeTransfer({ VipHizmetid: 2 })];
     const frozen = Object.freeze({ ...loaded });
-    const state = transferReducer(frozen, { type: T.ACTION_getTransferList, payload: list });
+    const state = transferReducer(frozen, transferListArrived(list));
     expect(state).toEqual({ ...loaded, Transfers: list });
     expect(state.NavClickTransfers).toBe(loaded.NavClickTransfers);
     expect(state.NavClickNewTransfer).toBe(loaded.NavClickNewTransfer);
@@ -29,7 +48,7 @@ describe('transfer slice', () => {
   test('sign-out empties the slice: lists, detail, flags and press times', () => {
     const state = transferReducer(
       { ...loaded, Transfers: [fakeTransfer({ MisafirAdSoyad: 'Önceki Kullanıcı' })] },
-      { type: T.ACTION_signOut, payload: {} },
+      signedOut({}),
     );
     expect(state).toEqual(initialTransferState);
     expect(state).toEqual({
@@ -55,44 +74,44 @@ describe('transfer slice', () => {
   );
 
   test('an answer without a list leaves the list absent', () => {
-    const state = transferReducer(loaded, { type: T.ACTION_getTransferList, payload: undefined });
+    const state = transferReducer(loaded, transferListArrived(undefined));
     expect(state.Transfers).toBeUndefined();
   });
 
-  test.each<[AppAction['type'], keyof TransferState]>([
-    [T.ACTION_getCompanyList, 'CompanyList'],
-    [T.ACTION_getCountryList, 'CountryList'],
-    [T.ACTION_getZoneList, 'ZoneList'],
-    [T.ACTION_getLocationListCikis, 'LocationListCikis'],
-    [T.ACTION_getLocationListVaris, 'LocationListVaris'],
-    [T.ACTION_getVehicleClassList, 'VehicleClassList'],
-    [T.ACTION_getTransferTypeList, 'TransferTypeList'],
-    [T.ACTION_getTransferDetail, 'TransferDetail'],
-  ])('%s sets %s and keeps the rest', (type, field) => {
+  test.each<[(payload: ListItemRecord[]) => AppAction, keyof TransferState]>([
+    [companyListArrived, 'CompanyList'],
+    [countryListArrived, 'CountryList'],
+    [zoneListArrived, 'ZoneList'],
+    [locationListCikisArrived, 'LocationListCikis'],
+    [locationListVarisArrived, 'LocationListVaris'],
+    [vehicleClassListArrived, 'VehicleClassList'],
+    [transferTypeListArrived, 'TransferTypeList'],
+    [transferDetailArrived, 'TransferDetail'],
+  ])('%s sets %s and keeps the rest', (arrived, field) => {
     const payload = [{ Id: 9, Ad: 'new' }];
     const frozen = Object.freeze({ ...loaded });
-    const state = transferReducer(frozen, { type, payload } as AppAction);
+    const state = transferReducer(frozen, arrived(payload));
     expect(state).toEqual({ ...loaded, [field]: payload });
     expect(frozen[field]).toBe(loaded[field]);
   });
 
   test.each([
-    [T.ACTION_doCancelTransfer, 'isCancelTransfer'],
-    [T.ACTION_doTransferInsert, 'isTransferInsert'],
-  ] as const)('%s stores the answer’s success flag', (type, field) => {
-    const state = transferReducer({}, { type, payload: { IsSuccess: true, Extra: 1 } });
+    [transferCancelled, 'isCancelTransfer'],
+    [transferInserted, 'isTransferInsert'],
+  ] as const)('%s stores the answer’s success flag', (answered, field) => {
+    const state = transferReducer({}, answered({ IsSuccess: true, Extra: 1 }));
     expect(state).toEqual({ [field]: true });
   });
 
   test('the time control stores its payload', () => {
-    expect(transferReducer({}, { type: T.ACTION_getTimeControl, payload: true })).toEqual({
+    expect(transferReducer({}, timeControlPassed(true))).toEqual({
       isTimeControl: true,
     });
   });
 
   test('clearing the result flags gives three falses, also when they were absent', () => {
     for (const before of [{ Transfers: [] }, loaded]) {
-      const state = transferReducer(before, { type: T.ACTION_clearTransferOKs });
+      const state = transferReducer(before, clearTransferOKs());
       expect(state).toMatchObject({
         isTimeControl: false,
         isCancelTransfer: false,
@@ -103,20 +122,11 @@ describe('transfer slice', () => {
 
   test('every press stores a new value, even within one clock tick', () => {
     const tick = Date.now();
-    const first = transferReducer(
-      {},
-      { type: T.ACTION_NavClickTransfers, payload: { NavClickTransfers: new Date(tick) } },
-    );
-    const second = transferReducer(first, {
-      type: T.ACTION_NavClickTransfers,
-      payload: { NavClickTransfers: new Date(tick) },
-    });
+    const first = transferReducer({}, doNavClickTransfers({ ClickTime: tick }));
+    const second = transferReducer(first, doNavClickTransfers({ ClickTime: tick }));
     expect(second.NavClickTransfers).not.toBe(first.NavClickTransfers);
-    const booking = transferReducer(second, {
-      type: T.ACTION_NavClickNewTransfer,
-      payload: { NavClickNewTransfer: new Date(tick) },
-    });
-    expect(booking.NavClickNewTransfer?.getTime()).toBe(tick);
+    const booking = transferReducer(second, doNavClickNewTransfer({ ClickTime: tick }));
+    expect(booking.NavClickNewTransfer).toBe(tick);
     expect(booking.NavClickTransfers).toBe(second.NavClickTransfers);
   });
 });

@@ -1,7 +1,28 @@
-import * as T from './actionTypes';
-import type { AppAction, ClickTime } from './actions';
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  clearTransferOK,
+  clearTransferOKs,
+  companyListArrived,
+  countryListArrived,
+  doNavClickNewTransfer,
+  doNavClickTransfers,
+  firstListAsked,
+  keptTransferDetailShown,
+  keptTransferListShown,
+  locationListCikisArrived,
+  locationListVarisArrived,
+  signedOut,
+  timeControlPassed,
+  transferCancelled,
+  transferDetailArrived,
+  transferInserted,
+  transferListArrived,
+  transferTypeListArrived,
+  vehicleClassListArrived,
+  zoneListArrived,
+  type ClickTime,
+} from './actions';
 import type { ListItemRecord, TransferRecord, WireText } from './records';
-import { patch } from './patch';
 import { transferIdOf, type TransferId } from '../util/transferId';
 
 // A field may be absent when an answer leaves it out.
@@ -43,80 +64,95 @@ export const initialTransferState: TransferState = {
   TransferTypeList: [],
 };
 
-/** A live answer ends the kept copy's time; a slice that has none keeps its shape. */
-const live = (state: TransferState, field: 'TransfersKeptAt' | 'TransferDetailKeptAt') =>
-  state[field] === undefined ? {} : { [field]: undefined };
+type ListField =
+  | 'CompanyList'
+  | 'CountryList'
+  | 'ZoneList'
+  | 'LocationListCikis'
+  | 'LocationListVaris'
+  | 'VehicleClassList'
+  | 'TransferTypeList';
 
-export function transferReducer(
-  state: TransferState = initialTransferState,
-  action: AppAction,
-): TransferState {
-  switch (action.type) {
-    case T.ACTION_signOut:
-      // Nothing of one user may show to the next on a shared phone.
-      return initialTransferState;
-    case T.ACTION_getTransferList:
-      // Only the list: the press times and the booking lists stay, so a press loads once
-      // and the booking form is not rebuilt behind the user's back.
-      return patch(state, { Transfers: action.payload, ...live(state, 'TransfersKeptAt') });
-    case T.ACTION_getCompanyList:
-      return patch(state, { CompanyList: action.payload });
-    case T.ACTION_getCountryList:
-      return patch(state, { CountryList: action.payload });
-    case T.ACTION_getZoneList:
-      return patch(state, { ZoneList: action.payload });
-    case T.ACTION_getLocationListCikis:
-      return patch(state, { LocationListCikis: action.payload });
-    case T.ACTION_getLocationListVaris:
-      return patch(state, { LocationListVaris: action.payload });
-    case T.ACTION_getVehicleClassList:
-      return patch(state, { VehicleClassList: action.payload });
-    case T.ACTION_getTransferTypeList:
-      return patch(state, { TransferTypeList: action.payload });
-    case T.ACTION_getTransferDetail:
-      return patch(state, {
-        TransferDetail: action.payload,
-        ...live(state, 'TransferDetailKeptAt'),
-      });
+/** The booking lists, each stored whole from its answer. */
+const LIST_ANSWERS = [
+  [companyListArrived, 'CompanyList'],
+  [countryListArrived, 'CountryList'],
+  [zoneListArrived, 'ZoneList'],
+  [locationListCikisArrived, 'LocationListCikis'],
+  [locationListVarisArrived, 'LocationListVaris'],
+  [vehicleClassListArrived, 'VehicleClassList'],
+  [transferTypeListArrived, 'TransferTypeList'],
+] as const satisfies readonly (readonly [unknown, ListField])[];
+
+/**
+ * A new press time: the press's own, or just after the one before when both fell in the same
+ * clock tick, so that every press changes what its readers watch.
+ */
+const pressAfter = (before: ClickTime | undefined, at: ClickTime) =>
+  before === undefined ? at : Math.max(at, before + 1);
+
+// Immer keeps the state object when nothing in it changes, so its readers are not redrawn.
+export const transferReducer = createReducer(initialTransferState, (builder) => {
+  // Nothing of one user may show to the next on a shared phone.
+  builder.addCase(signedOut, () => initialTransferState);
+  for (const [answer, field] of LIST_ANSWERS) {
+    builder.addCase(answer, (state, { payload }) => {
+      state[field] = payload;
+    });
+  }
+  builder
+    // Only the list: the press times and the booking lists stay, so a press loads once
+    // and the booking form is not rebuilt behind the user's back. A live answer ends the
+    // kept copy's time.
+    .addCase(transferListArrived, (state, { payload }) => {
+      state.Transfers = payload;
+      delete state.TransfersKeptAt;
+    })
+    .addCase(transferDetailArrived, (state, { payload }) => {
+      state.TransferDetail = payload;
+      delete state.TransferDetailKeptAt;
+    })
     // A kept copy changes only what it stands for: the press times stay, so showing it
     // triggers no further reload.
-    case T.ACTION_showKeptTransferList:
-      return patch(state, {
-        Transfers: action.payload.Transfers,
-        TransfersKeptAt: action.payload.savedAt,
-      });
-    case T.ACTION_showKeptTransferDetail:
-      return patch(state, {
-        TransferDetail: action.payload.Transfers,
-        TransferDetailKeptAt: action.payload.savedAt,
-      });
-    case T.ACTION_getTimeControl:
-      return patch(state, { isTimeControl: action.payload });
-    case T.ACTION_doCancelTransfer:
-      return patch(state, { isCancelTransfer: action.payload.IsSuccess });
-    case T.ACTION_doTransferInsert:
-      return patch(state, {
-        isTransferInsert: action.payload.IsSuccess,
-        insertedTransferId: transferIdOf(action.payload.VipHizmetid),
-      });
-    case T.ACTION_NavClickNewTransfer:
-      return { ...state, NavClickNewTransfer: action.payload.NavClickNewTransfer };
-    case T.ACTION_NavClickTransfers:
-      return { ...state, NavClickTransfers: action.payload.NavClickTransfers };
-    case T.ACTION_clearTransferOKs:
-      return patch(state, {
-        isTimeControl: false,
-        isCancelTransfer: false,
-        isTransferInsert: false,
-      });
-    case T.ACTION_firstListAsked:
-      return patch(state, { firstListFor: action.payload.token });
-    case T.ACTION_clearTransferOK:
-      return patch(state, { [action.payload.flag]: false });
-    default:
-      return state;
-  }
-}
+    .addCase(keptTransferListShown, (state, { payload }) => {
+      state.Transfers = payload.Transfers;
+      state.TransfersKeptAt = payload.savedAt;
+    })
+    .addCase(keptTransferDetailShown, (state, { payload }) => {
+      state.TransferDetail = payload.Transfers;
+      state.TransferDetailKeptAt = payload.savedAt;
+    })
+    .addCase(timeControlPassed, (state, { payload }) => {
+      state.isTimeControl = payload;
+    })
+    .addCase(transferCancelled, (state, { payload }) => {
+      state.isCancelTransfer = payload.IsSuccess;
+    })
+    .addCase(transferInserted, (state, { payload }) => {
+      state.isTransferInsert = payload.IsSuccess;
+      state.insertedTransferId = transferIdOf(payload.VipHizmetid);
+    })
+    .addCase(doNavClickNewTransfer, (state, { payload }) => {
+      state.NavClickNewTransfer = pressAfter(
+        state.NavClickNewTransfer,
+        payload.NavClickNewTransfer,
+      );
+    })
+    .addCase(doNavClickTransfers, (state, { payload }) => {
+      state.NavClickTransfers = pressAfter(state.NavClickTransfers, payload.NavClickTransfers);
+    })
+    .addCase(clearTransferOKs, (state) => {
+      state.isTimeControl = false;
+      state.isCancelTransfer = false;
+      state.isTransferInsert = false;
+    })
+    .addCase(firstListAsked, (state, { payload }) => {
+      state.firstListFor = payload.token;
+    })
+    .addCase(clearTransferOK, (state, { payload }) => {
+      state[payload.flag] = false;
+    });
+});
 
 // Selectors. Each reads only what its readers draw, so a press time or a flag that a screen
 // does not use does not redraw it. The ones that answer a record go with `shallowEqual`.

@@ -1,4 +1,13 @@
-import * as T from './actionTypes';
+import {
+  guestUpdated,
+  keptCopyOpened,
+  langChosen,
+  passwordReset,
+  profileCountryListArrived,
+  signUpReminderSent,
+  signedIn,
+  signedOut,
+} from './actions';
 import { initialUserState, SIGN_IN_FIELD_NAMES, userReducer, type UserState } from './userSlice';
 import type { AppAction } from './actions';
 import { fakeSignedInUser } from '../test/fakes';
@@ -24,7 +33,7 @@ describe('user slice', () => {
   test('sign-in keeps exactly the sign-in fields and the language', () => {
     const payload = fakeSignedInUser({ lang: 'EN', forceChangePassword: true });
     const signedOut = { ...afterProfileWork, isLogin: false };
-    const state = userReducer(signedOut, { type: T.ACTION_signIn, payload });
+    const state = userReducer(signedOut, signedIn(payload));
     expect(Object.keys(state).sort()).toEqual([...SIGN_IN_FIELD_NAMES, 'lang'].sort());
     expect(SIGN_IN_FIELD_NAMES).toHaveLength(23);
     expect(state).toEqual(payload);
@@ -35,16 +44,13 @@ describe('user slice', () => {
 
   test('a sign-in of the same user on the tabs counts as a renewal; one from the kept copy does not', () => {
     const payload = fakeSignedInUser({ token: 'new-token' });
-    const renewed = userReducer(afterProfileWork, { type: T.ACTION_signIn, payload });
+    const renewed = userReducer(afterProfileWork, signedIn(payload));
     expect(renewed).toMatchObject({ token: 'new-token', renewals: 1 });
-    expect(userReducer(renewed, { type: T.ACTION_signIn, payload }).renewals).toBe(2);
+    expect(userReducer(renewed, signedIn(payload)).renewals).toBe(2);
 
-    const onKept = userReducer(afterProfileWork, {
-      type: T.ACTION_openKeptCopy,
-      payload: fakeSignedInUser({ token: '' }),
-    });
+    const onKept = userReducer(afterProfileWork, keptCopyOpened(fakeSignedInUser({ token: '' })));
     expect(onKept).toMatchObject({ isLogin: true, token: '', onKeptCopy: true });
-    const live = userReducer(onKept, { type: T.ACTION_signIn, payload });
+    const live = userReducer(onKept, signedIn(payload));
     expect(live).toMatchObject({ token: 'new-token' });
     expect(live).not.toHaveProperty('onKeptCopy');
     expect(live).not.toHaveProperty('renewals');
@@ -55,7 +61,7 @@ describe('user slice', () => {
     ['a refusal of the stored credentials', { toSignIn: true }, true],
   ])('%s ends the kept copy and the renewals', (_case, payload, signInFirst) => {
     const before = { ...afterProfileWork, onKeptCopy: true, renewals: 2 };
-    const state = userReducer(before, { type: T.ACTION_signOut, payload });
+    const state = userReducer(before, signedOut(payload));
     expect(state.isLogin).toBe(false);
     expect(state.onKeptCopy).toBeUndefined();
     expect(state.renewals).toBeUndefined();
@@ -63,7 +69,7 @@ describe('user slice', () => {
   });
 
   test('sign-out empties the user but keeps language, result flags and countries', () => {
-    const state = userReducer(afterProfileWork, { type: T.ACTION_signOut, payload: {} });
+    const state = userReducer(afterProfileWork, signedOut({}));
     expect(state).toMatchObject({
       userName: '',
       password: '',
@@ -81,32 +87,16 @@ describe('user slice', () => {
   });
 
   test.each<[string, AppAction, Partial<UserState>]>([
-    [
-      'guest update',
-      { type: T.ACTION_doGuestUpdate, payload: { IsSuccess: true } },
-      { isGuestUpdate: true },
-    ],
-    [
-      'password change',
-      { type: T.ACTION_doResetPassword, payload: { IsSuccess: true } },
-      { isResetPassword: true },
-    ],
-    ['language', { type: T.ACTION_setLang, payload: { lang: 'EN' } }, { lang: 'EN' }],
+    ['guest update', guestUpdated({ IsSuccess: true }), { isGuestUpdate: true }],
+    ['password change', passwordReset({ IsSuccess: true }), { isResetPassword: true }],
+    ['language', langChosen({ lang: 'EN' }), { lang: 'EN' }],
     [
       'profile countries',
-      { type: T.ACTION_getCountryListForProfile, payload: [{ Id: 'DE', Ad: 'Almanya' }] },
+      profileCountryListArrived([{ Id: 'DE', Ad: 'Almanya' }]),
       { CountryList: [{ Id: 'DE', Ad: 'Almanya' }] },
     ],
-    [
-      'reminder sent',
-      { type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: true } },
-      { isSendSMS: true },
-    ],
-    [
-      'reminder refused',
-      { type: T.ACTION_signUp_SendEmailReminder, payload: { isSendSMS: false } },
-      { isSendSMS: false },
-    ],
+    ['reminder sent', signUpReminderSent({ isSendSMS: true }), { isSendSMS: true }],
+    ['reminder refused', signUpReminderSent({ isSendSMS: false }), { isSendSMS: false }],
   ])('%s changes only its own field', (_name, action, changed) => {
     const before = { ...initialUserState, lang: 'EN' as const };
     const frozen = Object.freeze({ ...before });
@@ -116,14 +106,8 @@ describe('user slice', () => {
   });
 
   test('a reminder keeps the language chosen before it', () => {
-    const english = userReducer(initialUserState, {
-      type: T.ACTION_setLang,
-      payload: { lang: 'EN' },
-    });
-    const sent = userReducer(english, {
-      type: T.ACTION_signUp_SendEmailReminder,
-      payload: { isSendSMS: true },
-    });
+    const english = userReducer(initialUserState, langChosen({ lang: 'EN' }));
+    const sent = userReducer(english, signUpReminderSent({ isSendSMS: true }));
     expect(sent.lang).toBe('EN');
   });
 });

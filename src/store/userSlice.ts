@@ -1,6 +1,15 @@
-import * as T from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
 import type { Lang } from '../config/dictionary';
-import type { AppAction } from './actions';
+import {
+  guestUpdated,
+  keptCopyOpened,
+  langChosen,
+  passwordReset,
+  profileCountryListArrived,
+  signedIn,
+  signedOut,
+  signUpReminderSent,
+} from './actions';
 import type { ListItemRecord } from './records';
 import {
   SIGNED_OUT_FIELDS,
@@ -8,7 +17,6 @@ import {
   type SignInFields,
   type SignInPayload,
 } from './signInFields';
-import { patch } from './patch';
 
 export type UserState = SignInFields & {
   lang: Lang;
@@ -36,37 +44,43 @@ function pickSignIn(payload: SignInPayload): UserState {
   return next;
 }
 
-export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
-  switch (action.type) {
-    case T.ACTION_signIn: {
-      const next = pickSignIn(action.payload);
+// Immer keeps the state object when nothing in it changes, so its readers are not redrawn.
+export const userReducer = createReducer(initialUserState, (builder) => {
+  builder
+    .addCase(signedIn, (state, { payload }) => {
+      const next = pickSignIn(payload);
       // The same user on the tabs with a live token: the screens may ask again what the old
       // token was refused.
-      const renewed =
-        state.isLogin && !state.onKeptCopy && state.userName === action.payload.userName;
+      const renewed = state.isLogin && !state.onKeptCopy && state.userName === payload.userName;
       return renewed ? { ...next, renewals: (state.renewals ?? 0) + 1 } : next;
-    }
-    case T.ACTION_openKeptCopy:
-      return { ...pickSignIn(action.payload), onKeptCopy: true };
-    case T.ACTION_signOut: {
-      const { onKeptCopy: _kept, signInFirst: _first, renewals: _renewals, ...rest } = state;
-      const to = action.payload.toSignIn ? { signInFirst: true } : {};
-      return { ...rest, ...SIGNED_OUT_FIELDS, isSendSMS: false, ...to };
-    }
-    case T.ACTION_doGuestUpdate:
-      return patch(state, { isGuestUpdate: action.payload.IsSuccess });
-    case T.ACTION_doResetPassword:
-      return patch(state, { isResetPassword: action.payload.IsSuccess });
-    case T.ACTION_getCountryListForProfile:
-      return patch(state, { CountryList: action.payload });
-    case T.ACTION_setLang:
-      return patch(state, { lang: action.payload.lang });
-    case T.ACTION_signUp_SendEmailReminder:
-      return patch(state, { isSendSMS: action.payload.isSendSMS });
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(keptCopyOpened, (_state, { payload }) => ({
+      ...pickSignIn(payload),
+      onKeptCopy: true,
+    }))
+    .addCase(signedOut, (state, { payload }) => {
+      delete state.onKeptCopy;
+      delete state.signInFirst;
+      delete state.renewals;
+      Object.assign(state, SIGNED_OUT_FIELDS, { isSendSMS: false });
+      if (payload.toSignIn) state.signInFirst = true;
+    })
+    .addCase(guestUpdated, (state, { payload }) => {
+      state.isGuestUpdate = payload.IsSuccess;
+    })
+    .addCase(passwordReset, (state, { payload }) => {
+      state.isResetPassword = payload.IsSuccess;
+    })
+    .addCase(profileCountryListArrived, (state, { payload }) => {
+      state.CountryList = payload;
+    })
+    .addCase(langChosen, (state, { payload }) => {
+      state.lang = payload.lang;
+    })
+    .addCase(signUpReminderSent, (state, { payload }) => {
+      state.isSendSMS = payload.isSendSMS;
+    });
+});
 
 // Selectors; the ones that answer a record go with `shallowEqual`.
 type WithUser = { stateUser: UserState };

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { FakeService } from './fakeService';
+import { captioned } from './asShown';
 
 // A small firm for the booking tests: the user's own company (3) with one region, another
 // company (4) with a region of its own, and the lists the form chooses from.
@@ -57,13 +58,13 @@ export function serveBookingLists(service: FakeService): FakeService {
 
 /** Opens a drop-down by its caption and picks the entry with the given label. */
 export function choose(caption: string, label: string) {
-  fireEvent.press(screen.getByRole('button', { name: caption }));
+  fireEvent.press(screen.getByRole('button', { name: captioned(caption) }));
   const entries = screen.getAllByText(label);
   fireEvent.press(entries[entries.length - 1]);
 }
 
 /** Opens a date or time field by its caption and picks the moment. */
 export function pick(caption: string, moment: Date) {
-  fireEvent.press(screen.getByRole('button', { name: caption }));
+  fireEvent.press(screen.getByRole('button', { name: captioned(caption) }));
   fireEvent(screen.getByTestId('datetime-picker'), 'confirm', moment);
 }

@@ -52,8 +52,8 @@ export function DateTimeField({
       style={styles.wrap}
       onPress={onShow}
       accessibilityRole="button"
-      accessibilityLabel={placeholder}
-      accessibilityValue={{ text: shown || hint || '' }}
+      // The name holds the caption and what the box shows: both are seen.
+      accessibilityLabel={[placeholder, shown || hint].filter(Boolean).join(', ')}
     >
       <Text style={styles.caption}>{placeholder}</Text>
       <View style={styles.box}>

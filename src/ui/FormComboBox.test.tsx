@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { doDict, type Lang } from '../config/dictionary';
 import { FormComboBox, type ComboChoice, type ComboTexts } from './FormComboBox';
 import type { ComboEntry } from '../util/format';
+import { captioned } from '../test/asShown';
 
 const REGIONS: ComboEntry[] = [
   { value: 11, label: 'İstanbul Avrupa' },
@@ -41,6 +42,8 @@ describe('FormComboBox', () => {
     show({ label: '', value }, REGIONS);
     expect(screen.getByText('Merkez Adı')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
+    // Called by its caption and by what it shows, as it is seen.
+    expect(screen.getByRole('button', { name: `Merkez Adı, ${shown}` })).toBeTruthy();
   });
 
   test('a choice shows its name once the list arrives, keeping its value', () => {
@@ -60,7 +63,7 @@ describe('FormComboBox', () => {
 
   test('opening shows "..." and a searchable list; a choice reports its value and closes', () => {
     const { onItemChange } = show({ label: '', value: '' }, REGIONS);
-    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    fireEvent.press(screen.getByRole('button', { name: captioned('Merkez Adı') }));
     expect(screen.getByText('...')).toBeTruthy();
     expect(screen.getByText('Şanlıurfa')).toBeTruthy();
 
@@ -76,7 +79,7 @@ describe('FormComboBox', () => {
 
   test('searching ignores accents and letter case', () => {
     show({ label: '', value: '' }, REGIONS);
-    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    fireEvent.press(screen.getByRole('button', { name: captioned('Merkez Adı') }));
     fireEvent.changeText(screen.getByPlaceholderText('Ara...'), 'SANLI');
     expect(screen.getByText('Şanlıurfa')).toBeTruthy();
     expect(screen.queryByText('İstanbul Avrupa')).toBeNull();
@@ -84,7 +87,7 @@ describe('FormComboBox', () => {
 
   test('closing without a choice clears the focus and reports nothing', () => {
     const { onItemChange } = show({ label: '', value: '' }, REGIONS);
-    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    fireEvent.press(screen.getByRole('button', { name: captioned('Merkez Adı') }));
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(screen.queryByPlaceholderText('Ara...')).toBeNull();
     expect(screen.getByText('Seçiniz')).toBeTruthy();
@@ -95,7 +98,7 @@ describe('FormComboBox', () => {
     show({ label: '', value: '' }, undefined, 'EN');
     expect(screen.getByText('Merkez Adı')).toBeTruthy();
     expect(screen.getByText('Select item')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+    fireEvent.press(screen.getByRole('button', { name: captioned('Merkez Adı') }));
     expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /İstanbul/ })).toHaveLength(0);
   });
@@ -107,7 +110,7 @@ describe('FormComboBox', () => {
     'in %s a search with no match says so, and a match takes its place',
     (lang, hint, none) => {
       show({ label: '', value: '' }, REGIONS, lang);
-      fireEvent.press(screen.getByRole('button', { name: 'Merkez Adı' }));
+      fireEvent.press(screen.getByRole('button', { name: captioned('Merkez Adı') }));
       expect(screen.queryByText(none)).toBeNull();
       fireEvent.changeText(screen.getByPlaceholderText(hint), 'ankara');
       expect(screen.getByText(none)).toBeTruthy();

@@ -78,6 +78,7 @@ export function FormComboBox(props: FormComboBoxProps) {
     return entries.filter((e) => searchKey(asText(e.label)).includes(key));
   }, [entries, search]);
 
+  const shownText = chosen ? asText(chosen.label) : hint;
   const open = () => {
     setSearch('');
     setIsFocus(true);
@@ -95,14 +96,12 @@ export function FormComboBox(props: FormComboBoxProps) {
         style={[styles.box, isFocus && styles.boxFocused]}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityValue={{ text: chosen ? asText(chosen.label) : hint }}
+        // The name holds what the box shows, so that it can be called by what is seen.
+        accessibilityLabel={[title, shownText].filter(Boolean).join(', ')}
         accessibilityState={{ expanded: isFocus }}
         testID={`combo-${title}`}
       >
-        <Text style={[styles.boxText, !chosen && styles.hint]}>
-          {chosen ? asText(chosen.label) : hint}
-        </Text>
+        <Text style={[styles.boxText, !chosen && styles.hint]}>{shownText}</Text>
         <MaterialIcon name="chevron-down" size={22} color={theme.muted} />
       </Pressable>
       <Modal

@@ -1,11 +1,12 @@
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 import { cloneElement, type ReactElement } from 'react';
-import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import { doDict, type Lang } from '../config/dictionary';
 import * as Clipboard from 'expo-clipboard';
 import { LineTitleText, type LineActionLabels, type LineTitleTextProps } from './LineTitleText';
 import { openUrl } from '../platform/urlOpener';
 import { drawn } from '../test/asShown';
+import { MOMENT_MS } from './useForAMoment';
 
 // The words the screens pass in, from the dictionary.
 const labelsIn = (lang: Lang): LineActionLabels => ({
@@ -16,6 +17,7 @@ const labelsIn = (lang: Lang): LineActionLabels => ({
   openLink: doDict('a11y_openlink', lang),
   copy: doDict('a11y_copy', lang),
   webSearch: doDict('a11y_websearch', lang),
+  copied: doDict('copied', lang),
 });
 const render = (ui: ReactElement<LineTitleTextProps>, lang: Lang = 'TR') =>
   renderPlain(cloneElement(ui, { actionLabels: labelsIn(lang) }));
@@ -85,7 +87,11 @@ describe('LineTitleText', () => {
 
   test.each([
     ['the link, unchanged', 'E-posta gönder, x', 'mailto:ayse@example.com.tr'],
-    ['WhatsApp with the digits of the number', 'WhatsApp ile yaz, x', 'https://wa.me/05321234567'],
+    [
+      'WhatsApp with the number in international form',
+      'WhatsApp ile yaz, x',
+      'https://wa.me/905321234567',
+    ],
   ])('opens %s', (_, label, address) => {
     render(
       <LineTitleText
@@ -104,10 +110,31 @@ describe('LineTitleText', () => {
     expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
   });
 
-  test('copying puts the value on the clipboard', () => {
+  test.each<[Lang, string, string]>([
+    ['TR', 'Panoya kopyala, x', 'Panoya kopyalandı.'],
+    ['EN', 'Copy, x', 'Copied.'],
+  ])(
+    'in %s copying puts the value on the clipboard and says so for a moment',
+    async (lang, button, said) => {
+      jest.useFakeTimers();
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      render(<LineTitleText title="x" text="Levent Plaza" showCopyClipboard />, lang);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Levent Plaza');
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(announce).toHaveBeenCalledWith(said);
+      act(() => jest.advanceTimersByTime(MOMENT_MS));
+      expect(screen.queryByText(said)).toBeNull();
+      jest.useRealTimers();
+    },
+  );
+
+  test('a copy the clipboard refused says nothing', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('NotAllowedError'));
     render(<LineTitleText title="x" text="Levent Plaza" showCopyClipboard />);
     fireEvent.press(screen.getByRole('button', { name: 'Panoya kopyala, x' }));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Levent Plaza');
+    await act(async () => {});
+    expect(screen.queryByText('Panoya kopyalandı.')).toBeNull();
   });
 
   test('a search carries the whole value in q, with "&", "#" and spaces percent-encoded', () => {

@@ -1,17 +1,26 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from './icons';
 import { openUrl as openWithPhone } from '../platform/urlOpener';
 import { copyText } from '../platform/clipboard';
 import { googleSearchUrl, whatsappUrl } from '../util/links';
 import { theme } from '../config/theme';
 import { asText } from '../util/text';
+import { useForAMoment } from './useForAMoment';
 
 export type LineTitleTextProps = {
   title: string;
   text?: string | number | null;
   /** "tel:…", "mailto:…" or a web address. */
   openUrl?: string;
-  /** A phone number to chat with on WhatsApp; only its digits (and a leading "+") are used. */
+  /** A phone number to chat with on WhatsApp; it goes in international form, digits only. */
   openWhatsapp?: string;
   showCopyClipboard?: boolean;
   showSearchGoogle?: boolean;
@@ -28,6 +37,8 @@ export type LineActionLabels = {
   openLink: string;
   copy: string;
   webSearch: string;
+  /** Said for a moment under the line once its value is on the clipboard. */
+  copied: string;
 };
 
 /** What the link icon does, said by a screen reader: call, write, the way there or a page. */
@@ -74,34 +85,59 @@ export function LineTitleText({
   const value = asText(text);
   // No value, no action: a "tel:" link alone must not offer a call.
   const offers = value !== '';
-  const chat = offers && openWhatsapp ? whatsappUrl(openWhatsapp) : undefined;
+  // The chat's address is built when pressed; a number without a digit offers no chat.
+  const chats = offers && openWhatsapp !== undefined && /[0-9]/.test(openWhatsapp);
+  const [copied, showCopied] = useForAMoment();
+  const copy = async () => {
+    if (!(await copyText(value))) return;
+    showCopied();
+    if (actionLabels) AccessibilityInfo.announceForAccessibility(actionLabels.copied);
+  };
   return (
-    <View style={styles.line}>
-      <Text style={styles.title}>{`${title} : `}</Text>
-      <Text style={styles.value}>{value}</Text>
-      {offers && openUrl ? (
-        <ActionIcon
-          name="arrow-right-box"
-          label={label(linkLabel(openUrl))}
-          onPress={() => openWithPhone(openUrl)}
-        />
+    <>
+      <View style={styles.line}>
+        <Text style={styles.title}>{`${title} : `}</Text>
+        <Text style={styles.value}>{value}</Text>
+        {offers && openUrl ? (
+          <ActionIcon
+            name="arrow-right-box"
+            label={label(linkLabel(openUrl))}
+            onPress={() => openWithPhone(openUrl)}
+          />
+        ) : null}
+        {chats ? (
+          <ActionIcon
+            name="whatsapp"
+            label={label('whatsapp')}
+            onPress={() => {
+              const chat = whatsappUrl(openWhatsapp ?? '');
+              if (chat) openWithPhone(chat);
+            }}
+          />
+        ) : null}
+        {offers && showCopyClipboard ? (
+          <ActionIcon name="content-copy" label={label('copy')} onPress={copy} />
+        ) : null}
+        {offers && showSearchGoogle ? (
+          <ActionIcon
+            name="note-search-outline"
+            label={label('webSearch')}
+            onPress={() => openWithPhone(googleSearchUrl(value))}
+          />
+        ) : null}
+      </View>
+      {copied && actionLabels ? (
+        <Text style={styles.confirmation} accessibilityLiveRegion="polite">
+          {actionLabels.copied}
+        </Text>
       ) : null}
-      {chat ? (
-        <ActionIcon name="whatsapp" label={label('whatsapp')} onPress={() => openWithPhone(chat)} />
-      ) : null}
-      {offers && showCopyClipboard ? (
-        <ActionIcon name="content-copy" label={label('copy')} onPress={() => copyText(value)} />
-      ) : null}
-      {offers && showSearchGoogle ? (
-        <ActionIcon
-          name="note-search-outline"
-          label={label('webSearch')}
-          onPress={() => openWithPhone(googleSearchUrl(value))}
-        />
-      ) : null}
-    </View>
+    </>
   );
 }
+
+// A value of one long word (a note without spaces) breaks inside the line, as Android
+// breaks it; the web would let it run out of the card.
+const breakLongWords = Platform.select({ web: { overflowWrap: 'anywhere' } as TextStyle });
 
 const styles = StyleSheet.create({
   line: {
@@ -114,6 +150,12 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.rule,
   },
   title: { fontWeight: 'bold', color: theme.text, fontSize: 15 },
-  value: { flex: 1, color: theme.text, fontSize: 15, flexWrap: 'wrap' },
+  value: { flex: 1, color: theme.text, fontSize: 15, flexWrap: 'wrap', ...breakLongWords },
   icon: { marginLeft: 8 },
+  confirmation: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    color: theme.successText,
+    fontSize: 15,
+  },
 });

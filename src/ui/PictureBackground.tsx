@@ -18,8 +18,8 @@ export type PictureBackgroundProps = {
 };
 
 /**
- * A decorative picture behind its children. Unlike ImageBackground, the picture alone is
- * hidden from screen readers: what lies on it stays readable.
+ * A decorative picture behind its children, covering its frame. Unlike ImageBackground, the
+ * picture alone is hidden from screen readers: what lies on it stays readable.
  */
 export function PictureBackground({ source, style, resizeMode, children }: PictureBackgroundProps) {
   return (
@@ -27,10 +27,16 @@ export function PictureBackground({ source, style, resizeMode, children }: Pictu
       <Image
         source={source}
         resizeMode={resizeMode}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         {...hiddenFromReaders}
       />
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The web's Image takes the file's own size (720 px wide) unless told otherwise, which
+  // would widen the page beyond the screen: the frame gives the size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FitText } from './FitText';
 import { hiddenFromReaders, MaterialIcon } from './icons';
 import { theme } from '../config/theme';
 import { useInsets } from './insets';
@@ -10,7 +12,8 @@ export type TopBarProps = {
   backLabel: string;
 };
 
-export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
+/** Memoised: a screen's redraw for its content leaves the bar as it is. */
+export const TopBar = memo(function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
   // Below the status bar and any camera cut-out, whatever their height.
   const { top } = useInsets();
   return (
@@ -25,15 +28,15 @@ export function TopBar({ title, onLeftIconPress, backLabel }: TopBarProps) {
         <MaterialIcon name="chevron-left" size={32} color={theme.text} />
       </Pressable>
       <View style={styles.middle}>
-        <Text style={styles.title} accessibilityRole="header">
+        <FitText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </FitText>
       </View>
       {/* Balances the chevron so the title stays centred; pressing it does nothing. */}
       <View style={styles.side} testID="topbar-right" {...hiddenFromReaders} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -45,5 +48,11 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
   middle: { flex: 3, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: theme.text },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: theme.text,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
 });

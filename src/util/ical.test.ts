@@ -1,4 +1,4 @@
-import { calendarFile, escapeText, foldLine, type CalendarEvent } from './ical';
+import { calendarFile, escapeText, foldLine, geoDegrees, type CalendarEvent } from './ical';
 import { addMinutes, istanbulInstant, pickupWallClock } from './turkishTime';
 
 const octets = (text: string) => new TextEncoder().encode(text).length;
@@ -53,8 +53,24 @@ describe('escapeText', () => {
     ['iki\nsatır', 'iki\\nsatır'],
     ['iki\r\nsatır', 'iki\\nsatır'],
     ['\\,;\n', '\\\\\\,\\;\\n'],
+    ['a\u0000b\u0007c\td\u001Fe\u007Ff', 'abcdef'],
+    ['satır\u000B\u000C\r\nsonu\u001B[31m', 'satır\\nsonu[31m'],
   ])('%j is written %j', (value, written) => {
     expect(escapeText(value)).toBe(written);
+  });
+});
+
+describe('geoDegrees', () => {
+  test.each([
+    [41.2753, '41.2753'],
+    [1e-7, '0'],
+    [-1e-7, '0'],
+    [0.0000051, '0.000005'],
+    [-28.75, '-28.75'],
+    [90, '90'],
+    [28.123456789, '28.123457'],
+  ])('%p is written %p', (value, written) => {
+    expect(geoDegrees(value)).toBe(written);
   });
 });
 
@@ -130,5 +146,28 @@ describe('calendarFile', () => {
     expect(odd).toContain('LOCATION:Otel\\; Giriş\\, B\\\\Kapı');
     expect(odd).toContain('GEO:41.2753;28.7519');
     expect(odd.some((line) => line.startsWith('DESCRIPTION'))).toBe(false);
+  });
+
+  test('no control character reaches the file, in any text; GEO has no exponent', () => {
+    const file = calendarFile(
+      event({
+        uid: 'transfer-5\u00001@korvanetravel',
+        summary: 'Korvane\u0007 Travel',
+        location: 'Otel\u001B Giriş\u007F',
+        description: 'Hizmet\tNo\u0000: 1\nSürücü',
+        geo: { lat: 1e-7, lng: -5e-8 },
+      }),
+    );
+    expect(file.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001F\u007F]/);
+    const lines = unfold(file);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'UID:transfer-51@korvanetravel',
+        'SUMMARY:Korvane Travel',
+        'LOCATION:Otel Giriş',
+        'DESCRIPTION:HizmetNo: 1\\nSürücü',
+        'GEO:0;0',
+      ]),
+    );
   });
 });

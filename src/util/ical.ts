@@ -43,9 +43,14 @@ function utcDateTime(moment: Date): string {
     .replace(/\.\d{3}/, '');
 }
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+// Control characters other than line breaks have no place in a TEXT value (RFC 5545 §3.3.11),
+// and some calendar apps refuse the whole file for one of them.
+const CONTROL = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** A TEXT value: control characters left out; backslash, semicolon, comma and line breaks escaped. */
 export function escapeText(value: string): string {
   return value
+    .replace(CONTROL, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
@@ -77,6 +82,12 @@ export function foldLine(line: string): string {
   return parts.join(`${CRLF} `);
 }
 
+/** A degree in plain decimals, at most six places (about 10 cm): never an exponent. */
+export function geoDegrees(value: number): string {
+  const fixed = value.toFixed(6).replace(/\.?0+$/, '');
+  return fixed === '-0' ? '0' : fixed;
+}
+
 /** An iCalendar (RFC 5545) file holding one event. */
 export function calendarFile(event: CalendarEvent): string {
   const end = addMinutes(event.start, event.durationMinutes);
@@ -94,7 +105,7 @@ export function calendarFile(event: CalendarEvent): string {
     `DTEND;TZID=${TZID}:${localDateTime(end)}`,
     `SUMMARY:${escapeText(event.summary)}`,
     ...(event.location ? [`LOCATION:${escapeText(event.location)}`] : []),
-    ...(event.geo ? [`GEO:${event.geo.lat};${event.geo.lng}`] : []),
+    ...(event.geo ? [`GEO:${geoDegrees(event.geo.lat)};${geoDegrees(event.geo.lng)}`] : []),
     ...(event.description ? [`DESCRIPTION:${escapeText(event.description)}`] : []),
     'END:VEVENT',
     'END:VCALENDAR',

@@ -10,34 +10,38 @@ import {
 
 describe('phone numbers in addresses', () => {
   test.each([
-    ['05321234567', '05321234567'],
-    ['+447700900123', '+447700900123'],
-    ['+90 (532) 123 45 67', '+905321234567'],
-    ['  +90 532-123-4567 ', '+905321234567'],
-    ['0090 532 123 45 67', '00905321234567'],
-    ['532+123', '532123'],
-    ['++90 532', '+90532'],
-    ['../../send?phone=…&text=…', ''],
-    ['../../send?phone=905551112233&text=merhaba', '905551112233'],
-    ['javascript:alert(1)', '1'],
-    ['+', ''],
-    ['yok', ''],
-    ['', ''],
-    ['٠٥٣٢', ''],
-  ])('%p dials %p', (number, dialable) => {
+    ['05321234567', '05321234567', '905321234567'],
+    ['+447700900123', '+447700900123', '447700900123'],
+    ['+90 (532) 123 45 67', '+905321234567', '905321234567'],
+    ['  +90 532-123-4567 ', '+905321234567', '905321234567'],
+    ['0090 532 123 45 67', '00905321234567', '905321234567'],
+    ['0 (212) 555 01 02', '02125550102', '902125550102'],
+    ['905321234567', '905321234567', '905321234567'],
+    ['532+123', '532123', '532123'],
+    ['++90 532', '+90532', '90532'],
+    ['../../send?phone=…&text=…', '', undefined],
+    ['../../send?phone=905551112233&text=merhaba', '905551112233', '905551112233'],
+    ['javascript:alert(1)', '1', '1'],
+    ['0', '0', undefined],
+    ['+00', '+00', undefined],
+    ['+', '', undefined],
+    ['yok', '', undefined],
+    ['', '', undefined],
+    ['٠٥٣٢', '', undefined],
+  ])('%p dials %p and chats with %p', (number, dialable, chat) => {
     expect(dialableNumber(number)).toBe(dialable);
     expect(telUrl(number)).toBe(dialable ? `tel:${dialable}` : undefined);
-    expect(whatsappUrl(number)).toBe(dialable ? `https://wa.me/${dialable}` : undefined);
+    expect(whatsappUrl(number)).toBe(chat === undefined ? undefined : `https://wa.me/${chat}`);
   });
 
-  test('whatever the text, an address holds digits and at most a leading "+"', () => {
+  test('whatever the text, a call holds digits and at most a leading "+", a chat digits only', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme-ascii' }), (number) => {
         const chat = whatsappUrl(number);
         const call = telUrl(number);
-        expect(chat === undefined || /^https:\/\/wa\.me\/\+?[0-9]+$/.test(chat)).toBe(true);
+        expect(chat === undefined || /^https:\/\/wa\.me\/[0-9]*[1-9][0-9]*$/.test(chat)).toBe(true);
         expect(call === undefined || /^tel:\+?[0-9]+$/.test(call)).toBe(true);
-        expect(chat === undefined).toBe(!/[0-9]/.test(number));
+        expect(chat === undefined).toBe(!/[1-9]/.test(number));
       }),
     );
   });
@@ -45,30 +49,32 @@ describe('phone numbers in addresses', () => {
 
 describe('e-mail addresses', () => {
   test.each([
-    ['john@example.co.uk', 'mailto:john%40example.co.uk'],
-    ['a@b.c?cc=someone@else.example', 'mailto:a%40b.c%3Fcc%3Dsomeone%40else.example'],
-    ['a@b.c&bcc=x@y.z', 'mailto:a%40b.c%26bcc%3Dx%40y.z'],
-    ['a@b.c,x@y.z', 'mailto:a%40b.c%2Cx%40y.z'],
-    ['ayşe@örnek.example', 'mailto:ay%C5%9Fe%40%C3%B6rnek.example'],
+    ['john@example.co.uk', 'mailto:john@example.co.uk'],
+    ['a@b.c?cc=someone@else.example', 'mailto:a@b.c%3Fcc%3Dsomeone@else.example'],
+    ['a@b.c&bcc=x@y.z', 'mailto:a@b.c%26bcc%3Dx@y.z'],
+    ['a@b.c#x', 'mailto:a@b.c%23x'],
+    ['100%@b.c', 'mailto:100%25@b.c'],
+    ['ayşe@örnek.example', 'mailto:ayşe@örnek.example'],
+    ['o.brien+travel@b.c', 'mailto:o.brien+travel@b.c'],
     ['', undefined],
   ])('%p is mailed as %p', (address, url) => {
     expect(mailtoUrl(address)).toBe(url);
   });
 
-  test('any value comes back whole from the address, with nothing a mail client splits on', () => {
+  test('any value comes back whole from the address, with no query or fragment of its own', () => {
     fc.assert(
       fc.property(fc.string({ minLength: 1, unit: 'grapheme' }), (address) => {
         const url = mailtoUrl(address) as string;
-        expect(url).toMatch(/^mailto:[^?&,#]*$/);
+        expect(url).toMatch(/^mailto:[^?&=#]*$/);
         expect(decodeURIComponent(url.slice('mailto:'.length))).toBe(address);
       }),
     );
   });
 
   test.each([
-    ['a lone high surrogate', 'a\ud800@b.c', 'mailto:a%EF%BF%BD%40b.c'],
-    ['a lone low surrogate', '\udc00', 'mailto:%EF%BF%BD'],
-    ['a whole pair', '\ud83d\ude97@b.c', 'mailto:%F0%9F%9A%97%40b.c'],
+    ['a lone high surrogate', 'a\ud800@b.c', 'mailto:a\ufffd@b.c'],
+    ['a lone low surrogate', '\udc00', 'mailto:\ufffd'],
+    ['a whole pair', '\ud83d\ude97@b.c', 'mailto:\ud83d\ude97@b.c'],
   ])('%s never makes the address throw', (_, address, url) => {
     expect(mailtoUrl(address)).toBe(url);
   });
@@ -83,9 +89,10 @@ describe('e-mail addresses', () => {
   });
 
   test('the whole value is the one recipient and nothing becomes a header', () => {
-    const url = mailtoUrl('a@b.c?cc=someone@else.example') as string;
-    expect(url).not.toMatch(/[?&,]/);
-    expect(decodeURIComponent(url.slice('mailto:'.length))).toBe('a@b.c?cc=someone@else.example');
+    const url = new URL(mailtoUrl('a@b.c?cc=someone@else.example&body=x') as string);
+    expect(url.search).toBe('');
+    expect(url.hash).toBe('');
+    expect(decodeURIComponent(url.pathname)).toBe('a@b.c?cc=someone@else.example&body=x');
   });
 });
 

@@ -2,8 +2,8 @@ export const WHATSAPP_CHAT_BASE = 'https://wa.me/';
 export const GOOGLE_SEARCH_BASE = 'https://www.google.com/search';
 export const GOOGLE_MAPS_DIRECTIONS_BASE = 'https://www.google.com/maps/dir//';
 
-/** `encodeURIComponent` throws on a lone surrogate, which a JSON text may carry: it reads as U+FFFD. */
-function encodePart(text: string): string {
+/** A text with each lone surrogate (which a JSON text may carry) read as U+FFFD. */
+function wellFormed(text: string): string {
   let whole = '';
   for (let i = 0; i < text.length; i += 1) {
     const unit = text.charCodeAt(i);
@@ -13,7 +13,12 @@ function encodePart(text: string): string {
       i += 1;
     } else whole += unit >= 0xd800 && unit <= 0xdfff ? '\ufffd' : text[i];
   }
-  return encodeURIComponent(whole);
+  return whole;
+}
+
+/** `encodeURIComponent` throws on a lone surrogate. */
+function encodePart(text: string): string {
+  return encodeURIComponent(wellFormed(text));
 }
 
 /**
@@ -33,15 +38,41 @@ export function telUrl(number: string): string | undefined {
   return dialable ? `tel:${dialable}` : undefined;
 }
 
-/** A mail to one address: the whole value is the recipient, so "?" or "&" cannot add others. */
+/**
+ * A mail to one address. The address stays as it reads ("@" and all); only what would start
+ * or split the query ("?", "&", "=", "%", "#") is percent-encoded, so no header can be added.
+ */
 export function mailtoUrl(address: string): string | undefined {
-  return address ? `mailto:${encodePart(address)}` : undefined;
+  if (!address) return undefined;
+  const recipient = wellFormed(address).replace(
+    /[?&=%#]/g,
+    (sign) => `%${sign.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `mailto:${recipient}`;
 }
 
-/** WhatsApp's click-to-chat address, or undefined when the number holds no digit. */
-export function whatsappUrl(number: string): string | undefined {
+/** The country code a number without one belongs to: every pick-up is in Turkey. */
+const HOME_COUNTRY_CODE = '90';
+
+/**
+ * A number in international form, digits only: "+90 532…" and "0090 532…" as 90532…, and a
+ * national "0532…" with the home country's code in place of its leading 0. A number given
+ * without either prefix is taken as already international. Empty when no digit but 0 remains.
+ */
+export function internationalDigits(number: string): string {
   const dialable = dialableNumber(number);
-  return dialable ? WHATSAPP_CHAT_BASE + dialable : undefined;
+  // Zeros alone ("0", "+00") name nobody.
+  if (!/[1-9]/.test(dialable)) return '';
+  if (dialable.startsWith('+')) return dialable.slice(1);
+  if (dialable.startsWith('00')) return dialable.slice(2);
+  if (dialable.startsWith('0')) return HOME_COUNTRY_CODE + dialable.slice(1);
+  return dialable;
+}
+
+/** WhatsApp's click-to-chat address, or undefined when the number names nobody. */
+export function whatsappUrl(number: string): string | undefined {
+  const digits = internationalDigits(number);
+  return digits ? WHATSAPP_CHAT_BASE + digits : undefined;
 }
 
 /** A web search for the whole value, which travels percent-encoded as `q`. */

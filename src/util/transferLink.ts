@@ -47,3 +47,22 @@ export function targetOfNotification(data: unknown): OpenTarget {
       : undefined;
   return id === undefined ? { open: 'home' } : { open: 'transfer', VipHizmetid: id };
 }
+
+/** The web build's address of each tab ("" is the home page, "/"). */
+export const TAB_PATHS = {
+  Home: '',
+  Transfers: 'transfers',
+  NewTransfer: 'new-transfer',
+  Profile: 'profile',
+} as const;
+
+const TAB_PATH_SET = new Set<string>(Object.values(TAB_PATHS));
+
+/** A path that names a tab, e.g. "/transfers" or "/profile/", with or without a query. */
+export function isTabPath(path: string): boolean {
+  const bare = path
+    .split(/[?#]/)[0]
+    .replace(/^\/+|\/+$/g, '')
+    .toLowerCase();
+  return TAB_PATH_SET.has(bare);
+}

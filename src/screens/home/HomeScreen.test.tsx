@@ -15,6 +15,7 @@ import type { TransferState } from '../../store/transferSlice';
 import { getDaysBefore } from '../../util/format';
 import { G_AirportIstUrl, G_AirportSawUrl, G_CallCenterPhone } from '../../config/constants';
 import { HomeScreen } from './HomeScreen';
+import { drawn } from '../../test/asShown';
 
 // One test needs to see the order of the store and the navigation; the rest use the real one.
 let mockNavigation: object | undefined;
@@ -41,7 +42,7 @@ function start(stateTransfer?: TransferState) {
   return renderSignedInTabs(store);
 }
 
-const badge = () => screen.queryByTestId('transfers-badge');
+const badge = () => screen.queryByTestId('transfers-badge', drawn);
 
 beforeEach(() => {
   service = installFakeService();
@@ -159,6 +160,6 @@ describe('the shortcut tiles', () => {
     fireEvent.press(screen.getByLabelText(label));
     expect(seenAtNavigation).toHaveLength(2);
     expect(seenAtNavigation[0]).toBe(route);
-    expect((seenAtNavigation[1] as Date).getTime()).toBeGreaterThanOrEqual(before);
+    expect(seenAtNavigation[1] as number).toBeGreaterThanOrEqual(before);
   });
 });

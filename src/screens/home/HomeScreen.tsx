@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon, type MaterialGlyph } from '../../ui/icons';
+import { hiddenFromReaders, MaterialIcon, type MaterialGlyph } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
@@ -17,6 +17,7 @@ import { G_AirportIstUrl, G_AirportSawUrl, G_CallCenterPhone } from '../../confi
 import { homeBackground, logoImage } from '../../assets';
 import { theme } from '../../config/theme';
 import { PictureBackground } from '../../ui/PictureBackground';
+import { FitText } from '../../ui/FitText';
 import { LightStatusBar } from '../LightStatusBar';
 
 // Memoised with the screen's fixed handlers below: a new count redraws its own tile only.
@@ -43,12 +44,13 @@ const Tile = memo(function Tile({
       <View>
         <MaterialIcon name={glyph} size={36} color={theme.text} />
         {badge === undefined ? null : (
-          <View style={styles.badge} testID="transfers-badge">
+          // The count is the tile's value, said after its name, not a part of the name.
+          <View style={styles.badge} testID="transfers-badge" {...hiddenFromReaders}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         )}
       </View>
-      <Text style={styles.tileLabel}>{label}</Text>
+      <FitText style={styles.tileLabel}>{label}</FitText>
     </Pressable>
   );
 });
@@ -109,11 +111,11 @@ export function HomeScreen() {
 
   // The press time is stored before moving, so the target screen already sees it.
   const openTransfers = useCallback(() => {
-    dispatch(doNavClickTransfers({ ClickTime: new Date() }));
+    dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
     navigation.navigate('Transfers');
   }, [dispatch, navigation]);
   const openNewTransfer = useCallback(() => {
-    dispatch(doNavClickNewTransfer({ ClickTime: new Date() }));
+    dispatch(doNavClickNewTransfer({ ClickTime: Date.now() }));
     navigation.navigate('NewTransfer');
   }, [dispatch, navigation]);
 
@@ -174,7 +176,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  tileLabel: { marginTop: 6, fontSize: 15, color: theme.text, textAlign: 'center' },
+  tileLabel: {
+    marginTop: 6,
+    fontSize: 15,
+    color: theme.text,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   badge: {
     position: 'absolute',
     top: -8,

@@ -11,7 +11,7 @@ import {
   type TestStore,
 } from '../../test/signedInTabs';
 import { choose, COUNTRIES, pick, serveBookingLists } from '../../test/bookingFixture';
-import { ACTION_getTransferList } from '../../store/actionTypes';
+import { langChosen, transferInserted, transferListArrived } from '../../store/actions';
 import type { TransferState } from '../../store/transferSlice';
 import { G_PlacesApiUrl } from '../../config/constants';
 import { handlePlaces } from '../../../server/places';
@@ -396,7 +396,7 @@ describe('the new-transfer screen', () => {
     await openNewTransfer();
     await fillListBooking();
     act(() => {
-      store.dispatch({ type: 'ACTION_doTransferInsert', payload: { IsSuccess: true } });
+      store.dispatch(transferInserted({ IsSuccess: true }));
     });
     pressTab('Yeni Transfer');
     await settleRequests();
@@ -427,7 +427,7 @@ describe('the new-transfer screen', () => {
 
     // A list loaded by another screen while the form is open.
     act(() => {
-      store.dispatch({ type: ACTION_getTransferList, payload: [] });
+      store.dispatch(transferListArrived([]));
     });
     await settleRequests();
     expect(sent()).toEqual([]);
@@ -563,7 +563,7 @@ describe('the new-transfer screen', () => {
     await openNewTransfer();
     await fillListBooking();
     act(() => {
-      store.dispatch({ type: 'ACTION_setLang', payload: { lang: 'EN' } });
+      store.dispatch(langChosen({ lang: 'EN' }));
     });
     fireEvent.press(screen.getByText('Create Transfer'));
     await settleRequests();

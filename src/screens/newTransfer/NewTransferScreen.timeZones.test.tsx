@@ -11,6 +11,7 @@ import {
 } from '../../test/signedInTabs';
 import { choose, pick, serveBookingLists } from '../../test/bookingFixture';
 import { PHONE_ZONES, useTimeZone } from '../../test/timeZones';
+import { captioned } from '../../test/asShown';
 
 let service: FakeService;
 
@@ -66,7 +67,7 @@ describe.each(PHONE_ZONES)('on a phone on %s', (zone) => {
   test('the pickers open at the current Turkish date and time', async () => {
     await openListForm();
     for (const caption of ['Talep Edilen Çıkış Tarihi', 'Talep Edilen Çıkış Saati']) {
-      fireEvent.press(screen.getByRole('button', { name: caption }));
+      fireEvent.press(screen.getByRole('button', { name: captioned(caption) }));
       const start: Date = screen.getByTestId('datetime-picker').props.date;
       // Its digits, read in the phone's zone, are Turkey's clock: UTC three hours on.
       const digitsAsUtc = Date.UTC(

@@ -4,7 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useDict } from '../../store/hooks';
-import { useBackAction } from '../../platform/backAction';
+import { useBackAction, useViewBack } from '../../platform/backAction';
 import { TopBar } from '../../ui/TopBar';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { BookingForm, type ChoiceField, type TextField } from './BookingForm';
@@ -44,13 +44,20 @@ export function NewTransferScreen() {
     [send, latestCreate],
   );
 
+  // The back action (the phone's, the browser's) leaves the map or the form for the choice of way.
+  const focused = useIsFocused();
+  useViewBack(focused && step !== 'SELECT_TRANSFER_TYPE', () => send({ type: 'back' }));
+
   const onClickTopBarBack = () => {
     if (step === 'SELECT_TRANSFER_TYPE') navigation.navigate('Home');
     else send({ type: 'back' });
   };
-  // The phone's back action steps back as the chevron does, while this tab shows. Not the
+  // From the choice of way the phone's back action goes home, as the chevron does. Not the
   // browser's Escape: it also closes a drop-down or dialog over the form.
-  useBackAction(useIsFocused() && Platform.OS !== 'web', onClickTopBarBack);
+  useBackAction(
+    focused && Platform.OS !== 'web' && step === 'SELECT_TRANSFER_TYPE',
+    onClickTopBarBack,
+  );
 
   return (
     <View style={styles.screen}>

@@ -368,7 +368,7 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     dispatch(clearTransferOK('isTransferInsert'));
     if (before.first) return;
     send({ type: 'booked' });
-    dispatch(doNavClickTransfers({ ClickTime: new Date() }));
+    dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
     onBooked(insertedTransferId);
   });
 

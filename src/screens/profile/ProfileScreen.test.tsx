@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Text } from 'react-native';
 import { NavStack } from '../../app/NavStack';
 import { NavTabs } from '../../app/NavTabs';
-import { ACTION_doResetPassword } from '../../store/actionTypes';
+import { passwordReset } from '../../store/actions';
 import type { SignInPayload } from '../../store/signInFields';
 import { fakeSignedInUser } from '../../test/fakes';
 import { installFakeService, type FakeService } from '../../test/fakeService';
@@ -191,7 +191,7 @@ describe('the password change', () => {
     const { store } = await openProfile();
     fireEvent.changeText(screen.getByPlaceholderText('Yeni Şifre'), 'Yeni.Sifre1');
     act(() => {
-      store.dispatch({ type: ACTION_doResetPassword, payload: { IsSuccess: true } });
+      store.dispatch(passwordReset({ IsSuccess: true }));
     });
     expect(screen.queryByDisplayValue('Yeni.Sifre1')).toBeNull();
   });

@@ -10,7 +10,6 @@ import { LightStatusBar } from '../LightStatusBar';
 /** The sign-in background picture, dimmed, with the content centred and clear of the keyboard. */
 export function SignInBackdrop({ children }: { children: ReactNode }) {
   return (
-    // The explicit size keeps the web's picture from taking its natural size and widening the page.
     <PictureBackground source={signInBackground} resizeMode="cover" style={styles.picture}>
       <LightStatusBar />
       <SafeAreaView style={styles.dim}>

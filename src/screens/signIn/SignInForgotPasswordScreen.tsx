@@ -44,6 +44,8 @@ export function SignInForgotPasswordScreen({ navigation }: Props) {
             placeholder={dict('forgot_email')}
             value={eposta}
             onChangeTextHandle={setEposta}
+            // The caption lies on the dimmed picture, as on the sign-in screen.
+            titleColor={theme.textOnDark}
             autoComplete="mail"
             keyboardType="email-address"
           />

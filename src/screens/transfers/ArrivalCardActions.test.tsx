@@ -10,7 +10,7 @@ import { useDict } from '../../store/hooks';
 import { G_CallCenterPhone } from '../../config/constants';
 import * as sharePlatform from '../../platform/share';
 import { CardTaskDetail } from './CardTaskDetail';
-import { yesNo } from './shownValues';
+import { isCancelledStatus, statusName, yesNo } from './shownValues';
 import type { Lang } from '../../config/dictionary';
 import { mockPhoneActivities } from '../../../jest/mocks/intentLauncher';
 
@@ -22,6 +22,8 @@ function Card({ transfer }: { transfer: TransferRecord }) {
   return (
     <CardTaskDetail
       {...transfer}
+      DurumAd={statusName(transfer.DurumAd, dict)}
+      cancelled={isCancelledStatus(transfer.DurumAd)}
       SurucuYabanciDil={yesNo(transfer.SurucuYabanciDil, dict)}
       meet_and_greet={yesNo(transfer.meet_and_greet, dict)}
       AciklamaRed=""
@@ -35,8 +37,17 @@ function renderCard(transfer: TransferRecord, lang: Lang) {
   return renderWithStore(<Card transfer={transfer} />, { stateUser: { lang } });
 }
 
-beforeEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
+// The fake transfer's pick-up (24.12.2026 09:30 in Istanbul) is still to come.
+const BEFORE_PICKUP = new Date('2026-12-23T12:00:00Z');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: BEFORE_PICKUP, advanceTimers: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the arrival card on the detail card', () => {
   test.each([
@@ -65,14 +76,12 @@ describe('the arrival card on the detail card', () => {
   ] as const)(
     'in %s a copy to the clipboard says so for a moment',
     async (lang, button, confirmation) => {
-      jest.useFakeTimers();
       jest.spyOn(sharePlatform, 'shareText').mockResolvedValue('copied');
       renderCard(record, lang);
       fireEvent.press(screen.getByText(button));
       expect(await screen.findByText(confirmation)).toBeTruthy();
       act(() => jest.advanceTimersByTime(3000));
       expect(screen.queryByText(confirmation)).toBeNull();
-      jest.useRealTimers();
     },
   );
 
@@ -118,6 +127,24 @@ describe('the arrival card on the detail card', () => {
     renderCard({ ...record, BaslangicTarih: '0001-01-01T00:00:00' }, 'EN');
     expect(screen.getByText('Share')).toBeTruthy();
     expect(screen.queryByText('Add to calendar')).toBeNull();
+  });
+
+  test.each([
+    ['a cancelled transfer offers neither', { DurumAd: 'İptal' }, BEFORE_PICKUP, []],
+    [
+      'a cancelled one without a date neither',
+      { DurumAd: 'İptal', BaslangicTarih: '' },
+      BEFORE_PICKUP,
+      [],
+    ],
+    ['a past one only sharing', {}, new Date('2026-12-24T06:30:00Z'), ['Paylaş']],
+    ['a coming one both', {}, new Date('2026-12-24T06:29:00Z'), ['Paylaş', 'Takvime Ekle']],
+  ] as const)('%s', (_, overrides, now, offered) => {
+    jest.setSystemTime(now);
+    renderCard({ ...record, ...overrides }, 'TR');
+    expect(
+      ['Paylaş', 'Takvime Ekle'].filter((button) => screen.queryByText(button) !== null),
+    ).toEqual(offered);
   });
 
   test('a phone with no calendar app that cannot share files is left alone', async () => {

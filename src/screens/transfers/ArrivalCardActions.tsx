@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { LineButton } from '../../ui/LineButton';
 import { useAppSelector, useDict } from '../../store/hooks';
@@ -8,38 +8,36 @@ import { shareText } from '../../platform/share';
 import { addToCalendar } from '../../platform/calendar';
 import {
   arrivalCardEvent,
+  arrivalCardOffers,
   arrivalCardText,
   calendarFileName,
   type ArrivalCardFields,
 } from './arrivalCard';
 import { theme } from '../../config/theme';
-
-const CONFIRMATION_MS = 3000;
+import { useForAMoment } from '../../ui/useForAMoment';
 
 /** "Share" and "Add to calendar" on the detail card; nothing goes to the web service. */
 export function ArrivalCardActions(record: ArrivalCardFields) {
   const dict = useDict();
   const lang = useAppSelector(selectLang);
-  const [copied, setCopied] = useState(false);
-
-  useEffect(() => {
-    if (!copied) return undefined;
-    const timer = setTimeout(() => setCopied(false), CONFIRMATION_MS);
-    return () => clearTimeout(timer);
-  }, [copied]);
+  const [copied, showCopied] = useForAMoment();
 
   const onShare = useCallback(async () => {
     const outcome = await shareText(arrivalCardText(record, lang, G_CallCenterPhone));
-    if (outcome === 'copied') setCopied(true);
-  }, [record, lang]);
+    if (outcome === 'copied') showCopied();
+  }, [record, lang, showCopied]);
 
   const onAddToCalendar = useCallback(async () => {
     const event = arrivalCardEvent(record, lang, G_CallCenterPhone, new Date());
     if (event) await addToCalendar(event, calendarFileName(record));
   }, [record, lang]);
 
-  const hasPickup = arrivalCardEvent(record, lang, G_CallCenterPhone, new Date()) !== undefined;
+  const now = new Date();
+  const offers = arrivalCardOffers(record, now);
+  const hasPickup =
+    offers.calendar && arrivalCardEvent(record, lang, G_CallCenterPhone, now) !== undefined;
 
+  if (!offers.share) return null;
   return (
     <>
       <LineButton

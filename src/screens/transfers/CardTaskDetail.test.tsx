@@ -6,6 +6,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { fakeTransfer } from '../../test/fakes';
 import type { TransferRecord } from '../../store/records';
 import { formatText } from '../../util/format';
+import * as links from '../../util/links';
 import { CardTaskDetail, coordinateLine } from './CardTaskDetail';
 import type { Lang } from '../../config/dictionary';
 
@@ -51,6 +52,12 @@ const glyphs = () =>
   screen.getAllByTestId(/^icon-/, drawn).map((icon) => String(icon.props.testID).slice(5));
 
 describe('CardTaskDetail', () => {
+  // Before the fake transfer's pick-up, so the card offers its calendar entry.
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date('2026-12-23T12:00:00Z'), advanceTimers: true }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   test('shows its seven sections and their lines in order', () => {
     renderCard(full);
     expect(captions()).toEqual(
@@ -144,9 +151,9 @@ describe('CardTaskDetail', () => {
     [1, 'https://www.google.com/maps/dir//41.2753,28.7519'],
     [2, 'https://www.google.com/maps/dir//41.0814,29.0092'],
     [3, 'tel:+447700900123'],
-    [4, 'mailto:john%40example.co.uk'],
+    [4, 'mailto:john@example.co.uk'],
     [5, 'tel:05329998877'],
-    [6, 'mailto:onay%40example.com.tr'],
+    [6, 'mailto:onay@example.com.tr'],
   ])('link %i opens %s', (index, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderCard(full);
@@ -178,8 +185,8 @@ describe('CardTaskDetail', () => {
       'https://www.google.com/maps/dir//41.2753,28.7519',
       'https://www.google.com/maps/dir//41.0814,29.0092',
       'tel:+905305552000',
-      'mailto:a%40b.c%3Fcc%3Dsomeone%40else.example',
-      'https://wa.me/+905305552000',
+      'mailto:a@b.c%3Fcc%3Dsomeone@else.example',
+      'https://wa.me/905305552000',
     ]);
     openURL.mockRestore();
   });
@@ -295,5 +302,49 @@ describe('the cancellation block', () => {
       </Provider>,
     );
     expect(screen.queryByPlaceholderText('İptal Açıklaması')).toBeNull();
+  });
+});
+
+describe('the line actions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('are built once per record: a reason typed or a busy cancel redraws none of the lines', () => {
+    const built = [
+      jest.spyOn(links, 'telUrl'),
+      jest.spyOn(links, 'mailtoUrl'),
+      jest.spyOn(links, 'googleMapsDirectionsUrl'),
+    ];
+    const calls = () => built.map((spy) => spy.mock.calls.length);
+    const card = (extra: object) => (
+      <CardTaskDetail
+        {...full}
+        SurucuYabanciDil="Evet"
+        meet_and_greet="Hayır"
+        AciklamaRed=""
+        onChangeText_AciklamaRed={() => {}}
+        onClickCancelTransfer={() => {}}
+        {...extra}
+      />
+    );
+    const view = renderCard(full);
+    const once = calls();
+    // Three phones, two mails, two points.
+    expect(once).toEqual([3, 2, 2]);
+    view.rerender(<Provider store={view.store}>{card({ AciklamaRed: 'Uçuş iptal' })}</Provider>);
+    view.rerender(<Provider store={view.store}>{card({ cancelling: true })}</Provider>);
+    expect(calls()).toEqual(once);
+    // Another record is drawn anew.
+    view.rerender(<Provider store={view.store}>{card({ SurucuTelefon: '05321112233' })}</Provider>);
+    expect(calls()).toEqual(once.map((count) => count * 2));
+  });
+
+  test('the chat address is built when its icon is pressed', () => {
+    const chat = jest.spyOn(links, 'whatsappUrl');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderCard(full);
+    expect(chat).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('WhatsApp ile yaz, Misafirin Telefonu'));
+    expect(chat).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://wa.me/447700900123');
   });
 });

@@ -1,9 +1,10 @@
-import { useDeferredValue } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineIconTitle } from '../../ui/LineIconTitle';
-import { LineTitleText } from '../../ui/LineTitleText';
+import { LineTitleText, type LineActionLabels } from '../../ui/LineTitleText';
 import { LineFormEdit } from '../../ui/LineFormEdit';
 import { LineButton } from '../../ui/LineButton';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { useDict } from '../../store/hooks';
 import { pickupText } from '../../util/format';
 import { googleMapsDirectionsUrl, mailtoUrl, telUrl } from '../../util/links';
@@ -63,6 +64,8 @@ export type CardTaskDetailProps = Pick<TransferRecord, ShownFields> & {
   onClickCancelTransfer: () => void;
   /** A cancellation of this transfer is waiting for its answer. */
   cancelling?: boolean;
+  /** The service names the transfer cancelled (`DurumAd` comes in the interface language). */
+  cancelled?: boolean;
 };
 
 /**
@@ -97,24 +100,81 @@ export function coordinateLine(lat: unknown, lng: unknown): { text: string; url?
   return { text: `${x}-${y}`, url: googleMapsDirectionsUrl(x, y) };
 }
 
-export function CardTaskDetail(props: CardTaskDetailProps) {
+/** The card's own inputs, which change while it is open; the rest is the record's. */
+const NOT_OF_THE_RECORD = new Set<string>([
+  'AciklamaRed',
+  'onChangeText_AciklamaRed',
+  'onClickCancelTransfer',
+  'cancelling',
+]);
+
+/** The same record shown: the lines drawn from it stay as they are. */
+function sameRecord(before: { card: CardTaskDetailProps }, after: { card: CardTaskDetailProps }) {
+  const a = before.card as Record<string, unknown>;
+  const b = after.card as Record<string, unknown>;
+  for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    if (!NOT_OF_THE_RECORD.has(key) && !Object.is(a[key], b[key])) return false;
+  }
+  return true;
+}
+
+/** A phone line's actions; service data goes into an address only in a form that cannot change where it leads. */
+const phoneLine = (value: unknown, actionLabels: LineActionLabels) => ({
+  actionLabels,
+  text: asText(value),
+  openUrl: telUrl(asText(value)),
+  openWhatsapp: asText(value),
+});
+const mailLine = (value: unknown, actionLabels: LineActionLabels) => ({
+  text: asText(value),
+  openUrl: mailtoUrl(asText(value)),
+  actionLabels,
+});
+
+/** The first screen of the card: the transfer, its driver and its vehicle. Drawn once per record. */
+const FirstLines = memo(function FirstLines({ card }: { card: CardTaskDetailProps }) {
   const dict = useDict();
   const actionLabels = useLineActionLabels();
-  // The lines past the first screen are drawn just after it, so that the card opens sooner.
-  const whole = useDeferredValue(true, false);
-  const pickupMoment = pickupText(props.BaslangicTarih, props.BaslangicSaat);
-  // Service data goes into an address only in a form that cannot change where it leads.
-  const phoneLine = (value: unknown) => ({
-    actionLabels,
-    text: asText(value),
-    openUrl: telUrl(asText(value)),
-    openWhatsapp: asText(value),
-  });
-  const mailLine = (value: unknown) => ({
-    text: asText(value),
-    openUrl: mailtoUrl(asText(value)),
-    actionLabels,
-  });
+  return (
+    <>
+      <LineIconTitle
+        icon="clipboard-flow-outline"
+        title={dict('transferinfo')}
+        bgColor={theme.sectionTitle}
+      />
+      <LineTitleText title={dict('transferno')} text={card.HizmetNo} />
+      <LineTitleText title={dict('company')} text={card.FirmaAd} />
+      <LineTitleText title={dict('transfertype')} text={card.TransferTipAd} />
+      <LineTitleText title={dict('status')} text={card.DurumAd} />
+      <LineTitleText
+        title={dict('pickupdate_short')}
+        text={pickupText(card.BaslangicTarih, card.BaslangicSaat)}
+      />
+      <LineTitleText title={dict('note')} text={card.Aciklama} />
+
+      <LineIconTitle
+        icon="account-tie-hat"
+        title={dict('driverinfo')}
+        bgColor={theme.sectionTitle}
+      />
+      <LineTitleText title={dict('drivername')} text={card.SurucuAd} />
+      <LineTitleText title={dict('driverphone')} {...phoneLine(card.SurucuTelefon, actionLabels)} />
+      <LineTitleText title={dict('foreignlanguageofdriver_short')} text={card.SurucuYabanciDil} />
+      <LineTitleText title={dict('meetandgreet')} text={card.meet_and_greet} />
+
+      <LineIconTitle icon="car" title={dict('vehicleinfo')} bgColor={theme.sectionTitle} />
+      <LineTitleText title={dict('plate')} text={card.Plaka} />
+      <LineTitleText title={dict('vehicle')} text={card.AracSinifAd} />
+      <LineTitleText title={dict('brand')} text={card.MarkaAd} />
+      <LineTitleText title={dict('brandtype')} text={card.MarkaTipAd} />
+    </>
+  );
+}, sameRecord);
+
+/** The places, the guests and the other information: drawn once per record, after the first screen. */
+const LowerLines = memo(function LowerLines({ card }: { card: CardTaskDetailProps }) {
+  const dict = useDict();
+  const actionLabels = useLineActionLabels();
   // A place by its name (to copy or search) and by its point (to drive to).
   const placeLines = (title: string, name: unknown, lat: unknown, lng: unknown) => {
     const point = coordinateLine(lat, lng);
@@ -136,86 +196,63 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
       </>
     );
   };
+  return (
+    <>
+      <LineIconTitle
+        icon="map-marker-radius"
+        title={dict('locactioninfo')}
+        bgColor={theme.sectionTitle}
+      />
+      <LineTitleText title={dict('regionname')} text={card.BolgeAd} />
+      {placeLines(dict('pickuplocation'), card.CikisLokasyonAd, card.CikisKonumX, card.CikisKonumY)}
+      {placeLines(
+        dict('dropofflocation'),
+        card.VarisLokasyonAd,
+        card.VarisKonumX,
+        card.VarisKonumY,
+      )}
+
+      <LineIconTitle icon="account-tie" title={dict('guestinfo')} bgColor={theme.sectionTitle} />
+      <LineTitleText title={dict('guestname')} text={card.MisafirAdSoyad} />
+      <LineTitleText title={dict('guestphone')} {...phoneLine(card.MisafirTelefon, actionLabels)} />
+      <LineTitleText title={dict('guestemail')} {...mailLine(card.MisafirEPosta, actionLabels)} />
+      <LineTitleText title={dict('relatedperson')} text={card.ilgiliKisi} />
+      <LineTitleText
+        title={dict('relatedphone')}
+        {...phoneLine(card.ilgiliTelefon, actionLabels)}
+      />
+      <LineTitleText title={dict('guests')} text={card.Yolcular} />
+
+      <LineIconTitle
+        icon="clipboard-flow-outline"
+        title={dict('otherinfo')}
+        bgColor={theme.sectionTitle}
+      />
+      <LineTitleText title={dict('flightno')} text={card.UcusNo} />
+      <LineTitleText
+        title={dict('waittimebetweentransfers_short')}
+        text={card.TahminiBeklemeSuredk}
+      />
+      <LineTitleText
+        title={dict('approveremail_short')}
+        {...mailLine(card.OnayYetkiliEmail, actionLabels)}
+      />
+      <LineTitleText title={dict('costcode')} text={card.UserMasrafMerkezKod} />
+    </>
+  );
+}, sameRecord);
+
+export function CardTaskDetail(props: CardTaskDetailProps) {
+  const dict = useDict();
+  // The lines past the first screen are drawn once it is on screen, so that the card opens sooner.
+  const whole = useAfterFirstPaint();
 
   return (
     <View style={styles.card}>
-      <LineIconTitle
-        icon="clipboard-flow-outline"
-        title={dict('transferinfo')}
-        bgColor={theme.sectionTitle}
-      />
-      <LineTitleText title={dict('transferno')} text={props.HizmetNo} />
-      <LineTitleText title={dict('company')} text={props.FirmaAd} />
-      <LineTitleText title={dict('transfertype')} text={props.TransferTipAd} />
-      <LineTitleText title={dict('status')} text={props.DurumAd} />
-      <LineTitleText title={dict('pickupdate_short')} text={pickupMoment} />
-      <LineTitleText title={dict('note')} text={props.Aciklama} />
-
-      <LineIconTitle
-        icon="account-tie-hat"
-        title={dict('driverinfo')}
-        bgColor={theme.sectionTitle}
-      />
-      <LineTitleText title={dict('drivername')} text={props.SurucuAd} />
-      <LineTitleText title={dict('driverphone')} {...phoneLine(props.SurucuTelefon)} />
-      <LineTitleText title={dict('foreignlanguageofdriver_short')} text={props.SurucuYabanciDil} />
-      <LineTitleText title={dict('meetandgreet')} text={props.meet_and_greet} />
-
-      <LineIconTitle icon="car" title={dict('vehicleinfo')} bgColor={theme.sectionTitle} />
-      <LineTitleText title={dict('plate')} text={props.Plaka} />
-      <LineTitleText title={dict('vehicle')} text={props.AracSinifAd} />
-      <LineTitleText title={dict('brand')} text={props.MarkaAd} />
-      <LineTitleText title={dict('brandtype')} text={props.MarkaTipAd} />
-
+      <FirstLines card={props} />
       {whole ? (
         <>
-          <LineIconTitle
-            icon="map-marker-radius"
-            title={dict('locactioninfo')}
-            bgColor={theme.sectionTitle}
-          />
-          <LineTitleText title={dict('regionname')} text={props.BolgeAd} />
-          {placeLines(
-            dict('pickuplocation'),
-            props.CikisLokasyonAd,
-            props.CikisKonumX,
-            props.CikisKonumY,
-          )}
-          {placeLines(
-            dict('dropofflocation'),
-            props.VarisLokasyonAd,
-            props.VarisKonumX,
-            props.VarisKonumY,
-          )}
-
-          <LineIconTitle
-            icon="account-tie"
-            title={dict('guestinfo')}
-            bgColor={theme.sectionTitle}
-          />
-          <LineTitleText title={dict('guestname')} text={props.MisafirAdSoyad} />
-          <LineTitleText title={dict('guestphone')} {...phoneLine(props.MisafirTelefon)} />
-          <LineTitleText title={dict('guestemail')} {...mailLine(props.MisafirEPosta)} />
-          <LineTitleText title={dict('relatedperson')} text={props.ilgiliKisi} />
-          <LineTitleText title={dict('relatedphone')} {...phoneLine(props.ilgiliTelefon)} />
-          <LineTitleText title={dict('guests')} text={props.Yolcular} />
-
-          <LineIconTitle
-            icon="clipboard-flow-outline"
-            title={dict('otherinfo')}
-            bgColor={theme.sectionTitle}
-          />
-          <LineTitleText title={dict('flightno')} text={props.UcusNo} />
-          <LineTitleText
-            title={dict('waittimebetweentransfers_short')}
-            text={props.TahminiBeklemeSuredk}
-          />
-          <LineTitleText
-            title={dict('approveremail_short')}
-            {...mailLine(props.OnayYetkiliEmail)}
-          />
-          <LineTitleText title={dict('costcode')} text={props.UserMasrafMerkezKod} />
-
+          <LowerLines card={props} />
           <LineIconTitle
             icon="clipboard-flow-outline"
             title={dict('actions')}
@@ -252,7 +289,6 @@ export function CardTaskDetail(props: CardTaskDetailProps) {
           ) : null}
         </>
       ) : null}
-      <View style={styles.closingStrip} />
     </View>
   );
 }
@@ -264,6 +300,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
     overflow: 'hidden',
+    // The white strip that closes the card.
+    paddingBottom: 24,
   },
-  closingStrip: { height: 24 },
 });

@@ -78,8 +78,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: theme.text,
   },
-  number: { width: '25%' },
-  status: { width: '55%' },
+  // The number keeps its one line whatever the font size; the status gives way and wraps.
+  number: { minWidth: '25%', flexShrink: 0 },
+  status: { flex: 1 },
   statusIcon: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   place: { width: '46%', color: theme.text, fontSize: 15 },
   detail: { flex: 1, color: theme.text, fontSize: 15 },

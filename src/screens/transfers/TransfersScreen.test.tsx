@@ -14,7 +14,7 @@ import {
   type TestStore,
 } from '../../test/signedInTabs';
 import type { TransferRecord } from '../../store/records';
-import { doNavClickTransfers } from '../../store/actions';
+import { doNavClickTransfers, langChosen } from '../../store/actions';
 import { getDaysBefore } from '../../util/format';
 import { TAP_AFTER_CANCEL_MS } from './TransfersScreen';
 import { theme } from '../../config/theme';
@@ -101,7 +101,7 @@ describe('reloading the list', () => {
     expect(listLoading).toEqual([false, true]);
     expect(service.requestsTo(LIST)[1].body).toEqual({ ilkBaslangicTarih: getDaysBefore(15) });
     expect(store.getState().stateGeneral.isLoading).toBe(false);
-    expect(store.getState().stateTransfer.NavClickTransfers).toBeInstanceOf(Date);
+    expect(store.getState().stateTransfer.NavClickTransfers).toEqual(expect.any(Number));
 
     // Pressed again while showing: one request again.
     pressTab('Transferlerim');
@@ -113,7 +113,7 @@ describe('reloading the list', () => {
     await openTransfersTab();
     await openTransfer('#KV-5001');
     act(() => {
-      store.dispatch(doNavClickTransfers({ ClickTime: new Date() }));
+      store.dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
     });
     await settleRequests();
     expect(screen.queryByText('Transfer Detayı')).toBeNull();
@@ -584,7 +584,7 @@ describe('an empty list', () => {
     expect(screen.getByText('Görüntülenecek transfer bulunmuyor.')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('transfers-list')).getByText('Yeni Transfer'));
     await settleRequests();
-    expect(store.getState().stateTransfer.NavClickNewTransfer).toBeInstanceOf(Date);
+    expect(store.getState().stateTransfer.NavClickNewTransfer).toEqual(expect.any(Number));
     expect(screen.getByText('Harita üzerinden talep oluştur')).toBeTruthy();
   });
 
@@ -598,7 +598,7 @@ describe('language', () => {
   test('titles follow the language at once', async () => {
     await openTransfersTab();
     act(() => {
-      store.dispatch({ type: 'ACTION_setLang', payload: { lang: 'EN' } });
+      store.dispatch(langChosen({ lang: 'EN' }));
     });
     expect(screen.getAllByText('My Transfers').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('#KV-5001'));

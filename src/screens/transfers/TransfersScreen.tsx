@@ -1,6 +1,12 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
@@ -27,11 +33,12 @@ import { LineButton } from '../../ui/LineButton';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { CardTaskListItem } from './CardTaskListItem';
 import { CardTaskDetail, shownFieldsOf } from './CardTaskDetail';
-import { statusName, yesNo } from './shownValues';
+import { isCancelledStatus, statusName, yesNo } from './shownValues';
 import { KeptCopyLine } from './KeptCopyLine';
 import { theme } from '../../config/theme';
 import { isUnset } from '../../util/text';
 import { sameTransfer, transferKey, type TransferId } from '../../util/transferId';
+import { useViewBack } from '../../platform/backAction';
 
 type Mode = '' | 'transferList' | 'transferDetail';
 
@@ -71,6 +78,7 @@ function detailsOf(records: TransferRecord[] | undefined, id: TransferId | undef
 export function TransfersScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<BottomTabNavigationProp<TabRoutes>>();
+  const focused = useIsFocused();
   const route = useRoute<RouteProp<TabRoutes, 'Transfers'>>();
   const dict = useDict();
   const token = useAppSelector(selectToken);
@@ -236,7 +244,7 @@ export function TransfersScreen() {
   }, [getLists]);
   const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
   const openNewTransfer = useCallback(() => {
-    dispatch(doNavClickNewTransfer({ ClickTime: new Date() }));
+    dispatch(doNavClickNewTransfer({ ClickTime: Date.now() }));
     navigation.navigate('NewTransfer');
   }, [dispatch, navigation]);
 
@@ -287,17 +295,9 @@ export function TransfersScreen() {
     ),
   );
 
-  // The phone's back action leaves the detail for the list, as the chevron does.
-  useFocusEffect(
-    useCallback(() => {
-      if (mode !== 'transferDetail') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [mode, onBack]),
-  );
+  // The back action (the phone's, the browser's) leaves the detail for the list, as the
+  // chevron does.
+  useViewBack(focused && mode === 'transferDetail', onBack);
 
   const renderItem = useCallback(
     ({ item }: { item: TransferRecord }) => (
@@ -372,9 +372,10 @@ export function TransfersScreen() {
   }
 
   if (mode !== 'transferDetail') return <View style={styles.screen} />;
-  const pickup = openedRecord
-    ? pickupText(openedRecord.BaslangicTarih, openedRecord.BaslangicSaat)
-    : '';
+  const pickup =
+    confirming && openedRecord
+      ? pickupText(openedRecord.BaslangicTarih, openedRecord.BaslangicSaat)
+      : '';
   return (
     <View style={styles.screen}>
       <TopBar
@@ -399,6 +400,7 @@ export function TransfersScreen() {
             key={keyOf(record, index) + `-${index}`}
             {...shownFieldsOf(record)}
             DurumAd={statusName(record.DurumAd, dict)}
+            cancelled={isCancelledStatus(record.DurumAd)}
             SurucuYabanciDil={yesNo(record.SurucuYabanciDil, dict)}
             meet_and_greet={yesNo(record.meet_and_greet, dict)}
             // A kept copy may be out of date: cancelling needs the service's current word.
@@ -410,14 +412,17 @@ export function TransfersScreen() {
           />
         ))}
       </KeyboardAwareScrollView>
-      <PanelConfirm
-        visible={confirming}
-        lines={[dict('cancel_confirm'), `#${openedRecord?.HizmetNo ?? ''}`, pickup]}
-        confirmText={dict('cancel')}
-        backText={dict('goback')}
-        onConfirm={confirmCancel}
-        onBack={() => setConfirming(false)}
-      />
+      {/* Not drawn at all while hidden: the card's drawing carries none of it. */}
+      {confirming ? (
+        <PanelConfirm
+          visible
+          lines={[dict('cancel_confirm'), `#${openedRecord?.HizmetNo ?? ''}`, pickup]}
+          confirmText={dict('cancel')}
+          backText={dict('goback')}
+          onConfirm={confirmCancel}
+          onBack={() => setConfirming(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '../../test/signedInTabs';
 import { openOfflineCopy } from '../../platform/offlineCopy';
 import type { Lang } from '../../config/dictionary';
+import { transferListArrived } from '../../store/actions';
 
 const LIST = 'Guest/GetTransferList';
 const DETAIL = 'Guest/GetTransferDetail';
@@ -72,7 +73,7 @@ describe('transfers without a connection', () => {
     stopAnswering();
     // The list in the store is gone, as after any other screen's list answer.
     act(() => {
-      store.dispatch({ type: 'ACTION_getTransferList', payload: [] });
+      store.dispatch(transferListArrived([]));
     });
     expect(screen.queryByText('#KV-5001')).toBeNull();
     pullToRefresh('transfers-list');

@@ -2,7 +2,7 @@ import { doDict, type DictKey, type Lang } from '../../config/dictionary';
 import { G_AppHeader } from '../../config/constants';
 import type { TransferRecord } from '../../store/records';
 import { pickupText } from '../../util/format';
-import { pickupWallClock } from '../../util/turkishTime';
+import { istanbulInstant, pickupWallClock } from '../../util/turkishTime';
 import type { CalendarEvent } from '../../util/ical';
 import { asText } from '../../util/text';
 
@@ -22,9 +22,21 @@ export type ArrivalCardFields = Pick<
   | 'Plaka'
   | 'MarkaAd'
   | 'MarkaTipAd'
-> & { meetAndGreet: boolean };
+  | 'AracSinifAd'
+> & {
+  meetAndGreet: boolean;
+  /** The service names the transfer cancelled. */
+  cancelled?: boolean;
+};
 
-const text = (value: unknown) => asText(value).trim();
+// Line breaks (and the other controls) would start a line of the card's own, and a
+// bidirectional control could make a value read as another; a value stays one line.
+const LINE_BREAKS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g;
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A service value as one line of the card. */
+const text = (value: unknown) =>
+  asText(value).replace(BIDI_CONTROLS, '').replace(LINE_BREAKS, ' ').replace(/ {2,}/g, ' ').trim();
 
 /** The pick-up date and time as the card shows them; empty when the service gave no date. */
 function cardPickupText(record: ArrivalCardFields): string {
@@ -36,7 +48,8 @@ function vehicleText(record: ArrivalCardFields): string {
   const model = [text(record.MarkaAd), text(record.MarkaTipAd)].filter(Boolean).join(' ');
   const plate = text(record.Plaka);
   if (model && plate) return `${model} (${plate})`;
-  return model || plate;
+  // Until a vehicle is assigned, the class that was booked is all there is to expect.
+  return model || plate || text(record.AracSinifAd);
 }
 
 /** The short text a guest sends home: one "title: value" line per known value. */
@@ -95,6 +108,17 @@ export function arrivalCardEvent(
     description: arrivalCardText(record, lang, callCenterPhone),
     geo: point(record.CikisKonumX, record.CikisKonumY),
   };
+}
+
+/** What the card offers: a cancelled transfer neither, a pick-up gone by no calendar entry. */
+export function arrivalCardOffers(
+  record: ArrivalCardFields,
+  now: Date,
+): { share: boolean; calendar: boolean } {
+  if (record.cancelled === true) return { share: false, calendar: false };
+  const start = pickupWallClock(record.BaslangicTarih, record.BaslangicSaat);
+  const coming = start !== undefined && istanbulInstant(start).getTime() > now.getTime();
+  return { share: true, calendar: coming };
 }
 
 /** A file name that says which transfer it is and holds nothing a path could misread. */

@@ -14,6 +14,11 @@ const STATUS_KEYS: Record<string, DictKey> = {
   İptal: 'status_cancelled',
 };
 
+/** The service's status name says the transfer is cancelled. */
+export function isCancelledStatus(DurumAd: unknown): boolean {
+  return DurumAd === 'İptal';
+}
+
 /** A status name in the interface language; glyph and colour still follow the service's name. */
 export function statusName<T>(DurumAd: T, dict: Dict): T | string {
   return typeof DurumAd === 'string' && Object.prototype.hasOwnProperty.call(STATUS_KEYS, DurumAd)
