@@ -37,8 +37,8 @@ import { isCancelledStatus, statusName, yesNo } from './shownValues';
 import { KeptCopyLine } from './KeptCopyLine';
 import { theme } from '../../config/theme';
 import { isUnset } from '../../util/text';
-import { sameTransfer, transferKey, type TransferId } from '../../util/transferId';
 import { useViewBack } from '../../platform/backAction';
+import { sameTransfer, transferKey, type TransferId } from '../../util/transferId';
 
 type Mode = '' | 'transferList' | 'transferDetail';
 
