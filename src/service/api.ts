@@ -4,7 +4,7 @@ import type { AlertRecord } from '../store/actions';
 import { clearAlertMessage, setAlertMessage, setLoading } from '../store/actions';
 import type { AppDispatch, AppThunk } from '../store';
 import type { SuccessAnswer, WireText } from '../store/records';
-import { failureAlert, fieldOf, INCOMPLETE_ANSWER, refusalOf, unexpectedFailure } from './failures';
+import { failureAlert, fieldOf, refusalOf, unexpectedFailure } from './failures';
 import { hideLoadingWhenIdle, loadingShown } from './requestsInFlight';
 
 export type ApiHeaders = { Accept: string; 'Content-Type': string; Token: string };
@@ -44,11 +44,6 @@ export function doCheckApiResult(answer: unknown): answer is SuccessAnswer {
 /** The alert of a refusal; the service's own wording stays as it comes. */
 export function doGetApiErrorMessage(answer: unknown, lang: Lang = 'TR'): AlertRecord {
   return failureAlert(refusalOf(answer), lang);
-}
-
-/** An answer that cannot stand for what was asked: a refusal without its text, a success without its data. */
-export function doGetContentErrorMessage(lang: Lang = 'TR'): AlertRecord {
-  return failureAlert(INCOMPLETE_ANSWER, lang);
 }
 
 export function doGetCatchErrorMessage(failure: unknown, lang: Lang = 'TR'): AlertRecord {

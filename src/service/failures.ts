@@ -34,7 +34,7 @@ export function fieldOf(answer: unknown, name: string): unknown {
     : undefined;
 }
 
-// The service words a token it no longer accepts this way.
+// The service words a token it no longer accepts this way, in its description.
 const EXPIRED_TOKEN = 'Invalid Token';
 
 /** The class of an answer that is no success. */
@@ -45,7 +45,7 @@ export function refusalOf(answer: unknown): Failure {
   const description = asText(sent);
   const sentCode = fieldOf(answer, 'ErrorCode');
   const code = isUnset(sentCode) ? undefined : asText(sentCode);
-  const expired = `${code ?? ''} ${description}`.includes(EXPIRED_TOKEN);
+  const expired = description.includes(EXPIRED_TOKEN);
   return { reason: expired ? 'signInInvalid' : 'refused', code, description };
 }
 

@@ -19,10 +19,9 @@ import {
   getTransferTypeList,
   getVehicleClassList,
   getZoneList,
-  pickupMomentText,
-  pickupMomentOf,
   type TransferInsertRequest,
 } from './transfer';
+import { pickedDigitsOf, pickupWireText } from '../util/pickupTime';
 
 const token = 'token-abc';
 const ok = (fields: Record<string, unknown> = {}) => ({ json: { IsSuccess: true, ...fields } });
@@ -351,6 +350,6 @@ describe('pick-up moment texts', () => {
     [[2027, 0, 1, 1, 15, 42, 123], '2027-01-01T01:15:42.123Z'],
   ] as const)('the picked digits %j are sent as %s', (fields, text) => {
     const [y, mo, d, h, mi, s, ms] = fields;
-    expect(pickupMomentText(pickupMomentOf(new Date(y, mo, d, h, mi, s, ms)))).toBe(text);
+    expect(pickupWireText(pickedDigitsOf(new Date(y, mo, d, h, mi, s, ms)))).toBe(text);
   });
 });

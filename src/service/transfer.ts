@@ -1,5 +1,4 @@
 import type { AppThunk } from '../store';
-import { turkishWallClockOf } from '../util/turkishTime';
 import type { SuccessAnswer, TransferRecord, WireText } from '../store/records';
 import {
   companyListArrived,
@@ -56,8 +55,9 @@ type BookingKinds = {
   choice: unknown;
   /** A listed location's value, or the empty text for a point set on the map. */
   listedPlace: unknown;
-  /** A pick-up moment as `pickupMomentText` writes it. */
-  moment: string;
+  /** The date picker's or the time picker's digits, as `pickupWireText` writes them. */
+  pickupDate: string;
+  pickupTime: string;
   /** A guest's field: the user's as the sign-in answer sent it, or the typed text. */
   guest: GuestText;
   /** A typed text, or null when nothing was typed. */
@@ -78,8 +78,8 @@ export const TRANSFER_INSERT = {
   CikisLokasyonid: { kind: 'listedPlace', from: 'pickupLocation' },
   VarisLokasyonid: { kind: 'listedPlace', from: 'dropoffLocation' },
   TransferTip: { kind: 'choice', from: 'transferType' },
-  BaslangicTarih: { kind: 'moment' },
-  BaslangicSaat: { kind: 'moment' },
+  BaslangicTarih: { kind: 'pickupDate', from: 'pickup' },
+  BaslangicSaat: { kind: 'pickupTime', from: 'pickup' },
   Aciklama: { kind: 'typed' },
   MisafirAdSoyad: { kind: 'guest' },
   MisafirTelefon: { kind: 'guest' },
@@ -121,20 +121,6 @@ export type BookingSource<F extends keyof BookingTable = keyof BookingTable> = {
 }[F];
 
 export const TRANSFER_INSERT_FIELDS = Object.keys(TRANSFER_INSERT) as (keyof BookingTable)[];
-
-/**
- * The moment a pick-up picker's moment is sent as: the picked digits are Turkish wall-clock
- * time, so they become the UTC fields. On a phone on Turkish time this is the picked moment
- * three hours on, as the service has always received it.
- */
-export function pickupMomentOf(picked: Date): Date {
-  return turkishWallClockOf(picked);
-}
-
-/** The text a pick-up moment is sent as: ISO-8601 in UTC with milliseconds. */
-export function pickupMomentText(moment: Date): string {
-  return moment.toISOString();
-}
 
 /** Puts the booking fields in the service's order, whatever order the caller built them in. */
 function orderedBooking(request: TransferInsertRequest): Record<string, unknown> {

@@ -1,6 +1,10 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
 import { PHONE_ZONES, useTimeZone } from '../test/timeZones';
-import { turkishNowOnPhone, turkishWallClockOf } from './turkishTime';
+import { turkishNowOnPhone } from './turkishTime';
+import { pickedDigitsOf, wallClockMomentOf } from './pickupTime';
+
+/** The moment a picker's moment is sent as: its digits in the UTC fields. */
+const turkishWallClockOf = (picked: Date) => wallClockMomentOf(pickedDigitsOf(picked)) as Date;
 
 const digits = (moment: Date) => [
   moment.getFullYear(),

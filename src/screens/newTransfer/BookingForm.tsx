@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDict } from '../../store/hooks';
 import type { ComboEntry } from '../../util/format';
 import { turkishNowOnPhone } from '../../util/turkishTime';
+import { pickerMomentOf, wallClockMomentOf } from '../../util/pickupTime';
 import { FormComboBox } from '../../ui/FormComboBox';
 import { FormDateTime } from '../../ui/FormDateTime';
 import type { PickerEvent } from '../../ui/DateTimeField';
@@ -202,9 +203,9 @@ export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
       ) : null}
       <DateTimeLine
         placeholder={dict('pickupdate')}
-        value={values.pickedDate}
+        value={pickerMomentOf(values.pickup.date)}
         now={turkishNowOnPhone}
-        valueTR={values.BaslangicTarih}
+        valueTR={wallClockMomentOf(values.pickup.date)}
         format="dmy"
         hint={dict('date_hint')}
         mode="date"
@@ -217,9 +218,9 @@ export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
       />
       <DateTimeLine
         placeholder={dict('pickuptime')}
-        value={values.pickedTime}
+        value={pickerMomentOf(values.pickup.time)}
         now={turkishNowOnPhone}
-        valueTR={values.BaslangicSaat}
+        valueTR={wallClockMomentOf(values.pickup.time)}
         format="hhmm_NOdmy"
         hint={dict('time_hint')}
         mode="time"

@@ -1,5 +1,6 @@
 import type { DictKey } from '../../config/dictionary';
 import { fakeSignedInUser } from '../../test/fakes';
+import { pickedDigitsOf } from '../../util/pickupTime';
 import { firstFailedCheck, type CheckInput } from './bookingChecks';
 import { initialBookingValues, type BookingValues, type LocationMode } from './bookingValues';
 
@@ -12,10 +13,7 @@ function complete(mode: LocationMode): CheckInput {
     transferType: { label: 1, value: 1 },
     region: { label: 11, value: 11 },
     vehicleClass: { label: 7, value: 7 },
-    pickedDate: picked,
-    BaslangicTarih: picked,
-    pickedTime: picked,
-    BaslangicSaat: picked,
+    pickup: { date: pickedDigitsOf(picked), time: pickedDigitsOf(picked) },
   };
   if (mode === 'list') {
     form.pickupLocation = { label: 101, value: 101 };
@@ -35,8 +33,8 @@ const empty = { label: '', value: '' };
 const CHECKS: [DictKey, Spoil][] = [
   ['empty_pickupdateandtime', (i) => (i.isTimeControl = false)],
   ['empty_vehicle', (i) => (i.form.vehicleClass = empty)],
-  ['empty_pickuptime', (i) => (i.form.pickedTime = undefined)],
-  ['empty_pickupdate', (i) => (i.form.pickedDate = undefined)],
+  ['empty_pickuptime', (i) => (i.form.pickup = { date: i.form.pickup.date })],
+  ['empty_pickupdate', (i) => (i.form.pickup = {})],
   ['empty_dropofflocation', (i) => (i.form.dropoffLocation = empty)],
   ['empty_pickuplocation', (i) => (i.form.pickupLocation = empty)],
   ['empty_region', (i) => (i.form.region = empty)],

@@ -38,8 +38,8 @@ export const BOOKING_CHECKS: readonly Check[] = [
     warning: 'empty_dropofflocationmap',
     fails: (input) => map(input) && isMissing(input.form.VarisKonumX),
   },
-  { warning: 'empty_pickupdate', fails: ({ form }) => !form.pickedDate },
-  { warning: 'empty_pickuptime', fails: ({ form }) => !form.pickedTime },
+  { warning: 'empty_pickupdate', fails: ({ form }) => !form.pickup.date },
+  { warning: 'empty_pickuptime', fails: ({ form }) => !form.pickup.time },
   { warning: 'empty_vehicle', fails: ({ form }) => isMissing(form.vehicleClass.value) },
   {
     warning: 'empty_pickupdateandtime',

@@ -1,11 +1,11 @@
 import {
-  pickupMomentText,
   TRANSFER_INSERT,
   type BookingKind,
   type BookingSource,
   type TransferInsertRequest,
 } from '../../service/transfer';
 import type { BookingValues, Choice, LocationMode } from './bookingValues';
+import { pickupWireText, type PickedDigits, type PickupTime } from '../../util/pickupTime';
 
 /** The form value a booking field is made of: its own name unless the table names another. */
 function sourceOf(name: string, row: { kind: BookingKind; from?: string }): keyof BookingValues {
@@ -21,8 +21,10 @@ function wireValue(kind: BookingKind, value: unknown, onMap: boolean): unknown {
     case 'listedPlace':
       // Points set on the map have no location identifier.
       return onMap ? '' : (value as Choice).value;
-    case 'moment':
-      return pickupMomentText(value as Date);
+    case 'pickupDate':
+      return pickupWireText((value as PickupTime).date as PickedDigits);
+    case 'pickupTime':
+      return pickupWireText((value as PickupTime).time as PickedDigits);
     default:
       return value;
   }

@@ -1,5 +1,6 @@
 import type { WireText } from '../../store/records';
 import type { BookingUserFields } from '../../store/userSlice';
+import { NO_PICKUP, type PickupTime } from '../../util/pickupTime';
 
 // The new-transfer screen's own state: which view shows, the way chosen, and every value
 // of the booking form with its starting value.
@@ -38,15 +39,8 @@ export type BookingValues = {
   TC: GuestText;
   UserMasrafMerkezKod: GuestText;
   OnayYetkiliEmail: GuestText;
-  /**
-   * The moment the date picker gave, and the moment it is sent as: its digits, Turkish
-   * wall-clock time, in UTC fields.
-   */
-  pickedDate?: Date;
-  BaslangicTarih?: Date;
-  /** The same pair for the time picker. */
-  pickedTime?: Date;
-  BaslangicSaat?: Date;
+  /** The date and time picked, Turkish wall-clock digits. */
+  pickup: PickupTime;
   /** The number 0 until the field is edited, then the typed text. */
   TahminiBeklemeSuredk: number | string;
   SurucuYabanciDil: boolean;
@@ -86,10 +80,7 @@ export const RESET_MAP_FIELDS = {
  * note and options go; the guest fields and the choices stay.
  */
 export const AFTER_BOOKING_FIELDS = {
-  pickedDate: undefined,
-  BaslangicTarih: undefined,
-  pickedTime: undefined,
-  BaslangicSaat: undefined,
+  pickup: NO_PICKUP,
   TahminiBeklemeSuredk: 0,
   SurucuYabanciDil: false,
   meet_and_greet: false,
@@ -120,6 +111,7 @@ export function initialBookingValues(user: BookingUserFields): BookingValues {
     TC: user.tckn,
     UserMasrafMerkezKod: user.userMasrafMerkezKod,
     OnayYetkiliEmail: user.onayYetkiliEmail,
+    pickup: NO_PICKUP,
     TahminiBeklemeSuredk: 0,
     SurucuYabanciDil: false,
     meet_and_greet: false,

@@ -1,5 +1,5 @@
 import { fakeSignedInUser } from '../../test/fakes';
-import { pickupMomentOf } from '../../service/transfer';
+import { pickedDigitsOf } from '../../util/pickupTime';
 import { DEFAULT_MAP_POINT, EMPTY_CHOICE, type BookingValues } from './bookingValues';
 import {
   initialBookingForm,
@@ -35,8 +35,7 @@ function filled(way: 'list' | 'map'): BookingForm {
       dropoffLocation: choice(102),
       vehicleClass: choice(7),
       MisafirAdSoyad: 'Can Öztürk',
-      pickedDate: PICKED,
-      BaslangicTarih: pickupMomentOf(PICKED),
+      pickup: { date: pickedDigitsOf(PICKED) },
       UcusNo: 'TK 2124',
       CikisKonumX: 41.2753,
       CikisKonumY: 28.7519,
@@ -242,12 +241,12 @@ describe('reduceBooking: the cascade', () => {
       {},
     ],
     [
-      'a picked time closes its picker and is sent as Turkish time',
+      'a picked time closes its picker and keeps its digits beside the date',
       { ...filled('list'), timePickerOpen: true },
       { type: 'pick', picker: 'time', picked: PICKED },
       {
         timePickerOpen: false,
-        values: { pickedTime: PICKED, BaslangicSaat: pickupMomentOf(PICKED) },
+        values: { pickup: { date: pickedDigitsOf(PICKED), time: pickedDigitsOf(PICKED) } },
       },
     ],
     [
@@ -310,8 +309,7 @@ describe('reduceBooking: the cascade', () => {
       { type: 'booked' },
       {
         values: {
-          pickedDate: undefined,
-          BaslangicTarih: undefined,
+          pickup: {},
           UcusNo: null,
           Aciklama: null,
           meet_and_greet: false,
@@ -333,16 +331,15 @@ describe('reduceBooking: the cascade', () => {
 describe('timeControlKey', () => {
   const complete: BookingValues = {
     ...filled('list').values,
-    pickedTime: PICKED,
-    BaslangicSaat: pickupMomentOf(PICKED),
+    pickup: { date: pickedDigitsOf(PICKED), time: pickedDigitsOf(PICKED) },
   };
 
   test.each<[string, Partial<BookingValues>]>([
     ['the company', { company: EMPTY_CHOICE }],
     ['the region', { region: choice(0) }],
     ['the pick-up location', { pickupLocation: choice(null) }],
-    ['the date', { pickedDate: undefined, BaslangicTarih: undefined }],
-    ['the time', { pickedTime: undefined, BaslangicSaat: undefined }],
+    ['the date', { pickup: { time: pickedDigitsOf(PICKED) } }],
+    ['the time', { pickup: { date: pickedDigitsOf(PICKED) } }],
   ])('without %s there is nothing to check', (_name, missing) => {
     expect(timeControlKey({ ...complete, ...missing })).toBeNull();
   });
@@ -351,8 +348,11 @@ describe('timeControlKey', () => {
     ['company', { company: choice('5') }],
     ['region', { region: choice('11') }],
     ['pick-up location', { pickupLocation: choice(103) }],
-    ['date', { pickedDate: new Date(2026, 6, 11, 0, 30) }],
-    ['time', { pickedTime: new Date(2026, 6, 1, 9, 16) }],
+    [
+      'date',
+      { pickup: { ...complete.pickup, date: pickedDigitsOf(new Date(2026, 6, 11, 0, 30)) } },
+    ],
+    ['time', { pickup: { ...complete.pickup, time: pickedDigitsOf(new Date(2026, 6, 1, 9, 16)) } }],
   ])('another %s is another check', (_name, other) => {
     expect(timeControlKey({ ...complete, ...other })).not.toBe(timeControlKey(complete));
   });

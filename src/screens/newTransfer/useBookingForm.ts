@@ -10,8 +10,6 @@ import {
   getTransferTypeList,
   getVehicleClassList,
   getZoneList,
-  pickupMomentOf,
-  pickupMomentText,
 } from '../../service/transfer';
 import { clearTransferOK, clearTransferOKs, doNavClickTransfers } from '../../store/actions';
 import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
@@ -26,6 +24,7 @@ import { selectBookingUser, selectRenewals } from '../../store/userSlice';
 import { doComboBoxArray } from '../../util/format';
 import { useOnChange } from '../../util/useOnChange';
 import type { TransferId } from '../../util/transferId';
+import { isPickupComplete, pickupWireText, withPicked } from '../../util/pickupTime';
 import type { MapRegion } from '../../platform/mapView';
 import type { PlaceDetails, PlacePrediction } from '../../platform/places';
 import type { BookingLists, ChoiceField, TextField } from './BookingForm';
@@ -197,16 +196,12 @@ export function reduceBooking(form: BookingForm, change: BookingChange): Booking
         ? { ...form, datePickerOpen: false }
         : { ...form, timePickerOpen: false };
     case 'pick': {
-      const sent = pickupMomentOf(change.picked);
+      const picked = withValues(form, {
+        pickup: withPicked(form.values.pickup, change.picker, change.picked),
+      });
       return change.picker === 'date'
-        ? {
-            ...withValues(form, { pickedDate: change.picked, BaslangicTarih: sent }),
-            datePickerOpen: false,
-          }
-        : {
-            ...withValues(form, { pickedTime: change.picked, BaslangicSaat: sent }),
-            timePickerOpen: false,
-          };
+        ? { ...picked, datePickerOpen: false }
+        : { ...picked, timePickerOpen: false };
     }
     case 'mapAtRest': {
       // Moving the map moves the last chosen point, never its address.
@@ -235,8 +230,7 @@ export function timeControlKey(values: BookingValues): string | null {
     isMissing(values.company.value) ||
     isMissing(values.region.value) ||
     isMissing(values.pickupLocation.value) ||
-    !values.BaslangicTarih ||
-    !values.BaslangicSaat
+    !isPickupComplete(values.pickup)
   ) {
     return null;
   }
@@ -244,8 +238,8 @@ export function timeControlKey(values: BookingValues): string | null {
     values.company.value,
     values.region.value,
     values.pickupLocation.value,
-    values.pickedDate?.getTime(),
-    values.pickedTime?.getTime(),
+    values.pickup.date,
+    values.pickup.time,
   ]);
 }
 
@@ -331,8 +325,8 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
   // Only the answer to the latest check counts.
   const timeControls = useRef(0);
   const askTimeControl = () => {
-    const { BaslangicTarih, BaslangicSaat } = values;
-    if (timeControlKey(values) === null || !BaslangicTarih || !BaslangicSaat) return;
+    const { date, time } = values.pickup;
+    if (timeControlKey(values) === null || !date || !time) return;
     dispatch(clearTransferOKs());
     const check = ++timeControls.current;
     dispatch(
@@ -341,8 +335,8 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
         token,
         Firmaid: values.company.value,
         Bolgeid: values.region.value,
-        BaslangicTarih: pickupMomentText(BaslangicTarih),
-        BaslangicSaat: pickupMomentText(BaslangicSaat),
+        BaslangicTarih: pickupWireText(date),
+        BaslangicSaat: pickupWireText(time),
         CikisLokasyonid: values.pickupLocation.value,
       }),
     );
