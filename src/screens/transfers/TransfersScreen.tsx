@@ -26,7 +26,8 @@ import { doShowLoading, doShowWarning } from '../../service/api';
 import { doCancelTransfer, getTransferDetail, getTransferList } from '../../service/transfer';
 import { doGetStatus } from '../../config/statusLooks';
 import { getDaysBefore, pickupText } from '../../util/format';
-import { sameItems, useOnChange } from '../../util/useOnChange';
+import { sameItems, useOnChange } from '../../hooks/useOnChange';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { TopBar } from '../../ui/TopBar';
 import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
 import { LineButton } from '../../ui/LineButton';
@@ -95,7 +96,7 @@ export function TransfersScreen() {
   const [opened, setOpened] = useState<Opened>({ id: undefined, reason: '' });
   const [detailRequest, setDetailRequest] = useState<DetailRequest>('waiting');
   // The opening whose detail answer counts; an answer to an earlier one changes nothing.
-  const opening = useRef(0);
+  const openings = useLatestRequest();
   // Transfers whose cancellation is waiting for its answer: a second press sends nothing. The
   // ref guards presses handled before the next drawing; the state draws the busy button.
   const cancelling = useRef(new Set<string>());
@@ -130,19 +131,19 @@ export function TransfersScreen() {
     (VipHizmetid: TransferId | undefined) => {
       select(VipHizmetid);
       doShowLoading(dispatch);
-      const current = ++opening.current;
+      const isCurrent = openings.start();
       setDetailRequest('waiting');
       // The card is drawn in the same drawing that takes the loading panel away: no empty
       // frame between them.
       const shown = () => {
-        if (current === opening.current) setDetailRequest('loaded');
+        if (isCurrent()) setDetailRequest('loaded');
       };
       void dispatch(getTransferDetail({ token, VipHizmetid }, shown)).then((loaded) => {
-        if (current === opening.current && !loaded) setDetailRequest('failed');
+        if (isCurrent() && !loaded) setDetailRequest('failed');
       });
       setMode('transferDetail');
     },
-    [dispatch, select, token],
+    [dispatch, openings, select, token],
   );
 
   const onClickTaskListItem = useCallback(
