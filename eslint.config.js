@@ -15,16 +15,19 @@ const colourLiteral = {
   message: 'Use a colour of the theme (src/config/theme.ts) by its name.',
 };
 
-// The house reads top-down: root → screens → ui/service → store/platform → config/util. Each
-// layer imports only from those below it; `assets` holds files any layer may show.
+// The house reads top-down: root → screens → ui/service → store/platform → config/util/hooks.
+// Each layer imports only from those below it; `hooks` holds React hooks that know nothing of
+// the app, so every layer above may use them (the map views of platform/ too). `assets` holds
+// files any layer may show.
 const LAYERS_ABOVE = {
   screens: ['root'],
   ui: ['root', 'screens', 'service', 'store'],
   service: ['root', 'screens', 'ui'],
   store: ['root', 'screens', 'ui', 'service', 'platform'],
   platform: ['root', 'screens', 'ui', 'service', 'store'],
-  config: ['root', 'screens', 'ui', 'service', 'store', 'platform', 'util'],
-  util: ['root', 'screens', 'ui', 'service', 'store', 'platform', 'config'],
+  config: ['root', 'screens', 'ui', 'service', 'store', 'platform', 'util', 'hooks'],
+  util: ['root', 'screens', 'ui', 'service', 'store', 'platform', 'config', 'hooks'],
+  hooks: ['root', 'screens', 'ui', 'service', 'store', 'platform'],
 };
 const layerZones = Object.entries(LAYERS_ABOVE).flatMap(([layer, above]) =>
   above.map((from) => ({

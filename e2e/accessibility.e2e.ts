@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { detailDrawn, setupHarness } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 const AXE = require.resolve('axe-core/axe.min.js');
 const PASSWORD = 'Korvane.2026';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
@@ -87,15 +87,6 @@ afterAll(() => {
   const dir = join(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'axe-lesser.json'), `${JSON.stringify(lesser, null, 2)}\n`);
-});
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
 });
 
 const LANGUAGES = [

@@ -2,19 +2,10 @@
 // draws what it can and stays usable; it never goes blank.
 import { setupHarness } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 const EMAIL = 'elif@korvane.example';
 const PASSWORD = 'Korvane.2026';
 const LIST = 'Guest/GetTransferList';
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
-});
 
 test('a transfer list holding null shows the transfers it does hold', async () => {
   const { token } = await h.standIn.signIn(EMAIL, PASSWORD);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { alertPanel, setupHarness, waitUntil } from './harness';
 import { degreesPerPixel, loadedTiles, pinOffCentre } from './mapPage';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 const EMAIL = 'mert@korvane.example';
 const PASSWORD = 'Korvane.2026';
 const HOUR_MS = 3_600_000;
@@ -115,15 +115,6 @@ async function openForm(page: Page, way: 'list' | 'map') {
     .getByText(way === 'list' ? 'Lokasyon bazlı talep oluştur' : 'Harita üzerinden talep oluştur')
     .click();
 }
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
-});
 
 test('a list booking: a pick-up too soon is refused, a later one is booked and listed', async () => {
   const page = h.page;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { setupHarness, waitUntil } from './harness';
 import { loadedTiles } from './mapPage';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest' });
 
 // Another origin that would serve anything: only the policy can keep the page from it.
 let foreign: Server;
@@ -41,8 +41,6 @@ const refusals = (page: Page) =>
 
 beforeEach(async () => {
   foreignHits.length = 0;
-  await h.standIn.reset();
-  await h.open();
 });
 
 test('the page carries the policy: scripts from its own origin, connections to the stand-in', async () => {

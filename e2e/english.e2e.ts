@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DICTIONARY } from '../src/config/dictionaryRows';
 import { alertPanel, detailDrawn, setupHarness } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 // The app's own Turkish texts that English mode replaces.
 const TURKISH_ONLY = DICTIONARY.filter(([, tr, en]) => tr !== en).map(([, tr]) => tr);
 const ENGLISH = new Set<string>(DICTIONARY.map(([, , en]) => en));
@@ -54,15 +54,6 @@ async function expectEnglish(page: Page, where: string) {
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 const veilGone = (page: Page) => page.getByTestId('panel-loading').waitFor({ state: 'detached' });
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
-});
 
 test('every screen in English shows none of the app’s Turkish texts', async () => {
   const page = h.page;

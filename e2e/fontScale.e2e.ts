@@ -9,7 +9,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { setupHarness } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 const PASSWORD = 'Korvane.2026';
 const FONT_SCALE = 2;
 
@@ -185,15 +185,9 @@ async function contrastOnWhatLiesBehind(page: Page, text: Locator): Promise<numb
 const SMALL_PHONE = { width: 360, height: 780 };
 
 beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
   await h.page.setViewportSize(SMALL_PHONE);
   await h.context.addInitScript(SCALE_TEXT);
   await h.page.reload();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
 });
 
 test.each(['TR', 'EN'] as const)(

@@ -107,11 +107,20 @@ function required(name: string, value: string | undefined): string {
 
 const fileName = (text: string) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
 
-/**
- * Registers the hooks of one test file and answers its harness. Options: `standIn`
- * for the stand-in (e.g. a shorter token lifetime); `open: false` to start without a page.
- */
-export function setupHarness(options: { standIn?: StandInOptions; open?: boolean } = {}): Harness {
+export type HarnessOptions = {
+  /** For the stand-in (e.g. a shorter token lifetime). */
+  standIn?: StandInOptions;
+  /**
+   * When the page is opened: once for the file (the default), never (`false`), or for each
+   * test (`'eachTest'`: a new page on a reset stand-in before every test).
+   */
+  open?: boolean | 'eachTest';
+  /** Every test fails when the page threw an uncaught error meanwhile. */
+  failOnPageErrors?: boolean;
+};
+
+/** Registers the hooks of one test file and answers its harness. */
+export function setupHarness(options: HarnessOptions = {}): Harness {
   let running: RunningStandIn | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -235,8 +244,20 @@ export function setupHarness(options: { standIn?: StandInOptions; open?: boolean
       ],
     });
     required('E2E_WEB_URL', webUrl);
-    if (options.open !== false) await open();
+    if (options.open === undefined || options.open === true) await open();
   });
+
+  if (options.open === 'eachTest') {
+    beforeEach(async () => {
+      await harness.standIn.reset();
+      await open();
+    });
+  }
+  if (options.failOnPageErrors) {
+    afterEach(() => {
+      expect(pageErrors.map(String)).toEqual([]);
+    });
+  }
 
   afterEach(async () => {
     const failed = (globalThis as { __e2eTestFailed?: boolean }).__e2eTestFailed;

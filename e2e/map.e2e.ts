@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { setupHarness, waitUntil } from './harness';
 import { loadedTiles, pinOffCentre } from './mapPage';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 
 const tileRequests = async () =>
   (await h.standIn.requests()).filter((request) => request.path.startsWith('tiles/'));
@@ -15,15 +15,6 @@ async function openMap(page: Page) {
   await page.getByText('Harita üzerinden talep oluştur').click();
   await page.getByTestId('map-view').waitFor();
 }
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
-});
 
 test('the map code and its tiles wait until a map opens; the tiles are the stand-in’s', async () => {
   const page = h.page;

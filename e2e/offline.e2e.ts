@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PHONE, alertPanel, detailDrawn, setupHarness, waitUntil } from './harness';
 import { getDaysBefore } from '../src/util/format';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest' });
 const EMAIL = 'elif@korvane.example';
 const PASSWORD = 'Korvane.2026';
 
@@ -48,11 +48,6 @@ const istanbulDay = () =>
   })
     .format(new Date())
     .replace(/\./g, '\\.');
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
 
 test('without answers the kept list and detail show with their line; sign-out leaves nothing', async () => {
   const page = h.page;

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { alertPanel, setupHarness, waitUntil } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 const EMAIL = 'mert@korvane.example';
 
 async function openProfile(page: Page) {
@@ -17,15 +17,6 @@ async function backToSignIn(page: Page, text: string) {
   await page.locator('video').first().waitFor({ state: 'attached' });
   await h.closeAlert();
 }
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
-});
 
 test('an edited profile is kept by the service and shows at the next sign-in', async () => {
   const page = h.page;

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../server/requestLog';
 import { setupHarness, waitUntil } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest' });
 const PATH = 'User/UpdateDeviceInfo';
 const EMAIL = 'mert@korvane.example';
 
@@ -27,11 +27,6 @@ async function restart(page: Page) {
   await page.reload();
   return dialogs;
 }
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
 
 test.each([
   ['refused', false],

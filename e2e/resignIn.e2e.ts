@@ -3,19 +3,10 @@
 import type { Page } from 'playwright-core';
 import { alertPanel, setupHarness, waitUntil } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 const EMAIL = 'mert@korvane.example';
 const HOUR_MS = 3_600_000;
 const AGAIN = 'Oturum Süreniz Doldu, Giriş İçin Tıklayınız.';
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
-});
 
 /** Opens a drop-down by its caption and picks an entry, searching for it first. */
 async function choose(page: Page, caption: string, entry: string) {

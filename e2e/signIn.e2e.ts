@@ -2,16 +2,11 @@
 // the language, the password reminder, the forced change and the expired token.
 import { setupHarness } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest' });
 
 const PASSWORD = 'Korvane.2026';
 const TABS_TR = ['Ana Sayfa', 'Transferlerim', 'Yeni Transfer', 'Bilgilerim'];
 const TABS_EN = ['Home Page', 'My Transfers', 'New Transfer', 'Profile'];
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
 
 /** The service calls the stand-in received on `path` (preflights left out). */
 async function posts(path: string) {

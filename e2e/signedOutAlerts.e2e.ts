@@ -3,12 +3,7 @@
 import type { Page } from 'playwright-core';
 import { alertPanel, PHONE, setupHarness } from './harness';
 
-const h = setupHarness({ open: false });
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
+const h = setupHarness({ open: 'eachTest' });
 
 const text = (value: string) => h.page.getByText(value, { exact: true });
 const box = (hint: string) => h.page.getByPlaceholder(hint, { exact: true });

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { alertPanel, detailDrawn, setupHarness, waitUntil } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest' });
 const EMAIL = 'elif@korvane.example';
 const PASSWORD = 'Korvane.2026';
 const LIST = 'Guest/GetTransferList';
@@ -29,11 +29,6 @@ async function listedTransfers(): Promise<Transfer[]> {
 const card = (page: Page, transfer: Transfer) =>
   page.getByRole('button').filter({ hasText: `#${transfer.HizmetNo}` });
 const loadingPanel = (page: Page) => page.getByTestId('panel-loading');
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
 test('the count, the list, a transfer, and its cancellation', async () => {
   const page = h.page;
   await h.signIn(EMAIL, { home: true });

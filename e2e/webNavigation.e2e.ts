@@ -2,17 +2,8 @@
 // back inside the app instead of leaving it, and a reload keeps the tab.
 import { setupHarness } from './harness';
 
-const h = setupHarness({ open: false });
+const h = setupHarness({ open: 'eachTest', failOnPageErrors: true });
 const EMAIL = 'elif@korvane.example';
-
-beforeEach(async () => {
-  await h.standIn.reset();
-  await h.open();
-});
-
-afterEach(() => {
-  expect(h.pageErrors.map(String)).toEqual([]);
-});
 
 const text = (value: string) => h.page.getByText(value, { exact: true });
 const tab = (title: string) => h.page.getByRole('tab', { name: title });

@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../config/settings';
-import { sameItems, useLatest, useOnChange } from '../util/useOnChange';
+import { sameItems, useLatest, useOnChange } from '../hooks/useOnChange';
 import type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
 
 // Loaded only when a map opens (see mapView.web.tsx): Leaflet draws the tiles and pans by

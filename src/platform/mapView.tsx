@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Constants from 'expo-constants';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { regionAround, type AppMapViewProps } from './mapTypes';
-import { sameItems, useOnChange } from '../util/useOnChange';
+import { sameItems, useOnChange } from '../hooks/useOnChange';
 
 export type { AppMapViewProps, MapPin, MapRegion } from './mapTypes';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useOnChange } from '../util/useOnChange';
+import { useOnChange } from '../hooks/useOnChange';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectRemindersOn } from '../store/generalSlice';
 import { selectIsLogin, selectLang } from '../store/userSlice';

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FADE_IN_MS } from './FadeIn';
 import { useAnnounced } from './useAnnounced';
-import { useLatest } from '../util/useOnChange';
+import { useLatest } from '../hooks/useOnChange';
 import { theme } from '../config/theme';
 
 type Props = {

@@ -11,7 +11,7 @@ import { doNavClickNewTransfer, doNavClickTransfers } from '../../store/actions'
 import { doShowLoading } from '../../service/api';
 import { getTransferList, loadFirstList } from '../../service/transfer';
 import { openUrl } from '../../platform/urlOpener';
-import { useOnce } from '../../util/useOnChange';
+import { useOnce } from '../../hooks/useOnChange';
 import { getDaysBefore } from '../../util/format';
 import { G_AirportIstUrl, G_AirportSawUrl, G_CallCenterPhone } from '../../config/constants';
 import { homeBackground, logoImage } from '../../assets';

@@ -9,7 +9,7 @@ import { TopBar } from '../../ui/TopBar';
 import { PanelConfirm } from '../../ui/PanelConfirm';
 import { BookingForm, type ChoiceField, type TextField } from './BookingForm';
 import type { PickerEvent } from '../../ui/DateTimeField';
-import { useLatest } from '../../util/useOnChange';
+import { useLatest } from '../../hooks/useOnChange';
 import { MapInfo } from './MapInfo';
 import { SelectWayView } from './SelectWayView';
 import { useBookingForm } from './useBookingForm';

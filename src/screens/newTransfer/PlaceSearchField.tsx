@@ -8,7 +8,8 @@ import {
   type PlaceDetails,
   type PlacePrediction,
 } from '../../platform/places';
-import { useLatest } from '../../util/useOnChange';
+import { useLatest } from '../../hooks/useOnChange';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useAppDispatch, useDict } from '../../store/hooks';
 import { doShowAlert } from '../../service/api';
 import { MSG_ERROR } from '../../config/messages';
@@ -50,7 +51,7 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inFlight = useRef<AbortController | undefined>(undefined);
-  const latest = useRef(0);
+  const searches = useLatestRequest();
   const session = useRef<string | undefined>(undefined);
   const onSelectRef = useLatest(onSelect);
 
@@ -68,9 +69,9 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
       clearTimeout(debounce.current);
       clearTimeout(blurTimer.current);
       inFlight.current?.abort();
-      latest.current += 1;
+      searches.drop();
     },
-    [],
+    [searches],
   );
 
   /** Drops the pending and running searches: any answer still on its way is stale. */
@@ -78,22 +79,22 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
     clearTimeout(debounce.current);
     inFlight.current?.abort();
     inFlight.current = undefined;
-    return ++latest.current;
+    return searches.start();
   };
 
   const runSearch = (input: string) => {
-    const ticket = dropSearches();
+    const isCurrent = dropSearches();
     const controller = new AbortController();
     inFlight.current = controller;
     session.current ??= newSessionToken();
     searchPlaces(input, session.current, controller.signal).then(
       (found) => {
-        if (ticket !== latest.current) return;
+        if (!isCurrent()) return;
         setResults(found);
         setNoMatch(found.length === 0);
       },
       (failure: unknown) => {
-        if (ticket !== latest.current) return;
+        if (!isCurrent()) return;
         setResults([]);
         alertIfRefused(failure);
       },
@@ -113,7 +114,7 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
 
   const choose = (place: PlacePrediction) => {
     clearTimeout(blurTimer.current);
-    const ticket = dropSearches();
+    const isCurrent = dropSearches();
     // The details call ends the search session; the next keystroke starts a new one.
     const token = session.current ?? newSessionToken();
     session.current = undefined;
@@ -122,10 +123,10 @@ export function PlaceSearchField({ placeholder, noMatchText, onSelect }: PlaceSe
     Keyboard.dismiss();
     fetchPlaceDetails(place.placeId, token).then(
       (details) => {
-        if (ticket === latest.current) onSelectRef.current(place, details);
+        if (isCurrent()) onSelectRef.current(place, details);
       },
       (failure: unknown) => {
-        if (ticket === latest.current) alertIfRefused(failure);
+        if (isCurrent()) alertIfRefused(failure);
       },
     );
   };

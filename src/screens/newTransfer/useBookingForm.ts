@@ -22,7 +22,8 @@ import {
 } from '../../store/transferSlice';
 import { selectBookingUser, selectRenewals } from '../../store/userSlice';
 import { doComboBoxArray } from '../../util/format';
-import { useOnChange } from '../../util/useOnChange';
+import { useOnChange } from '../../hooks/useOnChange';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import type { TransferId } from '../../util/transferId';
 import { isPickupComplete, pickupWireText, withPicked } from '../../util/pickupTime';
 import type { MapRegion } from '../../platform/mapView';
@@ -323,15 +324,15 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
   });
 
   // Only the answer to the latest check counts.
-  const timeControls = useRef(0);
+  const timeControls = useLatestRequest();
   const askTimeControl = () => {
     const { date, time } = values.pickup;
     if (timeControlKey(values) === null || !date || !time) return;
     dispatch(clearTransferOKs());
-    const check = ++timeControls.current;
+    const isCurrent = timeControls.start();
     dispatch(
       getTimeControl({
-        isCurrent: () => check === timeControls.current,
+        isCurrent,
         token,
         Firmaid: values.company.value,
         Bolgeid: values.region.value,

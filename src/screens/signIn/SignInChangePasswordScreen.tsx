@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectToken } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
-import { useInFlight } from '../../util/useInFlight';
+import { useInFlight } from '../../hooks/useInFlight';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SignInHeader } from './SignInHeader';
 import { theme } from '../../config/theme';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, useDict } from '../../store/hooks';
 import { selectIsSendSMS } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
-import { useInFlight } from '../../util/useInFlight';
+import { useInFlight } from '../../hooks/useInFlight';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SignInHeader } from './SignInHeader';
 import { TextLink } from './TextLink';

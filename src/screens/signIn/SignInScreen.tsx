@@ -10,7 +10,7 @@ import { selectNotificationKey } from '../../store/generalSlice';
 import { selectLang } from '../../store/userSlice';
 import { FormButton } from '../../ui/FormButton';
 import { FormEdit } from '../../ui/FormEdit';
-import { useInFlight } from '../../util/useInFlight';
+import { useInFlight } from '../../hooks/useInFlight';
 import { LanguageButtons } from './LanguageButtons';
 import { SignInBackdrop } from './SignInBackdrop';
 import { TextLink } from './TextLink';

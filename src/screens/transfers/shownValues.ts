@@ -1,5 +1,7 @@
 import type { DictKey } from '../../config/dictionary';
+import type { TransferRecord } from '../../store/records';
 import { formatText } from '../../util/format';
+import { transferKey } from '../../util/transferId';
 
 type Dict = (key: DictKey) => string;
 
@@ -33,3 +35,7 @@ export function yesNo(value: unknown, dict: Dict): string {
   if (shown === 'Hayır') return dict('no');
   return shown;
 }
+
+/** A record's key in a list: its id, or its place when it has none. */
+export const keyOf = (record: TransferRecord, index: number) =>
+  record.VipHizmetid === undefined ? `index-${index}` : transferKey(record.VipHizmetid);
