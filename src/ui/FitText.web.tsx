@@ -36,14 +36,18 @@ export function FitText({
       const room = node.parentElement?.clientWidth ?? 0;
       if (room === width) return;
       width = room;
-      node.style.removeProperty('font-size');
+      if (node.style.fontSize) node.style.removeProperty('font-size');
+      // The usual case reads the layout the browser has just made and writes nothing.
+      if (!overflows(node)) return;
       const size = parseFloat(getComputedStyle(node).fontSize);
       for (let scale = 1 - STEP; overflows(node) && scale >= minimumFontScale; scale -= STEP) {
         node.style.setProperty('font-size', `${size * scale}px`);
       }
     };
-    fit();
-    // Its own shrinking changes no width, so it starts no new measuring.
+    // Measured when the observer first reports the box, after the browser's own layout and
+    // before the paint: measuring in the commit would force a layout per label (the tab bar,
+    // the home tiles and every top bar have one). Its own shrinking changes no width, so it
+    // starts no new measuring.
     const observer = new ResizeObserver(fit);
     if (node.parentElement) observer.observe(node.parentElement);
     return () => observer.disconnect();
