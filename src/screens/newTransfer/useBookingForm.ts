@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { doShowLoading, doShowWarning } from '../../service/api';
 import {
   doTransferInsert,
@@ -24,6 +24,7 @@ import { selectBookingUser, selectRenewals } from '../../store/userSlice';
 import { doComboBoxArray } from '../../util/format';
 import { useOnChange } from '../../hooks/useOnChange';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { useInFlight } from '../../hooks/useInFlight';
 import type { TransferId } from '../../util/transferId';
 import { isPickupComplete, pickupWireText, withPicked } from '../../util/pickupTime';
 import type { MapRegion } from '../../platform/mapView';
@@ -373,47 +374,38 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     onBooked(insertedTransferId);
   });
 
-  // A booking waiting for its answer: a second press sends nothing. The ref guards presses
-  // handled before the next drawing; the state draws the busy button.
-  const booking = useRef(false);
-  const [creating, setCreating] = useState(false);
+  // A booking waiting for its answer: a second press sends nothing.
+  const booking = useInFlight();
   // The booking whose outcome is not known (its answer was lost and the list does not show
   // it): the same form is sent again only after the user says so.
   const [unknownBooking, setUnknownBooking] = useState<string | null>(null);
   const [askingAgain, setAskingAgain] = useState(false);
 
-  const create = (again = false) => {
-    if (booking.current) return;
-    const failed = firstFailedCheck({
-      form: values,
-      locationMode: form.locationMode,
-      isTimeControl,
-    });
-    if (failed) {
-      doShowWarning(dispatch, dict(failed));
-      return;
-    }
-    const request = buildBookingRequest(values, form.locationMode);
-    const sent = JSON.stringify(request);
-    if (!again && sent === unknownBooking) {
-      setAskingAgain(true);
-      return;
-    }
-    booking.current = true;
-    setCreating(true);
-    doShowLoading(dispatch);
-    void dispatch(doTransferInsert({ token, request }))
-      .then((result) => {
+  const create = (again = false) =>
+    booking.run(() => {
+      const failed = firstFailedCheck({
+        form: values,
+        locationMode: form.locationMode,
+        isTimeControl,
+      });
+      if (failed) {
+        doShowWarning(dispatch, dict(failed));
+        return undefined;
+      }
+      const request = buildBookingRequest(values, form.locationMode);
+      const sent = JSON.stringify(request);
+      if (!again && sent === unknownBooking) {
+        setAskingAgain(true);
+        return undefined;
+      }
+      doShowLoading(dispatch);
+      return dispatch(doTransferInsert({ token, request })).then((result) => {
         if (result === 'unknown') {
           setUnknownBooking(sent);
           setAskingAgain(true);
         } else if (result === 'booked') setUnknownBooking(null);
-      })
-      .finally(() => {
-        booking.current = false;
-        setCreating(false);
       });
-  };
+    });
 
   const resend = {
     asking: askingAgain,
@@ -434,5 +426,14 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     requestUsersLists();
   };
 
-  return { form, lists, creating, resend, send, create, chooseListWay, goToForm };
+  return {
+    form,
+    lists,
+    creating: booking.busy,
+    resend,
+    send,
+    create,
+    chooseListWay,
+    goToForm,
+  };
 }
