@@ -2,8 +2,6 @@ import { useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
-  getPathFromState,
-  getStateFromPath,
   NavigationContainer,
   useNavigationContainerRef,
   type LinkingOptions,
@@ -23,7 +21,7 @@ import { NewTransferScreen } from '../screens/newTransfer/NewTransferScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { theme } from '../config/theme';
 import { quietWhenBlurred } from './QuietWhenBlurred';
-import { TAB_PATHS } from '../util/transferLink';
+import { pathOfTabState, TAB_PATHS, tabStateFromPath } from '../util/transferLink';
 import { leaveTabAddress } from '../platform/openLinks';
 
 const Tabs = createBottomTabNavigator<TabRoutes>();
@@ -76,15 +74,15 @@ const TABS: {
 
 // In the browser each tab has an address, so that Back and Forward move between the tabs
 // and a reload keeps the tab. A hand-over's parameters are a moment's matter: no address
-// carries them. The phone opens links through OpenTargets alone.
-const onlyPath = (path: string) => path.split(/[?#]/)[0];
+// carries them. The phone opens links through OpenTargets alone. Four fixed addresses need
+// none of the library's pattern matching, which ran at every sign-in and tab change.
 const WEB_LINKING: LinkingOptions<TabRoutes> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
         config: { screens: TAB_PATHS },
-        getPathFromState: (state, options) => onlyPath(getPathFromState(state, options)),
-        getStateFromPath: (path, options) => getStateFromPath(onlyPath(path), options),
+        getPathFromState: pathOfTabState,
+        getStateFromPath: tabStateFromPath,
       }
     : undefined;
 

@@ -1,4 +1,8 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import {
+  pathOfTabState,
+  tabStateFromPath,
+  TAB_PATHS,
   targetOfLink,
   targetOfNotification,
   targetOfPath,
@@ -88,5 +92,47 @@ describe('targetOfNotification', () => {
     expect(transferIdFrom(Number.NaN)).toBeUndefined();
     expect(transferIdFrom(Infinity)).toBeUndefined();
     expect(transferIdFrom('')).toBeUndefined();
+  });
+});
+
+describe('the tab addresses', () => {
+  const config = { screens: TAB_PATHS };
+  const libraryRead = (path: string) => {
+    const state = getStateFromPath(path.split(/[?#]/)[0], config);
+    return state && { routes: state.routes.map(({ name }) => ({ name })) };
+  };
+
+  it.each([
+    '/',
+    '',
+    '/transfers',
+    '/transfers/',
+    '//transfers',
+    '/new-transfer#top',
+    '/profile?tab=1',
+    '/Transfers',
+    '/transfers/12',
+    '/unknown',
+  ])('reads %j as the navigation library does', (path) => {
+    expect(tabStateFromPath(path)).toEqual(libraryRead(path));
+  });
+
+  it.each([
+    [0, '/'],
+    [1, '/transfers'],
+    [2, '/new-transfer'],
+    [3, '/profile'],
+  ])('writes the tab at %i as the library does, without its hand-over', (index, path) => {
+    const state = {
+      index,
+      routes: [
+        { name: 'Home' },
+        { name: 'Transfers', params: { openTransfer: 7 } },
+        { name: 'NewTransfer' },
+        { name: 'Profile' },
+      ],
+    };
+    expect(pathOfTabState(state)).toBe(path);
+    expect(getPathFromState(state, config).split('?')[0]).toBe(path);
   });
 });

@@ -57,6 +57,30 @@ export const TAB_PATHS = {
 } as const;
 
 const TAB_PATH_SET = new Set<string>(Object.values(TAB_PATHS));
+type TabName = keyof typeof TAB_PATHS;
+const TAB_OF_PATH = new Map<string, TabName>(
+  (Object.keys(TAB_PATHS) as TabName[]).map((name) => [TAB_PATHS[name], name]),
+);
+
+/** The tab an address names, as the navigation library reads it (no query, no hash), or none. */
+export function tabStateFromPath(path: string): { routes: { name: TabName }[] } | undefined {
+  const bare = path
+    .split(/[?#]/)[0]
+    .replace(/\/+/g, '/')
+    .replace(/^\/|\/$/g, '');
+  const name = TAB_OF_PATH.get(bare);
+  return name === undefined ? undefined : { routes: [{ name }] };
+}
+
+/** The address of the tab on show; the tabs hold no navigator of their own inside. */
+export function pathOfTabState(state: {
+  index?: number;
+  routes: readonly { name: string }[];
+}): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const path = route ? TAB_PATHS[route.name as TabName] : undefined;
+  return `/${path ?? ''}`;
+}
 
 /** A path that names a tab, e.g. "/transfers" or "/profile/", with or without a query. */
 export function isTabPath(path: string): boolean {
