@@ -6,10 +6,16 @@ import {
   type ThunkAction,
   type ThunkDispatch,
 } from '@reduxjs/toolkit';
+import { setAutoFreeze } from 'immer';
 import type { AppAction } from './actions';
 import { userReducer } from './userSlice';
 import { generalReducer } from './generalSlice';
 import { transferReducer } from './transferSlice';
+
+// Freezing every answer put into the store walks all of it (the sign-in's lists, thousands of
+// transfers) at each change. Development and the tests keep it, to catch a stray write; a
+// release, whose code they have run, does without.
+if (!__DEV__) setAutoFreeze(false);
 
 // A slice that an action leaves alone keeps its object, and so does the whole state.
 export const rootReducer = combineReducers({
