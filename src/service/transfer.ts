@@ -3,11 +3,13 @@ import type { SuccessAnswer, TransferRecord, WireText } from '../store/records';
 import {
   companyListArrived,
   countryListArrived,
+  doNavClickTransfers,
   firstListAsked,
   keptTransferDetailShown,
   keptTransferListShown,
   locationListCikisArrived,
   locationListVarisArrived,
+  pressListAsked,
   timeControlPassed,
   transferCancelled,
   transferDetailArrived,
@@ -22,7 +24,7 @@ import {
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
 import { getDaysBefore } from '../util/format';
-import { doClearAlert, doHideLoading } from './api';
+import { doClearAlert, doHideLoading, doShowLoading } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
   applyOutcome,
@@ -228,6 +230,19 @@ export const loadFirstList = (): AppThunk => (dispatch, getState) => {
   const { token } = getState().stateUser;
   if (!token || getState().stateTransfer.firstListFor === token) return Promise.resolve(false);
   dispatch(firstListAsked({ token }));
+  return dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
+};
+
+/**
+ * A booking went through: the move to the list counts as a press of the Transfers tab, and
+ * its list is asked for at once, in the turn of the booking's answer, not after the screens
+ * of the move have been drawn. The transfers screen then shows the list without asking again.
+ */
+export const listAfterBooking = (): AppThunk => (dispatch, getState) => {
+  dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
+  dispatch(pressListAsked());
+  doShowLoading(dispatch);
+  const { token } = getState().stateUser;
   return dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
 };
 

@@ -92,6 +92,8 @@ export const doNavClickTransfers = createAction(
   'ACTION_NavClickTransfers',
   (input: { ClickTime: ClickTime }) => ({ payload: { NavClickTransfers: input.ClickTime } }),
 );
+/** The list of the latest Transfers press is already on its way: the screen need not ask. */
+export const pressListAsked = createAction('ACTION_pressListAsked');
 
 // What the phone asks of the app from outside: reminders on or off, a link or a tap to follow.
 

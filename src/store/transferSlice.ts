@@ -9,6 +9,7 @@ import {
   firstListAsked,
   keptTransferDetailShown,
   keptTransferListShown,
+  pressListAsked,
   locationListCikisArrived,
   locationListVarisArrived,
   signedOut,
@@ -50,6 +51,8 @@ export type TransferState = {
   TransferDetailKeptAt?: number;
   /** The token of the sign-in whose first list has been asked for. */
   firstListFor?: WireText;
+  /** The press whose list was asked for with it (a booking's move to the list). */
+  listAskedFor?: ClickTime;
 };
 
 export const initialTransferState: TransferState = {
@@ -146,6 +149,9 @@ export const transferReducer = createReducer(initialTransferState, (builder) => 
       state.isCancelTransfer = false;
       state.isTransferInsert = false;
     })
+    .addCase(pressListAsked, (state) => {
+      state.listAskedFor = state.NavClickTransfers;
+    })
     .addCase(firstListAsked, (state, { payload }) => {
       state.firstListFor = payload.token;
     })
@@ -163,6 +169,7 @@ export const selectTransfers = (state: WithTransfer) => state.stateTransfer.Tran
 export const selectTransferCount = (state: WithTransfer) => state.stateTransfer.Transfers?.length;
 export const selectTransferDetail = (state: WithTransfer) => state.stateTransfer.TransferDetail;
 export const selectTransfersPress = (state: WithTransfer) => state.stateTransfer.NavClickTransfers;
+export const selectListAskedFor = (state: WithTransfer) => state.stateTransfer.listAskedFor;
 export const selectNewTransferPress = (state: WithTransfer) =>
   state.stateTransfer.NavClickNewTransfer;
 export const selectIsCancelTransfer = (state: WithTransfer) => state.stateTransfer.isCancelTransfer;

@@ -449,6 +449,22 @@ describe('the new-transfer screen', () => {
     expect(transferTab()).toBeSelected();
   });
 
+  test("a booking's list is asked with its answer, before the move to the list is drawn", async () => {
+    await openNewTransfer();
+    await fillListBooking();
+    const onShowWhenAsked: boolean[] = [];
+    service.on('Guest/GetTransferList', () => {
+      onShowWhenAsked.push(!transferTab().props.accessibilityState?.selected);
+      return { json: { IsSuccess: true, Transfers: [] } };
+    });
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+    // Asked once, while the form was still the tab on show; the list tab then asks nothing.
+    expect(onShowWhenAsked).toEqual([true]);
+    expect(transferTab()).toBeSelected();
+    expect(service.requestsTo('Guest/GetTransferList')).toHaveLength(1);
+  });
+
   test('while a booking waits, more presses send nothing and the button is busy', async () => {
     let answer: (value: FakeAnswer) => void = () => {};
     service.on('Guest/TransferInsert', () => new Promise((resolve) => (answer = resolve)));

@@ -10,8 +10,9 @@ import {
   getTransferTypeList,
   getVehicleClassList,
   getZoneList,
+  listAfterBooking,
 } from '../../service/transfer';
-import { clearTransferOK, clearTransferOKs, doNavClickTransfers } from '../../store/actions';
+import { clearTransferOK, clearTransferOKs } from '../../store/actions';
 import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
 import {
   selectBookingLists,
@@ -360,17 +361,16 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     if (isTimeControl !== true) askTimeControl();
   });
 
-  // A booking went through: the form forgets what belonged to it alone, and the move is
-  // recorded as a press, as the home shortcut does, so a transfers screen that is already
-  // there reloads its list. The flag is put back at once, so every later booking turns it
-  // true again. One already true on first display answers a booking sent before this
-  // screen existed (under an earlier sign-in), not one of this screen's.
+  // A booking went through: the form forgets what belonged to it alone and hands over to the
+  // list (whose reload the booking's answer has already sent, as a press of the tab). The
+  // flag is put back at once, so every later booking turns it true again. One already true
+  // on first display answers a booking sent before this screen existed (under an earlier
+  // sign-in), not one of this screen's.
   useOnChange(isTransferInsert, (inserted, before) => {
     if (inserted !== true) return;
     dispatch(clearTransferOK('isTransferInsert'));
     if (before.first) return;
     send({ type: 'booked' });
-    dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
     onBooked(insertedTransferId);
   });
 
@@ -403,7 +403,10 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
         if (result === 'unknown') {
           setUnknownBooking(sent);
           setAskingAgain(true);
-        } else if (result === 'booked') setUnknownBooking(null);
+        } else if (result === 'booked') {
+          setUnknownBooking(null);
+          void dispatch(listAfterBooking());
+        }
       });
     });
 

@@ -38,7 +38,7 @@ export function TransfersScreen() {
   const { openTransfer, select } = transfer;
   const { getLists } = list;
 
-  const justReloadedByCancel = useReloads(getLists, openTransfer);
+  const justReloadedByCancel = useReloads(list, openTransfer);
   const onClickTaskListItem = useCallback(
     (VipHizmetid: TransferId | undefined) => {
       if (justReloadedByCancel()) return;

@@ -1,7 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOpenTarget } from '../../store/generalSlice';
-import { selectIsCancelTransfer, selectTransfersPress } from '../../store/transferSlice';
+import {
+  selectIsCancelTransfer,
+  selectListAskedFor,
+  selectTransfersPress,
+} from '../../store/transferSlice';
 import { clearOpenTarget, clearTransferOK } from '../../store/actions';
 import { doShowLoading } from '../../service/api';
 import { sameItems, useOnChange } from '../../hooks/useOnChange';
@@ -18,12 +22,17 @@ export /**
  * and every new press time reload behind the loading panel. A successful cancellation
  * reloads without a panel of the screen's own, and its flag is put back at once, so the
  * next success turns it true again even when this reload fails. Answers whether a tap now
- * is the end of the gesture that cancelled.
+ * is the end of the gesture that cancelled. A press whose list is already on its way (a
+ * booking's) shows the list without asking again.
  */
-function useReloads(getLists: () => void, openTransfer: (id: TransferId | undefined) => void) {
+function useReloads(
+  { getLists, showList }: { getLists: () => void; showList: () => void },
+  openTransfer: (id: TransferId | undefined) => void,
+) {
   const reloadedByCancel = useRef(Number.NEGATIVE_INFINITY);
   const dispatch = useAppDispatch();
   const navClickTransfers = useAppSelector(selectTransfersPress);
+  const listAskedFor = useAppSelector(selectListAskedFor);
   const isCancelTransfer = useAppSelector(selectIsCancelTransfer);
   const openTarget = useAppSelector(selectOpenTarget);
   const toOpen = openTarget?.open === 'transfer' ? openTarget : undefined;
@@ -39,8 +48,10 @@ function useReloads(getLists: () => void, openTransfer: (id: TransferId | undefi
         dispatch(clearTransferOK('isCancelTransfer'));
         reloadedByCancel.current = Date.now();
       }
-      if (pressed) doShowLoading(dispatch);
-      if (pressed || cancelled) getLists();
+      const asked = pressed && press !== undefined && press === listAskedFor;
+      if (pressed && !asked) doShowLoading(dispatch);
+      if ((pressed && !asked) || cancelled) getLists();
+      else if (asked) showList();
       if (target && (before.first || before.value[2] !== target)) {
         dispatch(clearOpenTarget(target));
         openTransfer(target.VipHizmetid);

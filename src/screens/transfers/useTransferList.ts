@@ -31,11 +31,14 @@ export function useTransferList(
     () => dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) })),
     [dispatch, token],
   );
-  const getLists = useCallback(() => {
+  const showList = useCallback(() => {
     setMode('transferList');
     select(undefined);
+  }, [select, setMode]);
+  const getLists = useCallback(() => {
+    showList();
     reload();
-  }, [reload, select, setMode]);
+  }, [reload, showList]);
 
   // The booking waits until the list shows it. Each hand-over carries its own time.
   const [handedOverAt, setHandedOverAt] = useState<number | undefined>(undefined);
@@ -78,7 +81,7 @@ export function useTransferList(
     [],
   );
 
-  return { transfers, getLists, reload, listRef, marked, onScrollToIndexFailed };
+  return { transfers, getLists, showList, reload, listRef, marked, onScrollToIndexFailed };
 }
 
 export type TransferList = ReturnType<typeof useTransferList>;
