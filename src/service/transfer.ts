@@ -238,7 +238,7 @@ export const loadFirstList = (): AppThunk => (dispatch, getState) => {
  * its list is asked for at once, in the turn of the booking's answer, not after the screens
  * of the move have been drawn. The transfers screen then shows the list without asking again.
  */
-export const listAfterBooking = (): AppThunk => (dispatch, getState) => {
+const listAfterBooking = (): AppThunk => (dispatch, getState) => {
   dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
   dispatch(pressListAsked());
   doShowLoading(dispatch);
@@ -452,6 +452,8 @@ export const doTransferInsert =
       token,
       body: orderedBooking(input.request),
       action: (answer) => transferInserted(answer),
+      // In the same turn as the booking is stored: before anything is drawn for it.
+      onStored: () => void dispatch(listAfterBooking()),
       success: (answer, lang) => ({
         msg: successLines(doDict('booking_done', lang), answer.HizmetNo),
         type: MSG_SUCCESS,

@@ -10,7 +10,6 @@ import {
   getTransferTypeList,
   getVehicleClassList,
   getZoneList,
-  listAfterBooking,
 } from '../../service/transfer';
 import { clearTransferOK, clearTransferOKs } from '../../store/actions';
 import { useAppDispatch, useAppFields, useAppSelector, useDict } from '../../store/hooks';
@@ -403,10 +402,7 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
         if (result === 'unknown') {
           setUnknownBooking(sent);
           setAskingAgain(true);
-        } else if (result === 'booked') {
-          setUnknownBooking(null);
-          void dispatch(listAfterBooking());
-        }
+        } else if (result === 'booked') setUnknownBooking(null);
       });
     });
 
