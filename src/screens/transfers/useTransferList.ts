@@ -8,6 +8,7 @@ import { getTransferList } from '../../service/transfer';
 import { getDaysBefore } from '../../util/format';
 import { isUnset } from '../../util/text';
 import { sameTransfer, type TransferId } from '../../util/transferId';
+import { whenPainted } from '../../ui/whenPainted';
 import type { Mode, OpenedTransfer } from './useOpenedTransfer';
 
 /** How long a new booking stays marked in the list. */
@@ -61,9 +62,15 @@ export function useTransferList(
   useEffect(() => {
     if (marked === undefined) return;
     retry.current.tried = false;
-    listRef.current?.scrollToIndex({ index: marked.index, viewPosition: 0.3, animated: true });
+    // The list is shown first, then moves to the card: a scroll measures the page.
+    const cancelScroll = whenPainted(() =>
+      listRef.current?.scrollToIndex({ index: marked.index, viewPosition: 0.3, animated: true }),
+    );
     const timer = setTimeout(() => setMarked(undefined), MARK_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      cancelScroll();
+      clearTimeout(timer);
+    };
   }, [marked]);
 
   // The card may lie past what the list has drawn yet: jump near it, then aim once more.
