@@ -1,7 +1,9 @@
 import { webcrypto } from 'crypto';
 import { TextDecoder, TextEncoder } from 'util';
+import { MessageChannel } from 'worker_threads';
 
-// What every browser the web build runs in has and jsdom lacks: WebCrypto and the text codecs.
+// What every browser the web build runs in has and jsdom lacks: WebCrypto, the text codecs and
+// the message channel (a message posted from a frame's callbacks comes after its paint).
 // Node's WebCrypto answers with Node's own ArrayBuffers, which are not the page's (jsdom's
 // `instanceof ArrayBuffer` fails on them): its answers are copied into the page's.
 const ANSWERING_BUFFERS = ['encrypt', 'decrypt', 'exportKey', 'digest', 'sign'] as const;
@@ -30,6 +32,7 @@ const page = globalThis as Record<string, unknown>;
 const missing = {
   TextEncoder,
   TextDecoder,
+  MessageChannel,
   crypto: pageCrypto,
 };
 for (const [name, value] of Object.entries(missing)) {

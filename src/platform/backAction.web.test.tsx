@@ -27,6 +27,10 @@ function ViewProbe({ active, onBack }: { active: boolean; onBack: () => void }) 
   return null;
 }
 
+/** The next frame painted: an inner view adds its entry only then. */
+const painted = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
+
 /** The browser's Back button, and the popstate it brings. */
 const browserBack = () =>
   act(async () => {
@@ -43,6 +47,9 @@ describe('the browser Back button and an inner view', () => {
   test('an open view adds an entry at the same address; Back closes the view, not the page', async () => {
     const onBack = jest.fn();
     const view = render(<ViewProbe active onBack={onBack} />);
+    const length = window.history.length;
+    await painted();
+    expect(window.history.length).toBe(length + 1);
     expect(window.location.pathname).toBe('/transfers');
     // The navigator still reads the entry as its own.
     expect(window.history.state).toMatchObject({ id: 'tabs-entry' });
@@ -56,6 +63,7 @@ describe('the browser Back button and an inner view', () => {
   test('a view closed another way takes its entry back', async () => {
     const onBack = jest.fn();
     const view = render(<ViewProbe active onBack={onBack} />);
+    await painted();
     const popped = new Promise((resolve) =>
       window.addEventListener('popstate', resolve, { once: true }),
     );
@@ -71,6 +79,7 @@ describe('the browser Back button and an inner view', () => {
   test('an entry the navigator rewrote (another tab) stays the tab’s', async () => {
     const onBack = jest.fn();
     const view = render(<ViewProbe active onBack={onBack} />);
+    await painted();
     window.history.replaceState({ id: 'tabs-entry' }, '', '/profile');
     const back = jest.spyOn(window.history, 'back');
     view.rerender(<ViewProbe active={false} onBack={onBack} />);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { whenPainted } from './whenPainted';
 
 /** While `active`, the Escape key is the browser's back action for an overlay. */
 export function useBackAction(active: boolean, onBack: () => void): void {
@@ -38,8 +39,7 @@ export function useViewBack(active: boolean, onBack: () => void): void {
     if (!active || typeof window === 'undefined') return undefined;
     views += 1;
     const marker = views;
-    const state = window.history.state as Record<string, unknown> | null;
-    window.history.pushState({ ...state, [VIEW_KEY]: marker }, '', window.location.href);
+    let pushed = false;
     let popped = false;
     const onPop = () => {
       if (onViewEntry(marker)) return;
@@ -47,10 +47,17 @@ export function useViewBack(active: boolean, onBack: () => void): void {
       window.removeEventListener('popstate', onPop);
       latest.current();
     };
-    window.addEventListener('popstate', onPop);
+    // Once the view is on screen: a history write in the commit would hold its paint back.
+    const cancelPush = whenPainted(() => {
+      const state = window.history.state as Record<string, unknown> | null;
+      window.history.pushState({ ...state, [VIEW_KEY]: marker }, '', window.location.href);
+      pushed = true;
+      window.addEventListener('popstate', onPop);
+    });
     return () => {
+      cancelPush();
       window.removeEventListener('popstate', onPop);
-      if (popped) return;
+      if (popped || !pushed) return;
       // After the navigator has had its say: a tab change rewrites the entry, which then
       // stays as the tab's.
       setTimeout(() => {

@@ -1,4 +1,3 @@
-import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
 import { act, render } from '@testing-library/react-native';
 import { useAfterFirstPaint } from './useAfterFirstPaint.web';
 
@@ -8,9 +7,6 @@ function Card() {
   drawn.push(useAfterFirstPaint());
   return null;
 }
-
-// The page's message channel, which the test page (jsdom) lacks.
-(globalThis as { MessageChannel?: unknown }).MessageChannel ??= NodeMessageChannel;
 
 let frames: FrameRequestCallback[];
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenPainted } from './whenPainted';
+import { whenPainted } from '../platform/whenPainted';
 
 /**
  * False in the first drawing, true once that drawing has been painted. React's deferred

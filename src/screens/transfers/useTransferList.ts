@@ -8,7 +8,7 @@ import { getTransferList } from '../../service/transfer';
 import { getDaysBefore } from '../../util/format';
 import { isUnset } from '../../util/text';
 import { sameTransfer, type TransferId } from '../../util/transferId';
-import { whenPainted } from '../../ui/whenPainted';
+import { whenPainted } from '../../platform/whenPainted';
 import type { Mode, OpenedTransfer } from './useOpenedTransfer';
 
 /** How long a new booking stays marked in the list. */
