@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState } from 'react';
+import { startTransition, useMemo, useReducer, useState } from 'react';
 import { doShowLoading, doShowWarning } from '../../service/api';
 import {
   doTransferInsert,
@@ -369,8 +369,12 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     if (inserted !== true) return;
     dispatch(clearTransferOK('isTransferInsert'));
     if (before.first) return;
-    send({ type: 'booked' });
-    onBooked(insertedTransferId);
+    // The move and the form's reset give way to the list's answer, already on its way: the
+    // list is drawn once, with the booking in it, rather than after two drawings of its own.
+    startTransition(() => {
+      send({ type: 'booked' });
+      onBooked(insertedTransferId);
+    });
   });
 
   // A booking waiting for its answer: a second press sends nothing.
