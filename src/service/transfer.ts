@@ -221,6 +221,13 @@ export const getTransferList = (
     (answer) => Array.isArray(transfersOf(answer)),
   );
 
+/** The first day of the list the app shows: the user's transfers from fifteen days back on. */
+const listStart = () => getDaysBefore(15);
+
+/** The list the app shows, under this token. */
+export const getShownTransferList = (token: WireText | undefined) =>
+  getTransferList({ token, ilkBaslangicTarih: listStart() });
+
 /**
  * The list of a new sign-in, asked for once: by the sign-in as soon as the user is stored, or
  * by the home screen's first display when nothing asked before it. Quiet, without the
@@ -230,7 +237,7 @@ export const loadFirstList = (): AppThunk => (dispatch, getState) => {
   const { token } = getState().stateUser;
   if (!token || getState().stateTransfer.firstListFor === token) return Promise.resolve(false);
   dispatch(firstListAsked({ token }));
-  return dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
+  return dispatch(getShownTransferList(token));
 };
 
 /**
@@ -243,7 +250,7 @@ const listAfterBooking = (): AppThunk => (dispatch, getState) => {
   dispatch(pressListAsked());
   doShowLoading(dispatch);
   const { token } = getState().stateUser;
-  return dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
+  return dispatch(getShownTransferList(token));
 };
 
 /** `onStored`: called as the store takes the detail (live or kept), in the same turn. */
@@ -466,7 +473,7 @@ export const doTransferInsert =
       return (await applyOutcome(dispatch, spec, outcome)) ? 'booked' : 'notBooked';
 
     const list = await postForUser(dispatch, 'Guest/GetTransferList', token, {
-      ilkBaslangicTarih: getDaysBefore(15),
+      ilkBaslangicTarih: listStart(),
     });
     if (!list) return 'notBooked';
     const { LocationListCikis, LocationListVaris } = getState().stateTransfer;

@@ -9,10 +9,9 @@ import { selectTransferCount } from '../../store/transferSlice';
 import { selectDisplayName, selectToken } from '../../store/userSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../../store/actions';
 import { doShowLoading } from '../../service/api';
-import { getTransferList, loadFirstList } from '../../service/transfer';
+import { getShownTransferList, loadFirstList } from '../../service/transfer';
 import { openUrl } from '../../platform/urlOpener';
 import { useOnce } from '../../hooks/useOnChange';
-import { getDaysBefore } from '../../util/format';
 import { G_AirportIstUrl, G_AirportSawUrl, G_CallCenterPhone } from '../../config/constants';
 import { homeBackground, logoImage } from '../../assets';
 import { theme } from '../../config/theme';
@@ -93,7 +92,7 @@ export function HomeScreen() {
   const count = useAppSelector(selectTransferCount);
 
   const getLists = useCallback(() => {
-    dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) }));
+    dispatch(getShownTransferList(token));
   }, [dispatch, token]);
 
   // Right after sign-in the list loads quietly, unless the sign-in has already asked for it;

@@ -48,10 +48,12 @@ function useReloads(
         dispatch(clearTransferOK('isCancelTransfer'));
         reloadedByCancel.current = Date.now();
       }
-      const asked = pressed && press !== undefined && press === listAskedFor;
-      if (pressed && !asked) doShowLoading(dispatch);
-      if ((pressed && !asked) || cancelled) getLists();
-      else if (asked) showList();
+      // A press time is there to be compared: with none yet, nothing was asked for it.
+      const alreadyAsked = press !== undefined && press === listAskedFor;
+      const reloads = (pressed && !alreadyAsked) || cancelled;
+      if (pressed && !alreadyAsked) doShowLoading(dispatch);
+      if (reloads) getLists();
+      else if (pressed) showList();
       if (target && (before.first || before.value[2] !== target)) {
         dispatch(clearOpenTarget(target));
         openTransfer(target.VipHizmetid);

@@ -4,8 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectTransfers } from '../../store/transferSlice';
 import { selectToken } from '../../store/userSlice';
 import type { TransferRecord } from '../../store/records';
-import { getTransferList } from '../../service/transfer';
-import { getDaysBefore } from '../../util/format';
+import { getShownTransferList } from '../../service/transfer';
 import { isUnset } from '../../util/text';
 import { sameTransfer, type TransferId } from '../../util/transferId';
 import { whenPainted } from '../../platform/whenPainted';
@@ -28,10 +27,7 @@ export function useTransferList(
   const token = useAppSelector(selectToken);
   const transfers = useAppSelector(selectTransfers);
 
-  const reload = useCallback(
-    () => dispatch(getTransferList({ token, ilkBaslangicTarih: getDaysBefore(15) })),
-    [dispatch, token],
-  );
+  const reload = useCallback(() => dispatch(getShownTransferList(token)), [dispatch, token]);
   const showList = useCallback(() => {
     setMode('transferList');
     select(undefined);
