@@ -57,6 +57,11 @@ test('a touch during the intro leads on at once and pauses the video', async () 
   });
   await h.page.touchscreen.tap(195, 422);
   await visible('GİRİŞ');
+  // A media element's events are queued tasks: the sign-in screen can be on show a moment
+  // before the pause is told.
+  await h.page.waitForFunction(
+    () => (window as unknown as { introSeen: string[] }).introSeen.length > 0,
+  );
   const seen = await h.page.evaluate(
     () => (window as unknown as { introSeen: string[] }).introSeen,
   );
