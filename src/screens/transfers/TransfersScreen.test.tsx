@@ -242,12 +242,33 @@ describe('opening a transfer', () => {
     expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
     expect(screen.queryByText('Mehmet Yılmaz')).toBeNull();
     expect(screen.queryByTestId('transfers-list')).toBeNull();
+    // The list waits under the detail, out of reach, and is taken out once the card is drawn.
+    const covered = screen.getByTestId('transfers-list', { includeHiddenElements: true });
 
     answer({ json: { IsSuccess: true, Transfers: [first] } });
     await settleRequests();
     expect(screen.getByText('Transfer Detayı')).toBeTruthy();
     expect(screen.getByText('Mehmet Yılmaz')).toBeTruthy();
     expect(store.getState().stateGeneral.isLoading).toBe(false);
+    expect(covered).not.toBeOnTheScreen();
+    expect(screen.queryByText('#KV-5002', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('back before the answer shows the list again; the late answer opens nothing', async () => {
+    await openTransfersTab();
+    let answer: (value: FakeAnswer) => void = () => {};
+    service.on(DETAIL, () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('#KV-5001'));
+    await settleRequests();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await settleRequests();
+    expect(screen.getByText('#KV-5002')).toBeTruthy();
+
+    answer({ json: { IsSuccess: true, Transfers: [first] } });
+    await settleRequests();
+    expect(screen.getByText('#KV-5002')).toBeTruthy();
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
+    expect(screen.queryByText('Mehmet Yılmaz', { includeHiddenElements: true })).toBeNull();
   });
 
   test('details of several records give several cards sharing the one reason', async () => {

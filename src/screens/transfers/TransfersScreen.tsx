@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
@@ -15,6 +15,7 @@ import { doNavClickNewTransfer } from '../../store/actions';
 import { useOnChange } from '../../hooks/useOnChange';
 import { theme } from '../../config/theme';
 import { useViewBack } from '../../platform/backAction';
+import { whenPainted } from '../../platform/whenPainted';
 import type { TransferId } from '../../util/transferId';
 import { useOpenedTransfer, type Mode } from './useOpenedTransfer';
 import { useCancellation } from './useCancellation';
@@ -39,13 +40,23 @@ export function TransfersScreen() {
   const { getLists } = list;
 
   const justReloadedByCancel = useReloads(list, openTransfer);
+  // A card opened from the list leaves the list in place, covered, until the transfer's
+  // answer is on screen: taking a long list out is then no part of the wait.
+  const [listUnder, setListUnder] = useState(false);
   const onClickTaskListItem = useCallback(
     (VipHizmetid: TransferId | undefined) => {
       if (justReloadedByCancel()) return;
+      setListUnder(true);
       openTransfer(VipHizmetid);
     },
     [justReloadedByCancel, openTransfer],
   );
+  const under = listUnder && mode === 'transferDetail';
+  const detailSettled = mode === 'transferDetail' && transfer.detailRequest !== 'waiting';
+  useEffect(() => {
+    if (!under || !detailSettled) return;
+    return whenPainted(() => startTransition(() => setListUnder(false)));
+  }, [under, detailSettled]);
 
   // A renewed token (the alert's re-sign-in) asks again, quietly, for what the old one may
   // have been refused: the list shown, or the detail that did not come. The open transfer
@@ -87,27 +98,49 @@ export function TransfersScreen() {
   // chevron does.
   useViewBack(focused && mode === 'transferDetail', onBack);
 
-  if (mode === 'transferList') {
-    return (
-      <TransferListView
-        {...list}
-        onRefresh={getLists}
-        onClickTaskListItem={onClickTaskListItem}
-        goHome={goHome}
-        openNewTransfer={openNewTransfer}
-      />
-    );
-  }
-  if (mode !== 'transferDetail') return <View style={styles.screen} />;
+  const listShown = mode === 'transferList' || under;
+  if (!listShown && mode !== 'transferDetail') return <View style={styles.screen} />;
   return (
-    <TransferDetailView
-      transfer={transfer}
-      cancellation={cancellation}
-      onBack={onBack}
-      onRefresh={getLists}
-    />
+    <View style={styles.screen}>
+      {listShown ? (
+        <View
+          key="list"
+          style={styles.screen}
+          aria-hidden={under}
+          importantForAccessibility={under ? 'no-hide-descendants' : 'auto'}
+        >
+          <Covered covered={under}>
+            <TransferListView
+              {...list}
+              onRefresh={getLists}
+              onClickTaskListItem={onClickTaskListItem}
+              goHome={goHome}
+              openNewTransfer={openNewTransfer}
+            />
+          </Covered>
+        </View>
+      ) : null}
+      {mode === 'transferDetail' ? (
+        <View key="detail" style={StyleSheet.absoluteFill}>
+          <TransferDetailView
+            transfer={transfer}
+            cancellation={cancellation}
+            onBack={onBack}
+            onRefresh={getLists}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+/** What it holds is not drawn again while covered: the list under an opening transfer. */
+const Covered = memo(
+  function Covered({ children }: { covered: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_before, after) => after.covered,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
