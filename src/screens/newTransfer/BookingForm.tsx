@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDict } from '../../store/hooks';
 import type { ComboEntry } from '../../util/format';
@@ -56,9 +56,27 @@ export type BookingFormProps = {
   onPickTime: (event: PickerEvent, picked: Date) => void;
   onCancelTime: () => void;
   onCreate: () => void;
-  /** A booking sent from this form is waiting for its answer. */
-  creating: boolean;
 };
+
+/**
+ * A booking sent from the form is waiting for its answer. Only the create button shows it,
+ * so the flag reaches that button alone and the form is not drawn again at each press.
+ */
+export const CreatingContext = createContext(false);
+
+const CreateButton = memo(function CreateButton({ onCreate }: { onCreate: () => void }) {
+  const dict = useDict();
+  const creating = useContext(CreatingContext);
+  return (
+    <ButtonLine
+      text={dict('createtransfer')}
+      bgColor={theme.button}
+      width="100%"
+      onPress={onCreate}
+      busy={creating}
+    />
+  );
+});
 
 const shown = (value: GuestText | null) => (value == null ? '' : String(value));
 
@@ -142,6 +160,10 @@ export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
   const dict = useDict();
   const comboTexts = useComboTexts();
   const { values, lists, onChoose, onType } = props;
+  // The pickers' moments keep their identity while the picked digits do.
+  const { date, time } = values.pickup;
+  const dateMoments = useMemo(() => [pickerMomentOf(date), wallClockMomentOf(date)], [date]);
+  const timeMoments = useMemo(() => [pickerMomentOf(time), wallClockMomentOf(time)], [time]);
 
   const combo = (field: ChoiceField, title: string) => (
     <ComboLine
@@ -203,9 +225,9 @@ export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
       ) : null}
       <DateTimeLine
         placeholder={dict('pickupdate')}
-        value={pickerMomentOf(values.pickup.date)}
+        value={dateMoments[0]}
         now={turkishNowOnPhone}
-        valueTR={wallClockMomentOf(values.pickup.date)}
+        valueTR={dateMoments[1]}
         format="dmy"
         hint={dict('date_hint')}
         mode="date"
@@ -218,9 +240,9 @@ export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
       />
       <DateTimeLine
         placeholder={dict('pickuptime')}
-        value={pickerMomentOf(values.pickup.time)}
+        value={timeMoments[0]}
         now={turkishNowOnPhone}
-        valueTR={wallClockMomentOf(values.pickup.time)}
+        valueTR={timeMoments[1]}
         format="hhmm_NOdmy"
         hint={dict('time_hint')}
         mode="time"
@@ -248,13 +270,7 @@ export const BookingForm = memo(function BookingForm(props: BookingFormProps) {
       {edit('UcusNo', dict('flightno'))}
       {edit('Aciklama', dict('note'), LINES)}
       <View style={styles.create}>
-        <ButtonLine
-          text={dict('createtransfer')}
-          bgColor={theme.button}
-          width="100%"
-          onPress={props.onCreate}
-          busy={props.creating}
-        />
+        <CreateButton onCreate={props.onCreate} />
       </View>
     </KeyboardAwareScrollView>
   );

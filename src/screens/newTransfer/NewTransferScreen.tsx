@@ -7,7 +7,7 @@ import { useDict } from '../../store/hooks';
 import { useBackAction, useViewBack } from '../../platform/backAction';
 import { TopBar } from '../../ui/TopBar';
 import { PanelConfirm } from '../../ui/PanelConfirm';
-import { BookingForm, type ChoiceField, type TextField } from './BookingForm';
+import { BookingForm, CreatingContext, type ChoiceField, type TextField } from './BookingForm';
 import type { PickerEvent } from '../../ui/DateTimeField';
 import { useLatest } from '../../hooks/useOnChange';
 import { MapInfo } from './MapInfo';
@@ -91,15 +91,16 @@ export function NewTransferScreen() {
         />
       ) : null}
       {step === 'SELECT_LOC_LIST' ? (
-        <BookingForm
-          values={values}
-          locationMode={form.locationMode}
-          lists={lists}
-          datePickerOpen={form.datePickerOpen}
-          timePickerOpen={form.timePickerOpen}
-          creating={creating}
-          {...formActions}
-        />
+        <CreatingContext.Provider value={creating}>
+          <BookingForm
+            values={values}
+            locationMode={form.locationMode}
+            lists={lists}
+            datePickerOpen={form.datePickerOpen}
+            timePickerOpen={form.timePickerOpen}
+            {...formActions}
+          />
+        </CreatingContext.Provider>
       ) : null}
       <PanelConfirm
         visible={resend.asking}
