@@ -3,6 +3,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectToken } from '../store/userSlice';
 import { installNotificationListeners, registerForPushNotifications } from '../platform/push';
 import { setNotificationKey } from '../service/deviceInfo';
+import { whenPainted } from '../platform/whenPainted';
 
 /**
  * Registers the phone for push notifications and tells the service the push key, again on
@@ -14,21 +15,27 @@ export function Notification() {
   // Empty until registration ends; absent when it ends without a key.
   const [key, setKey] = useState<string | undefined>('');
 
+  // Both wait until the screen of the sign-in is painted: neither is anything to see.
   useEffect(() => {
     let mounted = true;
-    void registerForPushNotifications().then((registration) => {
-      if (mounted && registration.kind === 'ended') setKey(registration.key);
+    let removeListeners = () => {};
+    const cancel = whenPainted(() => {
+      void registerForPushNotifications().then((registration) => {
+        if (mounted && registration.kind === 'ended') setKey(registration.key);
+      });
+      removeListeners = installNotificationListeners();
     });
-    const removeListeners = installNotificationListeners();
     return () => {
       mounted = false;
+      cancel();
       removeListeners();
     };
   }, []);
 
-  useEffect(() => {
-    void dispatch(setNotificationKey({ notificationKey: key, token }));
-  }, [dispatch, key, token]);
+  useEffect(
+    () => whenPainted(() => void dispatch(setNotificationKey({ notificationKey: key, token }))),
+    [dispatch, key, token],
+  );
 
   return null;
 }

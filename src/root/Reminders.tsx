@@ -11,6 +11,7 @@ import {
   removeAllReminders,
   scheduleReminders,
 } from '../service/reminders';
+import { whenPainted } from '../platform/whenPainted';
 
 /**
  * Keeps the phone's reminders in step with the last transfer list of the signed-in user:
@@ -47,7 +48,8 @@ export function Reminders() {
       return;
     }
     if (transfers === undefined || transfers === notTheirs.current) return;
-    void scheduleReminders(transfers, lang);
+    // After the list's screen is painted; a newer list before then schedules instead.
+    return whenPainted(() => void scheduleReminders(transfers, lang));
   }, [isLogin, remindersOn, transfers, lang]);
 
   return null;
