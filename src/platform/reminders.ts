@@ -1,5 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
+/** The phone keeps reminders: a list answer is worth planning them for. */
+export const KEEPS_REMINDERS = true;
+
 /** What names the app's reminders among the phone's scheduled notifications. */
 export const REMINDER_PREFIX = 'transfer-reminder-';
 

@@ -11,7 +11,6 @@ import {
   removeAllReminders,
   scheduleReminders,
 } from '../service/reminders';
-import { whenPainted } from '../platform/whenPainted';
 
 /**
  * Keeps the phone's reminders in step with the last transfer list of the signed-in user:
@@ -48,8 +47,7 @@ export function Reminders() {
       return;
     }
     if (transfers === undefined || transfers === notTheirs.current) return;
-    // After the list's screen is painted; a newer list before then schedules instead.
-    return whenPainted(() => void scheduleReminders(transfers, lang));
+    void scheduleReminders(transfers, lang);
   }, [isLogin, remindersOn, transfers, lang]);
 
   return null;

@@ -5,6 +5,7 @@ import { setReminders } from '../store/actions';
 import { readRemindersOn, writeRemindersOn } from '../platform/reminderSetting';
 import {
   dismissShownNotifications,
+  KEEPS_REMINDERS,
   REMINDER_PREFIX,
   removeReminders,
   syncReminders,
@@ -42,6 +43,8 @@ export function scheduleReminders(
   transfers: readonly TransferRecord[] | undefined,
   lang: Lang,
 ): Promise<void> {
+  // A plan of a long list costs a moment of the drawing of that list: none where none is kept.
+  if (!KEEPS_REMINDERS) return Promise.resolve();
   return syncReminders(
     REMINDER_PREFIX,
     planReminders(transfers, new Date(), lang),
