@@ -70,15 +70,41 @@ function ActionIcon({
   );
 }
 
-export function LineTitleText({
-  title,
-  text,
-  openUrl,
-  openWhatsapp,
-  showCopyClipboard,
-  showSearchGoogle,
-  actionLabels,
-}: LineTitleTextProps) {
+/**
+ * A line of a title and its value, with the icons of what the value offers. Only a line
+ * that copies keeps a state of its own (the moment its confirmation shows); the others,
+ * most of a card, are drawn as plain elements.
+ */
+export function LineTitleText(props: LineTitleTextProps) {
+  return props.showCopyClipboard ? <CopyingLine {...props} /> : lineRow(props);
+}
+
+function CopyingLine(props: LineTitleTextProps) {
+  const { actionLabels } = props;
+  const [copied, showCopied] = useForAMoment();
+  const value = asText(props.text);
+  const copy = async () => {
+    if (!(await copyText(value))) return;
+    showCopied();
+    if (actionLabels) AccessibilityInfo.announceForAccessibility(actionLabels.copied);
+  };
+  return (
+    <>
+      {lineRow(props, copy)}
+      {copied && actionLabels ? (
+        <Text style={styles.confirmation} accessibilityLiveRegion="polite">
+          {actionLabels.copied}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** The line itself; `copy` is the copy icon's action, for a line that offers one. */
+function lineRow(
+  { title, text, openUrl, openWhatsapp, showSearchGoogle, actionLabels }: LineTitleTextProps,
+  copy?: () => void,
+) {
   // The line's title names what the icon acts on: "Call, Driver Phone".
   const label = (key: keyof LineActionLabels) =>
     actionLabels ? `${actionLabels[key]}, ${title}` : title;
@@ -87,51 +113,38 @@ export function LineTitleText({
   const offers = value !== '';
   // The chat's address is built when pressed; a number without a digit offers no chat.
   const chats = offers && openWhatsapp !== undefined && /[0-9]/.test(openWhatsapp);
-  const [copied, showCopied] = useForAMoment();
-  const copy = async () => {
-    if (!(await copyText(value))) return;
-    showCopied();
-    if (actionLabels) AccessibilityInfo.announceForAccessibility(actionLabels.copied);
-  };
   return (
-    <>
-      <View style={styles.line}>
-        <Text style={styles.title}>{`${title} : `}</Text>
-        <Text style={styles.value}>{value}</Text>
-        {offers && openUrl ? (
-          <ActionIcon
-            name="arrow-right-box"
-            label={label(linkLabel(openUrl))}
-            onPress={() => openWithPhone(openUrl)}
-          />
-        ) : null}
-        {chats ? (
-          <ActionIcon
-            name="whatsapp"
-            label={label('whatsapp')}
-            onPress={() => {
-              const chat = whatsappUrl(openWhatsapp ?? '');
-              if (chat) openWithPhone(chat);
-            }}
-          />
-        ) : null}
-        {offers && showCopyClipboard ? (
-          <ActionIcon name="content-copy" label={label('copy')} onPress={copy} />
-        ) : null}
-        {offers && showSearchGoogle ? (
-          <ActionIcon
-            name="note-search-outline"
-            label={label('webSearch')}
-            onPress={() => openWithPhone(googleSearchUrl(value))}
-          />
-        ) : null}
-      </View>
-      {copied && actionLabels ? (
-        <Text style={styles.confirmation} accessibilityLiveRegion="polite">
-          {actionLabels.copied}
-        </Text>
+    <View style={styles.line}>
+      <Text style={styles.title}>{`${title} : `}</Text>
+      <Text style={styles.value}>{value}</Text>
+      {offers && openUrl ? (
+        <ActionIcon
+          name="arrow-right-box"
+          label={label(linkLabel(openUrl))}
+          onPress={() => openWithPhone(openUrl)}
+        />
       ) : null}
-    </>
+      {chats ? (
+        <ActionIcon
+          name="whatsapp"
+          label={label('whatsapp')}
+          onPress={() => {
+            const chat = whatsappUrl(openWhatsapp ?? '');
+            if (chat) openWithPhone(chat);
+          }}
+        />
+      ) : null}
+      {offers && copy ? (
+        <ActionIcon name="content-copy" label={label('copy')} onPress={copy} />
+      ) : null}
+      {offers && showSearchGoogle ? (
+        <ActionIcon
+          name="note-search-outline"
+          label={label('webSearch')}
+          onPress={() => openWithPhone(googleSearchUrl(value))}
+        />
+      ) : null}
+    </View>
   );
 }
 
