@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useDict } from '../../store/hooks';
 import { selectTransfersKeptAt } from '../../store/transferSlice';
@@ -23,7 +23,11 @@ type Props = Pick<TransferList, 'transfers' | 'listRef' | 'marked' | 'onScrollTo
   openNewTransfer: () => void;
 };
 
-export function TransferListView(props: Props) {
+/**
+ * Memoised: the screen redraws for presses, the loading panel and an opening transfer, none
+ * of which the list shows (its inputs keep their identity until the list itself changes).
+ */
+export const TransferListView = memo(function TransferListView(props: Props) {
   const { transfers, listRef, marked, onRefresh, onClickTaskListItem, openNewTransfer } = props;
   const dict = useDict();
   const keptAt = useAppSelector(selectTransfersKeptAt);
@@ -92,7 +96,7 @@ export function TransferListView(props: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
@@ -109,15 +109,13 @@ export function TransfersScreen() {
           aria-hidden={under}
           importantForAccessibility={under ? 'no-hide-descendants' : 'auto'}
         >
-          <Covered covered={under}>
-            <TransferListView
-              {...list}
-              onRefresh={getLists}
-              onClickTaskListItem={onClickTaskListItem}
-              goHome={goHome}
-              openNewTransfer={openNewTransfer}
-            />
-          </Covered>
+          <TransferListView
+            {...list}
+            onRefresh={getLists}
+            onClickTaskListItem={onClickTaskListItem}
+            goHome={goHome}
+            openNewTransfer={openNewTransfer}
+          />
         </View>
       ) : null}
       {mode === 'transferDetail' ? (
@@ -133,14 +131,6 @@ export function TransfersScreen() {
     </View>
   );
 }
-
-/** What it holds is not drawn again while covered: the list under an opening transfer. */
-const Covered = memo(
-  function Covered({ children }: { covered: boolean; children: ReactNode }) {
-    return children;
-  },
-  (_before, after) => after.covered,
-);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen },
