@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 /**
  * One act at a time: `run` starts an act only while none is waiting for its end, and `busy`
@@ -22,7 +22,13 @@ export function useInFlight(): { busy: boolean; run: (act: () => unknown) => voi
     } finally {
       if (!isThenable(result)) done();
     }
-    if (isThenable(result)) result.then(done, done);
+    // The button is drawn free again as work that gives way: what the answer brought
+    // (another screen, a list) is drawn first. A new press is taken at once all the same.
+    const later = () => {
+      waiting.current = false;
+      startTransition(() => setBusy(false));
+    };
+    if (isThenable(result)) result.then(later, later);
   }, []);
   return { busy, run };
 }

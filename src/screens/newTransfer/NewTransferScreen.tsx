@@ -102,18 +102,21 @@ export function NewTransferScreen() {
           />
         </CreatingContext.Provider>
       ) : null}
-      <PanelConfirm
-        visible={resend.asking}
-        lines={[
-          dict('booking_unknown'),
-          dict('booking_unknown_why'),
-          dict('booking_sendagain_question'),
-        ]}
-        confirmText={dict('booking_sendagain')}
-        backText={dict('goback')}
-        onConfirm={resend.confirm}
-        onBack={resend.back}
-      />
+      {/* Not drawn at all while hidden: a press and its answer carry none of it. */}
+      {resend.asking ? (
+        <PanelConfirm
+          visible
+          lines={[
+            dict('booking_unknown'),
+            dict('booking_unknown_why'),
+            dict('booking_sendagain_question'),
+          ]}
+          confirmText={dict('booking_sendagain')}
+          backText={dict('goback')}
+          onConfirm={resend.confirm}
+          onBack={resend.back}
+        />
+      ) : null}
     </View>
   );
 }
