@@ -262,7 +262,11 @@ test.each(['Europe/London', 'America/New_York', 'Asia/Kolkata'])(
     expect(String(booked.BaslangicSaat).slice(0, 5)).toBe('23:45');
 
     await page.getByTestId('transfers-list').getByText(`#${booked.HizmetNo}`).click();
-    await page.getByText(`${shown} 23:45`, { exact: true }).waitFor();
+    // The detail's line (the list's card, covered, may still be in the page a moment).
+    await page
+      .getByTestId('transfer-detail')
+      .getByText(`${shown} 23:45`, { exact: true })
+      .waitFor();
   },
 );
 
