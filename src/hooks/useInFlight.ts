@@ -22,13 +22,10 @@ export function useInFlight(): { busy: boolean; run: (act: () => unknown) => voi
     } finally {
       if (!isThenable(result)) done();
     }
-    // The button is drawn free again as work that gives way: what the answer brought
-    // (another screen, a list) is drawn first. A new press is taken at once all the same.
-    const later = () => {
-      waiting.current = false;
-      startTransition(() => setBusy(false));
-    };
-    if (isThenable(result)) result.then(later, later);
+    // After an answer the button is drawn free again as work that gives way: what the answer
+    // brought (another screen, a list) is drawn first. A new press is taken at once all the same.
+    const doneLater = () => startTransition(done);
+    if (isThenable(result)) result.then(doneLater, doneLater);
   }, []);
   return { busy, run };
 }
