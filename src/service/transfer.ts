@@ -205,6 +205,7 @@ const showKeptInstead =
 
 export const getTransferList = (
   input: WithToken & { ilkBaslangicTarih: string },
+  onStored?: () => void,
 ): AppThunk<Promise<boolean>> =>
   withKeptCopy(
     'Guest/GetTransferList',
@@ -216,7 +217,7 @@ export const getTransferList = (
       read: (user) => readTransferList<TransferRecord>(user),
       show: (payload) => keptTransferListShown(payload),
     },
-    undefined,
+    onStored,
     // A list answer without its list is no news of the transfers: the last list stays.
     (answer) => Array.isArray(transfersOf(answer)),
   );
@@ -224,9 +225,9 @@ export const getTransferList = (
 /** The first day of the list the app shows: the user's transfers from fifteen days back on. */
 const listStart = () => getDaysBefore(15);
 
-/** The list the app shows, under this token. */
-export const getShownTransferList = (token: WireText | undefined) =>
-  getTransferList({ token, ilkBaslangicTarih: listStart() });
+/** The list the app shows, under this token; `onStored` as the store takes it, in the same turn. */
+export const getShownTransferList = (token: WireText | undefined, onStored?: () => void) =>
+  getTransferList({ token, ilkBaslangicTarih: listStart() }, onStored);
 
 /**
  * The list of a new sign-in, asked for once: by the sign-in as soon as the user is stored, or
@@ -245,13 +246,15 @@ export const loadFirstList = (): AppThunk => (dispatch, getState) => {
  * its list is asked for at once, in the turn of the booking's answer, not after the screens
  * of the move have been drawn. The transfers screen then shows the list without asking again.
  */
-const listAfterBooking = (): AppThunk => (dispatch, getState) => {
-  dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
-  dispatch(pressListAsked());
-  doShowLoading(dispatch);
-  const { token } = getState().stateUser;
-  return dispatch(getShownTransferList(token));
-};
+const listAfterBooking =
+  (onListed?: () => void): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    dispatch(doNavClickTransfers({ ClickTime: Date.now() }));
+    dispatch(pressListAsked());
+    doShowLoading(dispatch);
+    const { token } = getState().stateUser;
+    return dispatch(getShownTransferList(token, onListed));
+  };
 
 /** `onStored`: called as the store takes the detail (live or kept), in the same turn. */
 export const getTransferDetail = (
@@ -445,22 +448,30 @@ function listedIn(records: readonly TransferRecord[] | undefined) {
  * time limit), the service may or may not have it, and sending again may book twice: the
  * list is asked at once, and a transfer in it that was not listed before and matches the
  * booking is taken as its answer. Otherwise the outcome is `unknown`, for the screen to ask.
+ * A booking that went through asks for the list at once; `onListed` is called in the turn the
+ * store takes it (so that a move to the list is drawn with it), and the booking ends once the
+ * list is in, or a moment later at most.
  */
 export const doTransferInsert =
-  (input: WithToken & { request: TransferInsertRequest }): AppThunk<Promise<BookingResult>> =>
+  (
+    input: WithToken & { request: TransferInsertRequest; onListed?: () => void },
+  ): AppThunk<Promise<BookingResult>> =>
   async (dispatch, getState) => {
     // On the kept copy a real sign-in comes first.
     const token = getState().stateUser.onKeptCopy
       ? await dispatch(tokenToSend(input.token))
       : input.token;
     if (token === null) return 'notBooked';
+    let listed: Promise<unknown> = Promise.resolve();
     const spec: OperationSpec = {
       path: 'Guest/TransferInsert',
       token,
       body: orderedBooking(input.request),
       action: (answer) => transferInserted(answer),
       // In the same turn as the booking is stored: before anything is drawn for it.
-      onStored: () => void dispatch(listAfterBooking()),
+      onStored: () => {
+        listed = dispatch(listAfterBooking(input.onListed));
+      },
       success: (answer, lang) => ({
         msg: successLines(doDict('booking_done', lang), answer.HizmetNo),
         type: MSG_SUCCESS,
@@ -470,7 +481,7 @@ export const doTransferInsert =
     const outcome = await postForUser(dispatch, spec.path, token, spec.body);
     if (!outcome) return 'notBooked';
     if (outcome.kind === 'success' || !isNoAnswer(outcome))
-      return (await applyOutcome(dispatch, spec, outcome)) ? 'booked' : 'notBooked';
+      return (await applyOutcome(dispatch, spec, outcome)) ? booked(listed) : 'notBooked';
 
     const list = await postForUser(dispatch, 'Guest/GetTransferList', token, {
       ilkBaslangicTarih: listStart(),
@@ -499,6 +510,20 @@ export const doTransferInsert =
       HizmetNo: found.HizmetNo,
     };
     return (await applyOutcome(dispatch, spec, { kind: 'success', answer }))
-      ? 'booked'
+      ? booked(listed)
       : 'notBooked';
   };
+
+/** How long a booking's end waits for the list that shows it. */
+export const LIST_WAIT_MS = 400;
+
+/** A booking's end: its list in, or `LIST_WAIT_MS` later, whichever comes first. */
+async function booked(listed: Promise<unknown>): Promise<'booked'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, LIST_WAIT_MS);
+  });
+  await Promise.race([listed.catch(() => undefined), later]);
+  clearTimeout(timer);
+  return 'booked';
+}

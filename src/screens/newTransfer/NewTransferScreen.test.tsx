@@ -16,6 +16,7 @@ import type { TransferState } from '../../store/transferSlice';
 import { G_PlacesApiUrl } from '../../config/constants';
 import { handlePlaces } from '../../../server/places';
 import { MARK_MS } from '../transfers/TransfersScreen';
+import { LIST_WAIT_MS } from '../../service/transfer';
 import { theme } from '../../config/theme';
 import { drawn } from '../../test/asShown';
 import { fakeBackAction } from '../../test/backAction';
@@ -462,6 +463,35 @@ describe('the new-transfer screen', () => {
     // Asked once, while the form was still the tab on show; the list tab then asks nothing.
     expect(onShowWhenAsked).toEqual([true]);
     expect(transferTab()).toBeSelected();
+    expect(service.requestsTo('Guest/GetTransferList')).toHaveLength(1);
+  });
+
+  test.each([
+    ['comes in time: the list is shown once, with the booking in it', 0],
+    ['is slow: the move does not wait for it', LIST_WAIT_MS + 100],
+  ])("the move after a booking waits for the booking's list while it %s", async (_, lateMs) => {
+    await openNewTransfer();
+    await fillListBooking();
+    service.on('Guest/TransferInsert', {
+      json: { IsSuccess: true, VipHizmetid: 9001, HizmetNo: 'KV-9001' },
+    });
+    let listAnswer: (value: FakeAnswer) => void = () => {};
+    service.on('Guest/GetTransferList', () => new Promise((resolve) => (listAnswer = resolve)));
+    fireEvent.press(screen.getByText('Transferi Oluştur'));
+    await settleRequests();
+    // The booking is in and said so; its list is on the way, the form still on show.
+    expect(within(screen.getByTestId('panel-modal')).getByText('#KV-9001')).toBeTruthy();
+    expect(transferTab()).not.toBeSelected();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, lateMs)));
+    if (lateMs > 0) expect(transferTab()).toBeSelected();
+    else expect(transferTab()).not.toBeSelected();
+    listAnswer({
+      json: { IsSuccess: true, Transfers: [{ VipHizmetid: 9001, HizmetNo: 'KV-9001' }] },
+    });
+    await settleRequests();
+    expect(transferTab()).toBeSelected();
+    expect(within(screen.getByTestId('transfer-marked')).getByText('#KV-9001')).toBeTruthy();
     expect(service.requestsTo('Guest/GetTransferList')).toHaveLength(1);
   });
 

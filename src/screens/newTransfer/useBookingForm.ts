@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useReducer, useState } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { doShowLoading, doShowWarning } from '../../service/api';
 import {
   doTransferInsert,
@@ -360,6 +360,27 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     if (isTimeControl !== true) askTimeControl();
   });
 
+  // The booking on its way, and the move to the list that a booking went through has earned:
+  // made as the store takes the booking's list, or at the booking's end at the latest.
+  const sending = useRef<Promise<unknown> | null>(null);
+  const moveTo = useRef<{ highlight: TransferId | undefined } | null>(null);
+  useEffect(
+    () => () => {
+      moveTo.current = null;
+    },
+    [],
+  );
+  const moveToList = () => {
+    const move = moveTo.current;
+    if (!move) return;
+    moveTo.current = null;
+    // The form's reset gives way; the move itself is drawn with the list.
+    startTransition(() => {
+      send({ type: 'booked' });
+      onBooked(move.highlight);
+    });
+  };
+
   // A booking went through: the form forgets what belonged to it alone and hands over to the
   // list (whose reload the booking's answer has already sent, as a press of the tab). The
   // flag is put back at once, so every later booking turns it true again. One already true
@@ -369,12 +390,10 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
     if (inserted !== true) return;
     dispatch(clearTransferOK('isTransferInsert'));
     if (before.first) return;
-    // The move and the form's reset give way to the list's answer, already on its way: the
-    // list is drawn once, with the booking in it, rather than after two drawings of its own.
-    startTransition(() => {
-      send({ type: 'booked' });
-      onBooked(insertedTransferId);
-    });
+    // The move waits for the list asked at this form's booking's answer, to be drawn with it:
+    // the list is then shown once, with the booking in it.
+    moveTo.current = { highlight: insertedTransferId };
+    if (!sending.current) moveToList();
   });
 
   // A booking waiting for its answer: a second press sends nothing.
@@ -402,12 +421,18 @@ export function useBookingForm({ onBooked }: BookingFormOptions) {
         return undefined;
       }
       doShowLoading(dispatch);
-      return dispatch(doTransferInsert({ token, request })).then((result) => {
-        if (result === 'unknown') {
-          setUnknownBooking(sent);
-          setAskingAgain(true);
-        } else if (result === 'booked') setUnknownBooking(null);
-      });
+      const ended = dispatch(doTransferInsert({ token, request, onListed: moveToList })).then(
+        (result) => {
+          sending.current = null;
+          moveToList();
+          if (result === 'unknown') {
+            setUnknownBooking(sent);
+            setAskingAgain(true);
+          } else if (result === 'booked') setUnknownBooking(null);
+        },
+      );
+      sending.current = ended;
+      return ended;
     });
 
   const resend = {
