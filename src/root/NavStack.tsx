@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../store/hooks';
 import { selectIsLogin, selectMustChangePassword, selectSignInFirst } from '../store/userSlice';
+import { selectTabsHeld } from '../store/generalSlice';
 import type { ChangePasswordRoutes, SignedOutRoutes } from '../screens/routes';
 import { IntroScreen } from '../screens/intro/IntroScreen';
 import { SignInScreen } from '../screens/signIn/SignInScreen';
@@ -19,10 +20,12 @@ export function NavStack() {
   // Left because the stored credentials were refused: straight to the sign-in screen, which
   // then does not try them again.
   const signInFirst = useAppSelector(selectSignInFirst);
-  if (isLogin && !mustChange) return null;
+  // A new sign-in's tabs may wait a moment for their first list: the stack stays till then.
+  const held = useAppSelector(selectTabsHeld);
+  if (isLogin && !mustChange && !held) return null;
 
   // A new key gives each stack a fresh container, so it starts at its first route.
-  return isLogin ? (
+  return isLogin && mustChange ? (
     <NavigationContainer key="change-password">
       <ChangePassword.Navigator screenOptions={noHeader}>
         <ChangePassword.Screen name="SignInChangePassword" component={SignInChangePasswordScreen} />

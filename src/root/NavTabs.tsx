@@ -11,6 +11,7 @@ import { MaterialIcon, type MaterialGlyph } from '../ui/icons';
 import { FitText } from '../ui/FitText';
 import { useAppDispatch, useAppSelector, useDict } from '../store/hooks';
 import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
+import { selectTabsHeld } from '../store/generalSlice';
 import { doNavClickNewTransfer, doNavClickTransfers } from '../store/actions';
 import type { DictKey } from '../config/dictionary';
 import type { TabRoutes } from '../screens/routes';
@@ -92,12 +93,13 @@ export function NavTabs() {
   const dict = useDict();
   const isLogin = useAppSelector(selectIsLogin);
   const mustChange = useAppSelector(selectMustChangePassword);
+  const held = useAppSelector(selectTabsHeld);
   const navigation = useNavigationContainerRef<TabRoutes>();
   // Read without demanding a provider: tests draw the tabs alone.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // Counts the containers made ready: the one of a new sign-in is a new one.
   const [ready] = useState(readySignal);
-  const shown = isLogin && !mustChange;
+  const shown = isLogin && !mustChange && !held;
   // Left at sign-out, not before the first sign-in: a reload's address waits for the tabs.
   const [wasShown, setWasShown] = useState(false);
   if (shown && !wasShown) setWasShown(true);

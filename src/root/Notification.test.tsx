@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import * as Notifications from 'expo-notifications';
 import { MSG_ERROR } from '../config/messages';
-import { langChosen, signedIn, signedOut } from '../store/actions';
+import { langChosen, signedIn, signedOut, tabsHeld } from '../store/actions';
 import { fakeSignedInUser } from '../test/fakes';
 import { installFakeService, type FakeService } from '../test/fakeService';
 import { pushPhone } from '../test/pushPhone';
@@ -38,6 +38,31 @@ function reports() {
     key: (request.body as { NotificationKey?: string }).NotificationKey,
   }));
 }
+
+test("a new sign-in's report waits while its tabs wait for their list, and a wait alone reports nothing", async () => {
+  const { store } = renderWithStore(<Notification />);
+  await waitFor(() => expect(reports()).toHaveLength(2));
+  act(() => {
+    store.dispatch(tabsHeld(true));
+    store.dispatch(signedIn(fakeSignedInUser({ token: 'token-abc' })));
+  });
+  expect(reports()).toHaveLength(2);
+  act(() => {
+    store.dispatch(tabsHeld(false));
+  });
+  // A wait that begins and ends with the same key and token (the kept copy's) reports nothing.
+  act(() => {
+    store.dispatch(tabsHeld(true));
+  });
+  act(() => {
+    store.dispatch(tabsHeld(false));
+  });
+  expect(reports()).toEqual([
+    { key: '', token: '' },
+    { key: PUSH_TOKEN, token: '' },
+    { key: PUSH_TOKEN, token: 'token-abc' },
+  ]);
+});
 
 test('a fresh start reports on first display, after registration, sign-in and sign-out', async () => {
   const { store } = renderWithStore(<Notification />);

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectToken } from '../store/userSlice';
+import { selectTabsHeld } from '../store/generalSlice';
+import type { WireText } from '../store/records';
 import { installNotificationListeners, registerForPushNotifications } from '../platform/push';
 import { setNotificationKey } from '../service/deviceInfo';
 import { whenPainted } from '../platform/whenPainted';
@@ -12,6 +14,8 @@ import { whenPainted } from '../platform/whenPainted';
 export function Notification() {
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
+  // A new sign-in's tabs waiting for their first list: the report waits for the tabs' paint.
+  const held = useAppSelector(selectTabsHeld);
   // Empty until registration ends; absent when it ends without a key.
   const [key, setKey] = useState<string | undefined>('');
 
@@ -32,10 +36,16 @@ export function Notification() {
     };
   }, []);
 
-  useEffect(
-    () => whenPainted(() => void dispatch(setNotificationKey({ notificationKey: key, token }))),
-    [dispatch, key, token],
-  );
+  // Reported once per key and token: the end of a wait is no change of either.
+  const reported = useRef<{ key: string | undefined; token: WireText | undefined } | null>(null);
+  useEffect(() => {
+    const last = reported.current;
+    if (held || (last && last.key === key && last.token === token)) return undefined;
+    return whenPainted(() => {
+      reported.current = { key, token };
+      void dispatch(setNotificationKey({ notificationKey: key, token }));
+    });
+  }, [dispatch, key, token, held]);
 
   return null;
 }

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { signIn, signOut } from '../service/account';
-import { installFakeService, type FakeService } from '../test/fakeService';
+import { installFakeService, type FakeAnswer, type FakeService } from '../test/fakeService';
 import { makeSignedInStore, settleRequests } from '../test/signedInTabs';
 import { makeStore } from '../test/renderWithStore';
 import { fakeSignedInUser, fakeTransfer } from '../test/fakes';
 import { signedIn, signedOut } from '../store/actions';
-import { followSignIns } from './firstList';
+import { FIRST_LIST_WAIT_MS, followSignIns } from './firstList';
 import { getDaysBefore } from '../util/format';
 import { drawn } from '../test/asShown';
 
@@ -81,6 +81,29 @@ test('a sign-in asks for its list before the tabs are drawn, and the home screen
   expect(homeDrawnAtRequest).toEqual([false]);
   expect(service.requestsTo(LIST)[0].headers.Token).toBe('token-1');
   expect(screen.getByTestId('transfers-badge', drawn)).toHaveTextContent('1');
+});
+
+test.each([
+  ['comes in time: the home screen is first drawn with its count', 0],
+  ['is slow: the tabs show without it, and the count follows', FIRST_LIST_WAIT_MS + 100],
+])("a new sign-in's tabs wait for the first list while it %s", async (_, lateMs) => {
+  let listAnswer: (value: FakeAnswer) => void = () => {};
+  service.on(LIST, () => new Promise((resolve) => (listAnswer = resolve)));
+  const store = await renderApp();
+  await act(async () => {
+    void store.dispatch(
+      signIn({ username: 'ayse@example.com', password: 'Gizli.1', language: 'TR' }),
+    );
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, lateMs)));
+  // Before the list: no tabs yet while it may still come in time; the home screen after that.
+  expect(screen.queryByText('Hoş Geldiniz') !== null).toBe(lateMs > 0);
+
+  listAnswer({ json: { IsSuccess: true, Transfers: [fakeTransfer()] } });
+  await settleRequests();
+  expect(screen.getByText('Hoş Geldiniz')).toBeTruthy();
+  expect(screen.getByTestId('transfers-badge', drawn)).toHaveTextContent('1');
+  expect(service.requestsTo(LIST)).toHaveLength(1);
 });
 
 test('signing out and in again asks once more, for the new sign-in', async () => {

@@ -234,12 +234,14 @@ export const getShownTransferList = (token: WireText | undefined, onStored?: () 
  * by the home screen's first display when nothing asked before it. Quiet, without the
  * loading panel.
  */
-export const loadFirstList = (): AppThunk => (dispatch, getState) => {
-  const { token } = getState().stateUser;
-  if (!token || getState().stateTransfer.firstListFor === token) return Promise.resolve(false);
-  dispatch(firstListAsked({ token }));
-  return dispatch(getShownTransferList(token));
-};
+export const loadFirstList =
+  (onStored?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const { token } = getState().stateUser;
+    if (!token || getState().stateTransfer.firstListFor === token) return Promise.resolve(false);
+    dispatch(firstListAsked({ token }));
+    return dispatch(getShownTransferList(token, onStored));
+  };
 
 /**
  * A booking went through: the move to the list counts as a press of the Transfers tab, and

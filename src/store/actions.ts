@@ -67,6 +67,8 @@ export const transferInserted = createAction<SuccessAnswer>('ACTION_doTransferIn
 export const transferDetailArrived = createAction<Records>('ACTION_getTransferDetail');
 export const transferTypeListArrived = createAction<Items>('ACTION_getTransferTypeList');
 export const firstListAsked = createAction<{ token: WireText }>('ACTION_firstListAsked');
+// A new sign-in's tabs wait a moment for their first list (true), then show (false).
+export const tabsHeld = createAction<boolean>('ACTION_holdTabs');
 // Kept copies shown when the service cannot be reached; nothing of these goes on the wire.
 export const keptTransferListShown = createAction<KeptTransfers>('ACTION_showKeptTransferList');
 export const keptTransferDetailShown = createAction<KeptTransfers>('ACTION_showKeptTransferDetail');

@@ -9,6 +9,7 @@ import {
   setLoading,
   setReminders,
   signedOut,
+  tabsHeld,
 } from './actions';
 import { MSG_INFO, MSG_SUCCESS, type MsgKind } from '../config/messages';
 import type { OpenTarget } from '../util/transferLink';
@@ -25,6 +26,8 @@ export type GeneralState = {
   remindersOn?: boolean;
   /** A link or tapped notification still to be followed. */
   openTarget?: OpenTarget;
+  /** A new sign-in's tabs wait for their first list, a moment at most. */
+  tabsHeld?: boolean;
 };
 
 export const initialGeneralState: GeneralState = {
@@ -67,7 +70,12 @@ export const generalReducer = createReducer(initialGeneralState, (builder) => {
     .addCase(setReminders, (state, { payload }) => {
       state.remindersOn = payload.remindersOn;
     })
+    .addCase(tabsHeld, (state, { payload }) => {
+      if (payload) state.tabsHeld = true;
+      else delete state.tabsHeld;
+    })
     .addCase(signedOut, (state) => {
+      delete state.tabsHeld;
       // The choice was the user's who left; the next one's is read at their sign-in.
       if (state.remindersOn !== undefined) state.remindersOn = undefined;
     })
@@ -82,6 +90,8 @@ export const generalReducer = createReducer(initialGeneralState, (builder) => {
 
 // Selectors; the ones that answer a record go with `shallowEqual`.
 type WithGeneral = { stateGeneral: GeneralState };
+
+export const selectTabsHeld = (state: WithGeneral) => state.stateGeneral.tabsHeld === true;
 
 export const selectIsLoading = (state: WithGeneral) => state.stateGeneral.isLoading;
 export const selectAlertShown = (state: WithGeneral) => state.stateGeneral.showAlertMessage;

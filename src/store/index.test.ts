@@ -40,6 +40,7 @@ describe('store', () => {
         'ACTION_NavClickNewTransfer',
         'ACTION_NavClickTransfers',
         'ACTION_firstListAsked',
+        'ACTION_holdTabs',
         'ACTION_pressListAsked',
         'ACTION_setReminders',
         'ACTION_openTarget',
