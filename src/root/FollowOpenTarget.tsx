@@ -1,8 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectOpenTarget } from '../store/generalSlice';
-import { selectTransfers } from '../store/transferSlice';
+import { initialTransferState, selectTransfers } from '../store/transferSlice';
 import { selectOnKeptCopy } from '../store/userSlice';
 import { clearOpenTarget } from '../store/actions';
 import type { TabRoutes } from '../screens/routes';
@@ -49,10 +49,11 @@ export function FollowOpenTarget({
   const dispatch = useAppDispatch();
   const target = useAppSelector(selectOpenTarget);
   const transfers = useAppSelector(selectTransfers);
-  const [atSignIn] = useState(transfers);
-  // On the kept copy the list came with the tabs, and no answer follows it.
+  // The signed-out list is the initial one: any answer is a new one. The tabs of a new
+  // sign-in may be drawn once its first list is in already. On the kept copy the list came
+  // with the tabs, and no answer follows it.
   const onKeptCopy = useAppSelector(selectOnKeptCopy);
-  const listArrived = transfers !== atSignIn || onKeptCopy;
+  const listArrived = transfers !== initialTransferState.Transfers || onKeptCopy;
 
   useEffect(() => {
     if (!target || !navigation.isReady()) return;

@@ -14,6 +14,7 @@ import { OverlayPanels } from './OverlayPanels';
 import { NavTabs } from './NavTabs';
 import { Reminders } from './Reminders';
 import { OpenTargets } from './OpenTargets';
+import { followSignIns } from './firstList';
 
 const LIST = 'Guest/GetTransferList';
 const DETAIL = 'Guest/GetTransferDetail';
@@ -307,21 +308,30 @@ describe('a tap or a link that opens the transfer', () => {
     expect(service.requestsTo(DETAIL)).toHaveLength(0);
   });
 
-  test('a tap while signed out opens the transfer after sign-in, once the list is in', async () => {
-    const store = renderApp(makeStore());
-    await settleRequests();
-    tap({ VipHizmetid: 5001 });
-    await settleRequests();
-    expect(service.requests).toHaveLength(0);
-    act(() => {
-      store.dispatch(signedIn(fakeSignedInUser()));
-    });
-    await settleRequests();
-    expect(screen.getByText('Transfer Detayı')).toBeTruthy();
-    expect(screen.getByText('KV-5001')).toBeTruthy();
-    // The list answer came first, so it cannot empty the detail afterwards.
-    expect(service.requests.map((r) => r.path)).toEqual([LIST, DETAIL]);
-  });
+  test.each([
+    ['the home screen asks for the list', false],
+    ['the sign-in asks for it and the tabs are drawn once it is in', true],
+  ])(
+    'a tap while signed out opens the transfer after sign-in, once the list is in: %s',
+    async (_, followed) => {
+      const store = makeStore();
+      const stop = followed ? followSignIns(store) : () => undefined;
+      renderApp(store);
+      await settleRequests();
+      tap({ VipHizmetid: 5001 });
+      await settleRequests();
+      expect(service.requests).toHaveLength(0);
+      act(() => {
+        store.dispatch(signedIn(fakeSignedInUser()));
+      });
+      await settleRequests();
+      expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+      expect(screen.getByText('KV-5001')).toBeTruthy();
+      // The list answer came first, so it cannot empty the detail afterwards.
+      expect(service.requests.map((r) => r.path)).toEqual([LIST, DETAIL]);
+      stop();
+    },
+  );
 
   test('the link that started the app opens its transfer', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('korvanetravel://transfer/5001');
