@@ -2,6 +2,7 @@ import { addAppListener, type AppStore, type RootState } from '../store';
 import { selectIsLogin, selectMustChangePassword } from '../store/userSlice';
 import { loadFirstList } from '../service/transfer';
 import { tabsHeld } from '../store/actions';
+import { settledWithin } from '../util/settledWithin';
 
 /** How long a new sign-in's tabs wait for their first list before they show without it. */
 export const FIRST_LIST_WAIT_MS = 100;
@@ -20,16 +21,15 @@ export function followSignIns(store: AppStore): () => void {
     addAppListener({
       predicate: (_action, now, before) => tabsOpen(now) && !tabsOpen(before),
       effect: (_action, { dispatch }) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
+        let held = true;
         const show = () => {
-          if (timer === undefined) return;
-          clearTimeout(timer);
-          timer = undefined;
+          if (!held) return;
+          held = false;
           dispatch(tabsHeld(false));
         };
-        timer = setTimeout(show, FIRST_LIST_WAIT_MS);
         dispatch(tabsHeld(true));
-        void dispatch(loadFirstList(show)).then(show, show);
+        // Shown in the turn the store takes the list, or once it failed or the wait is over.
+        void settledWithin(dispatch(loadFirstList(show)), FIRST_LIST_WAIT_MS).then(show);
       },
     }),
   );

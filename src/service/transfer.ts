@@ -24,6 +24,7 @@ import {
 import { doDict } from '../config/dictionary';
 import { MSG_SUCCESS } from '../config/messages';
 import { getDaysBefore } from '../util/format';
+import { settledWithin } from '../util/settledWithin';
 import { doClearAlert, doHideLoading, doShowLoading } from './api';
 import { itemsOf, transfersOf } from './decode';
 import {
@@ -521,11 +522,6 @@ export const LIST_WAIT_MS = 400;
 
 /** A booking's end: its list in, or `LIST_WAIT_MS` later, whichever comes first. */
 async function booked(listed: Promise<unknown>): Promise<'booked'> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const later = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, LIST_WAIT_MS);
-  });
-  await Promise.race([listed.catch(() => undefined), later]);
-  clearTimeout(timer);
+  await settledWithin(listed, LIST_WAIT_MS);
   return 'booked';
 }
