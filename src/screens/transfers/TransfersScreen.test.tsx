@@ -82,6 +82,26 @@ async function cancelAndConfirm(button = () => screen.getByText('İptal Et')) {
   await settleRequests();
 }
 
+/** The phone's back action, as Android asks it: the handler added last first, true ends it. */
+function mockBackHandler() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const addListener = jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+  const press = () =>
+    act(
+      () =>
+        void handlers
+          .slice()
+          .reverse()
+          .some((h) => h()),
+    );
+  return { handlers, press, restore: () => addListener.mockRestore() };
+}
+
 /** Moves the clock on past the moment in which a tap is taken for the end of a double tap. */
 function aMomentLater() {
   const now = Date.now() + TAP_AFTER_CANCEL_MS;
@@ -237,12 +257,12 @@ describe('opening a transfer', () => {
 
     expect(service.requestsTo(DETAIL)[0].body).toEqual({ VipHizmetid: 5001 });
     expect(detailLoading).toEqual([true]);
-    // The top bar and its chevron, and no card until the answer comes.
-    expect(screen.getByText('Transfer Detayı')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
+    // Nothing of the detail until the answer comes: the list waits under the veil, out of
+    // reach, and is taken out once the card is drawn.
+    expect(screen.getByTestId('panel-loading')).toBeTruthy();
+    expect(screen.queryByText('Transfer Detayı')).toBeNull();
     expect(screen.queryByText('Mehmet Yılmaz')).toBeNull();
     expect(screen.queryByTestId('transfers-list')).toBeNull();
-    // The list waits under the detail, out of reach, and is taken out once the card is drawn.
     const covered = screen.getByTestId('transfers-list', { includeHiddenElements: true });
 
     answer({ json: { IsSuccess: true, Transfers: [first] } });
@@ -254,21 +274,32 @@ describe('opening a transfer', () => {
     expect(screen.queryByText('#KV-5002', { includeHiddenElements: true })).toBeNull();
   });
 
-  test('back before the answer shows the list again; the late answer opens nothing', async () => {
-    await openTransfersTab();
-    let answer: (value: FakeAnswer) => void = () => {};
-    service.on(DETAIL, () => new Promise((resolve) => (answer = resolve)));
-    fireEvent.press(screen.getByText('#KV-5001'));
-    await settleRequests();
-    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
-    await settleRequests();
-    expect(screen.getByText('#KV-5002')).toBeTruthy();
+  test('a veil closed before the answer shows the top bar; back from it shows the list again and the late answer opens nothing', async () => {
+    const back = mockBackHandler();
+    try {
+      await openTransfersTab();
+      let answer: (value: FakeAnswer) => void = () => {};
+      service.on(DETAIL, () => new Promise((resolve) => (answer = resolve)));
+      fireEvent.press(screen.getByText('#KV-5001'));
+      await settleRequests();
+      expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
+      // The phone's back action closes the veil first.
+      back.press();
+      await settleRequests();
+      expect(screen.queryByTestId('panel-loading')).toBeNull();
+      expect(screen.getByText('Transfer Detayı')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+      await settleRequests();
+      expect(screen.getByText('#KV-5002')).toBeTruthy();
 
-    answer({ json: { IsSuccess: true, Transfers: [first] } });
-    await settleRequests();
-    expect(screen.getByText('#KV-5002')).toBeTruthy();
-    expect(screen.queryByText('Transfer Detayı')).toBeNull();
-    expect(screen.queryByText('Mehmet Yılmaz', { includeHiddenElements: true })).toBeNull();
+      answer({ json: { IsSuccess: true, Transfers: [first] } });
+      await settleRequests();
+      expect(screen.getByText('#KV-5002')).toBeTruthy();
+      expect(screen.queryByText('Transfer Detayı')).toBeNull();
+      expect(screen.queryByText('Mehmet Yılmaz', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      back.restore();
+    }
   });
 
   test('details of several records give several cards sharing the one reason', async () => {
@@ -357,37 +388,22 @@ describe('opening a transfer', () => {
   );
 
   test('the phone’s back action in the detail returns to the list, as the chevron does', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const addListener = jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation((_event, handler) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      });
-    // As Android does: the handler added last is asked first, and true ends the search.
-    const pressBack = () =>
-      act(
-        () =>
-          void handlers
-            .slice()
-            .reverse()
-            .some((h) => h()),
-      );
+    const back = mockBackHandler();
     try {
       await openTransfersTab();
-      const listeners = handlers.length;
+      const listeners = back.handlers.length;
       await openTransfer('#KV-5001');
-      expect(handlers).toHaveLength(listeners + 1);
+      expect(back.handlers).toHaveLength(listeners + 1);
       const requestsBefore = listLoading.length;
-      pressBack();
+      back.press();
       await settleRequests();
       expect(screen.queryByText('Transfer Detayı')).toBeNull();
       expect(screen.getByText('#KV-5002')).toBeTruthy();
       expect(listLoading.slice(requestsBefore)).toEqual([false]);
       // In the list the back action is the navigator's again.
-      expect(handlers).toHaveLength(listeners);
+      expect(back.handlers).toHaveLength(listeners);
     } finally {
-      addListener.mockRestore();
+      back.restore();
     }
   });
 });

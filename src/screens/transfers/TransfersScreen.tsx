@@ -11,6 +11,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { TabRoutes } from '../routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectRenewals } from '../../store/userSlice';
+import { selectIsLoading } from '../../store/generalSlice';
 import { doNavClickNewTransfer } from '../../store/actions';
 import { useOnChange } from '../../hooks/useOnChange';
 import { theme } from '../../config/theme';
@@ -40,8 +41,10 @@ export function TransfersScreen() {
   const { getLists } = list;
 
   const justReloadedByCancel = useReloads(list, openTransfer);
-  // A card opened from the list leaves the list in place, covered, until the transfer's
-  // answer is on screen: taking a long list out is then no part of the wait.
+  // A card opened from the list leaves the list in place, under the loading veil, until the
+  // transfer's answer is on screen: taking a long list out is then no part of the wait, and
+  // the detail's frame is drawn with its answer, so the tap draws no more than the veil and
+  // the answer is taken the sooner.
   const [listUnder, setListUnder] = useState(false);
   const onClickTaskListItem = useCallback(
     (VipHizmetid: TransferId | undefined) => {
@@ -53,6 +56,9 @@ export function TransfersScreen() {
   );
   const under = listUnder && mode === 'transferDetail';
   const detailSettled = mode === 'transferDetail' && transfer.detailRequest !== 'waiting';
+  // A veil closed before the answer shows the detail's frame and its way back.
+  const veiled = useAppSelector(selectIsLoading);
+  const detailShown = mode === 'transferDetail' && (!under || detailSettled || !veiled);
   useEffect(() => {
     if (!under || !detailSettled) return;
     return whenPainted(() => startTransition(() => setListUnder(false)));
@@ -118,7 +124,7 @@ export function TransfersScreen() {
           />
         </View>
       ) : null}
-      {mode === 'transferDetail' ? (
+      {detailShown ? (
         <View key="detail" style={StyleSheet.absoluteFill}>
           <TransferDetailView
             transfer={transfer}
