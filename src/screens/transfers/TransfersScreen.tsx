@@ -56,8 +56,10 @@ export function TransfersScreen() {
   );
   const under = listUnder && mode === 'transferDetail';
   const detailSettled = mode === 'transferDetail' && transfer.detailRequest !== 'waiting';
-  // A veil closed before the answer shows the detail's frame and its way back.
-  const veiled = useAppSelector(selectIsLoading);
+  // A veil closed before the answer shows the detail's frame and its way back. Read only
+  // while it matters: the veil's other comings and goings redraw nothing here.
+  const waitingUnder = under && !detailSettled;
+  const veiled = useAppSelector((state) => waitingUnder && selectIsLoading(state));
   const detailShown = mode === 'transferDetail' && (!under || detailSettled || !veiled);
   useEffect(() => {
     if (!under || !detailSettled) return;
