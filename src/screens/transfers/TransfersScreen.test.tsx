@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { installFakeService, type FakeAnswer, type FakeService } from '../../test/fakeService';
 import { NO_CONNECTION_TEXT } from '../../service/api';
 import { fakeTransfer } from '../../test/fakes';
@@ -17,6 +17,7 @@ import type { TransferRecord } from '../../store/records';
 import { doNavClickTransfers, langChosen } from '../../store/actions';
 import { getDaysBefore } from '../../util/format';
 import { TAP_AFTER_CANCEL_MS } from './TransfersScreen';
+import { fakeBackAction } from '../../test/backAction';
 import { theme } from '../../config/theme';
 
 const LIST = 'Guest/GetTransferList';
@@ -80,26 +81,6 @@ async function cancelAndConfirm(button = () => screen.getByText('İptal Et')) {
   fireEvent.press(button());
   fireEvent.press(within(confirmPanel()).getByText('İptal Et'));
   await settleRequests();
-}
-
-/** The phone's back action, as Android asks it: the handler added last first, true ends it. */
-function mockBackHandler() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const addListener = jest
-    .spyOn(BackHandler, 'addEventListener')
-    .mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-  const press = () =>
-    act(
-      () =>
-        void handlers
-          .slice()
-          .reverse()
-          .some((h) => h()),
-    );
-  return { handlers, press, restore: () => addListener.mockRestore() };
 }
 
 /** Moves the clock on past the moment in which a tap is taken for the end of a double tap. */
@@ -275,7 +256,7 @@ describe('opening a transfer', () => {
   });
 
   test('a veil closed before the answer shows the top bar; back from it shows the list again and the late answer opens nothing', async () => {
-    const back = mockBackHandler();
+    const back = fakeBackAction();
     try {
       await openTransfersTab();
       let answer: (value: FakeAnswer) => void = () => {};
@@ -388,7 +369,7 @@ describe('opening a transfer', () => {
   );
 
   test('the phone’s back action in the detail returns to the list, as the chevron does', async () => {
-    const back = mockBackHandler();
+    const back = fakeBackAction();
     try {
       await openTransfersTab();
       const listeners = back.handlers.length;
