@@ -60,7 +60,7 @@ export function TransfersScreen() {
   // while it matters: the veil's other comings and goings redraw nothing here.
   const waitingUnder = under && !detailSettled;
   const veiled = useAppSelector((state) => waitingUnder && selectIsLoading(state));
-  const detailShown = mode === 'transferDetail' && (!under || detailSettled || !veiled);
+  const detailShown = mode === 'transferDetail' && !veiled;
   useEffect(() => {
     if (!under || !detailSettled) return;
     return whenPainted(() => startTransition(() => setListUnder(false)));
